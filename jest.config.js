@@ -1,0 +1,42 @@
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'lottie-react-native',
+  'react-redux',
+  'redux',
+  'redux-persist',
+  '@reduxjs/.*',
+  'immer',
+  'reselect',
+  '@gorhom/.*',
+  'lucide-react-native',
+].join('|');
+
+const shared = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.int\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'integration',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
+    },
+  ],
+};
