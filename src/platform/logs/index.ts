@@ -1,0 +1,5 @@
+import { LogBox } from 'react-native';
+
+export function ignoreWarnings(patterns: string[]): void {
+  LogBox.ignoreLogs(patterns);
+}

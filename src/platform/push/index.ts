@@ -1,0 +1,65 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+
+import type { PushHandler, PushMessage, PushMessaging } from './types';
+
+export type { PushHandler, PushMessage, PushMessaging } from './types';
+
+const BACKGROUND_TASK = 'app-background-push';
+let backgroundHandler: PushHandler | null = null;
+
+function fromNotification(notification: Notifications.Notification): PushMessage {
+  const { content, identifier } = notification.request;
+  return {
+    messageId: identifier,
+    data: (content.data ?? {}) as Record<string, unknown>,
+    notification: { title: content.title ?? undefined, body: content.body ?? undefined },
+  };
+}
+
+function fromTaskData(data: unknown): PushMessage {
+  const record = (data ?? {}) as { data?: Record<string, unknown>; notification?: unknown };
+  return { data: record.data ?? (record as Record<string, unknown>) };
+}
+
+// The task must be defined when the script loads; it hands messages to whichever handler
+// was registered last.
+if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
+  TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
+    if (error || !backgroundHandler) return;
+    await backgroundHandler(fromTaskData(data));
+  });
+}
+
+export const push: PushMessaging = {
+  async getDeviceToken() {
+    try {
+      const token = await Notifications.getDevicePushTokenAsync();
+      return typeof token.data === 'string' && token.data ? token.data : null;
+    } catch {
+      return null;
+    }
+  },
+  onForegroundMessage(handler) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+      handler(fromNotification(notification)),
+    );
+    return () => subscription.remove();
+  },
+  onNotificationOpened(handler) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      handler(fromNotification(response.notification)),
+    );
+    return () => subscription.remove();
+  },
+  async getInitialNotification() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? fromNotification(response.notification) : null;
+  },
+  setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+    Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
+      console.warn('push: background task not registered', error),
+    );
+  },
+};

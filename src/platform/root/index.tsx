@@ -1,0 +1,15 @@
+import { PortalProvider } from '@gorhom/portal';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+}
+
+/** A layer for overlay content above the navigation. */
+export function PortalHost({ children }: { children: ReactNode }) {
+  return <PortalProvider>{children}</PortalProvider>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

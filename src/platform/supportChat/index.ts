@@ -1,0 +1,35 @@
+import { Linking } from 'react-native';
+
+// Support chat stand-in: the chat itself is the configured support address, opened outside
+// the app. Pushes of the chat arrive as ordinary push messages; with nothing configured there
+// is never a pending one.
+const SUPPORT_URL = process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL ?? '';
+
+let pending: Record<string, unknown> | null = null;
+
+export interface SupportChat {
+  isConfigured(): boolean;
+  /** Keeps a push message that belongs to the chat until the app is active again. */
+  receivePush(data: Record<string, unknown> | undefined): boolean;
+  /** Called when the app becomes active: opens the chat for a pending message of its own. */
+  handlePendingPush(): Promise<void>;
+  open(): Promise<void>;
+}
+
+export const supportChat: SupportChat = {
+  isConfigured: () => SUPPORT_URL.length > 0,
+  receivePush(data) {
+    if (!data || data.source !== 'support_chat') return false;
+    pending = data;
+    return true;
+  },
+  async handlePendingPush() {
+    if (!pending) return;
+    pending = null;
+    if (SUPPORT_URL) await supportChat.open();
+  },
+  async open() {
+    if (!SUPPORT_URL) throw new Error('El chat de soporte no está configurado');
+    await Linking.openURL(SUPPORT_URL);
+  },
+};
