@@ -1,0 +1,3 @@
+export { navigationRef } from './navigationRef';
+export { HomeStackNavigator } from './HomeStackNavigator';
+export { PlaceholderScreen } from './PlaceholderScreen';
