@@ -1,0 +1,1 @@
+export { AuthStackNavigator, AUTH_ROUTES } from './AuthStackNavigator';

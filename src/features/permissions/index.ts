@@ -1,0 +1,2 @@
+export { PermissionsProvider, PermissionsContext, usePermissions } from './PermissionsProvider';
+export type { PermissionStatus, PermissionsContextValue } from './PermissionsProvider';

@@ -1,0 +1,2 @@
+export { PopupProvider, usePopup } from './PopupProvider';
+export type { PopupConfig } from './PopupProvider';
