@@ -20,7 +20,7 @@ const esm = [
 const shared = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
-  transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+  transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
   setupFiles: ['<rootDir>/jest.setup.ts'],
 };
 

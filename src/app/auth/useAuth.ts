@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useReducer, useState } from 'react';
+
+import { secureStorage } from '../../platform/secureStorage';
+import type { AuthContextValue } from './AuthContext';
+import { initialAuthState, loginReducer, type AuthState } from './loginReducer';
+
+export const TOKEN_KEY = 'zentora_token';
+export const TOKEN_READ_DELAY_MS = 200;
+
+/** Absent while the splash decision is open, true while the start animation plays. */
+export type SplashFlag = boolean | undefined;
+
+export function useAuth(): {
+  authState: AuthState;
+  authContext: AuthContextValue;
+  splash: SplashFlag;
+  setSplash: (flag: boolean) => void;
+} {
+  const [authState, dispatch] = useReducer(loginReducer, initialAuthState);
+  const [splash, setSplash] = useState<SplashFlag>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    const timer = setTimeout(async () => {
+      let token: string | null = null;
+      try {
+        token = await secureStorage.getItem(TOKEN_KEY);
+      } catch {
+        token = null;
+      }
+      if (active) dispatch({ type: 'RETRIEVE_TOKEN', userToken: token });
+    }, TOKEN_READ_DELAY_MS);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const authContext = useMemo<AuthContextValue>(
+    () => ({
+      async signIn(token) {
+        // A missing token would be stored as the text "undefined"; it signs nobody in.
+        const text = token === undefined || token === null ? '' : String(token);
+        if (text) {
+          try {
+            await secureStorage.setItem(TOKEN_KEY, text);
+          } catch {
+            // The session still starts; the next start will ask to sign in again.
+          }
+        }
+        dispatch({ type: 'LOGIN', userToken: text });
+      },
+      async signOut() {
+        try {
+          await secureStorage.deleteItem(TOKEN_KEY);
+        } catch {
+          // Signing out still happens on screen.
+        }
+        dispatch({ type: 'LOGOUT' });
+      },
+      setSplash,
+      authState,
+    }),
+    [authState],
+  );
+
+  return { authState, authContext, splash, setSplash };
+}
