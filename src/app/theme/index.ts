@@ -1,0 +1,10 @@
+export { theme, appColors } from './theme';
+export type { AppTheme, AppColorKey } from './theme';
+export { colors } from './colors';
+export type { StaticColorKey } from './colors';
+export { uiDefaultTheme, uiDarkTheme } from './uiDefaults';
+export type { UiTheme } from './uiDefaults';
+export { Mixins, Spacing, Typography } from './tokens';
+export { ThemeProvider, useTheme } from './ThemeProvider';
+export { Text } from './Text';
+export type { TextProps } from './Text';
