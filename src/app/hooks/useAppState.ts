@@ -23,7 +23,8 @@ export function useAppState({ onForeground, onBackground }: AppStateCallbacks = 
         const previous = last.current;
         if (next === previous) return;
         const { onForeground: toFront, onBackground: toBack } = callbacks.current;
-        if ((previous === 'inactive' || previous === 'background') && next === 'active') toFront?.();
+        if ((previous === 'inactive' || previous === 'background') && next === 'active')
+          toFront?.();
         if (previous.includes('active') && next === 'background') toBack?.();
         if (next === 'inactive') toBack?.();
         last.current = next;
