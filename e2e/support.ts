@@ -1,0 +1,103 @@
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startSandbox } from '../sandbox/server';
+
+export interface Sandbox {
+  origin: string;
+  /** Sets a fault for the next calls of a path (see the sandbox's test routes). */
+  fault(fault: Record<string, unknown>): Promise<void>;
+  analytics(): Promise<{
+    events: { event: string; properties: Record<string, unknown> }[];
+    fb: { name: string; params: Record<string, unknown> }[];
+  }>;
+  requests(
+    pathName: string,
+  ): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+}
+
+const WEB_DIR = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-test');
+
+function isLoopback(url: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+async function call(origin: string, method: string, route: string, body?: unknown) {
+  const response = await fetch(`${origin}${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}`);
+  return response.json();
+}
+
+export const test = base.extend<{ sandbox: Sandbox; blocked: string[] }, { sandboxOrigin: string }>(
+  {
+    sandboxOrigin: [
+      async ({}, use) => {
+        const server = await startSandbox({
+          port: 0,
+          testMode: true,
+          webDir: WEB_DIR,
+          quiet: true,
+        });
+        await use(server.origin);
+        await server.close();
+      },
+      { scope: 'worker' },
+    ],
+    sandbox: async ({ sandboxOrigin }, use) => {
+      await call(sandboxOrigin, 'POST', '/__test/reset');
+      await use({
+        origin: sandboxOrigin,
+        fault: async (fault) => {
+          await call(sandboxOrigin, 'POST', '/__test/faults', fault);
+        },
+        analytics: () => call(sandboxOrigin, 'GET', '/__test/analytics'),
+        requests: async (pathName) =>
+          (
+            await call(
+              sandboxOrigin,
+              'GET',
+              `/__test/requests?path=${encodeURIComponent(pathName)}`,
+            )
+          ).requests,
+      });
+    },
+    blocked: async ({}, use) => {
+      await use([]);
+    },
+    baseURL: async ({ sandboxOrigin }, use) => {
+      await use(sandboxOrigin);
+    },
+    // Every request that leaves the machine is refused, and remembered for the test to see.
+    page: async ({ page, blocked }, use) => {
+      await page.context().route('**/*', (route) => {
+        const url = route.request().url();
+        if (isLoopback(url)) return route.continue();
+        blocked.push(url);
+        return route.abort('blockedbyclient');
+      });
+      await use(page);
+    },
+  },
+);
+
+export { expect };
+
+/** Puts values into the web build's secure storage before the app starts. */
+export async function seedSecureStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(`secure:${key}`, value);
+    }
+  }, values);
+}
