@@ -1,0 +1,113 @@
+import { createAnalytics } from './client';
+
+function setup(failFirst = 0) {
+  const posts: { url: string; body: Record<string, unknown> }[] = [];
+  let failures = failFirst;
+  const post = jest.fn(async (url: string, body: unknown) => {
+    if (failures > 0) {
+      failures -= 1;
+      throw new Error('offline');
+    }
+    posts.push({ url, body: body as Record<string, unknown> });
+  });
+  let n = 0;
+  const client = createAnalytics({
+    post,
+    now: () => 1000,
+    newId: () => `anon-${++n}`,
+    flushIntervalMs: 0,
+    batchSize: 3,
+    maxQueue: 4,
+  });
+  client.analytics.init('tok', 'http://127.0.0.1:1/analytics/');
+  const setFailures = (count: number) => {
+    failures = count;
+  };
+  return { ...client, posts, post, setFailures };
+}
+
+describe('analytics client', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('queues events and sends them in one batch on flush', async () => {
+    const { analytics, appEvents, posts } = setup();
+    analytics.identify('user-9');
+    analytics.track('screen', { routeName: 'CartScreen' });
+    appEvents.logEvent('fb_mobile_content_view', { fb_content_id: 'CartScreen' });
+    expect(posts).toEqual([]);
+    await analytics.flush();
+    expect(posts).toEqual([
+      {
+        url: 'http://127.0.0.1:1/analytics/track',
+        body: {
+          token: 'tok',
+          events: [
+            {
+              event: 'screen',
+              properties: { routeName: 'CartScreen', time: 1000, distinct_id: 'user-9' },
+            },
+          ],
+        },
+      },
+      {
+        url: 'http://127.0.0.1:1/analytics/fb',
+        body: {
+          events: [{ name: 'fb_mobile_content_view', params: { fb_content_id: 'CartScreen' } }],
+        },
+      },
+    ]);
+    await analytics.flush();
+    expect(posts).toHaveLength(2);
+  });
+
+  test('a failed post keeps its events for the next flush, in order', async () => {
+    const { analytics, posts } = setup(1);
+    analytics.track('a');
+    await analytics.flush();
+    analytics.track('b');
+    await analytics.flush();
+    const events = (posts[0].body.events as { event: string }[]).map((e) => e.event);
+    expect(events).toEqual(['a', 'b']);
+  });
+
+  test('a full batch goes out by itself', async () => {
+    const { analytics, post } = setup();
+    for (const name of ['1', '2', '3']) analytics.track(name);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  test('while posts keep failing only the newest events are kept', async () => {
+    const { analytics, posts, setFailures } = setup(1000);
+    for (const name of ['1', '2', '3', '4', '5', '6', '7']) {
+      analytics.track(name);
+      await analytics.flush();
+    }
+    setFailures(0);
+    await analytics.flush();
+    const sent = posts.flatMap((p) => (p.body.events as { event: string }[]).map((e) => e.event));
+    expect(sent).toEqual(['4', '5', '6', '7']);
+  });
+
+  test('reset drops the queue and starts a new anonymous identity', async () => {
+    const { analytics, posts } = setup();
+    analytics.identify('user-9');
+    analytics.track('before');
+    analytics.reset();
+    analytics.track('after');
+    await analytics.flush();
+    const events = posts[0].body.events as { event: string; properties: { distinct_id: string } }[];
+    expect(events.map((e) => e.event)).toEqual(['after']);
+    expect(events[0].properties.distinct_id).toMatch(/^anon-/);
+  });
+
+  test('nothing is sent before init', async () => {
+    const post = jest.fn(async () => undefined);
+    const { analytics } = createAnalytics({ post, flushIntervalMs: 0 });
+    analytics.track('early');
+    await analytics.flush();
+    expect(post).not.toHaveBeenCalled();
+  });
+});
