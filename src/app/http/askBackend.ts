@@ -1,0 +1,11 @@
+import { secureStorage } from '../../platform/secureStorage';
+import { AWS, AWS_ACCOUNTS, AWS_CATALOG, BASE } from '../settings';
+import { createClient } from './client';
+
+// The app's one client, alive as long as the app.
+const client = createClient({
+  storage: secureStorage,
+  baseUrls: { BASE, AWS, AWS_ACCOUNTS, AWS_CATALOG },
+});
+
+export const askBackend = client.askBackend;

@@ -1,0 +1,212 @@
+import {
+  create as createAxios,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { SecureStorage } from '../../platform/secureStorage/types';
+import { normaliseFailure } from './normaliseFailure';
+import { createRateLimiter, type RateLimiterSettings } from './rateLimiter';
+import {
+  GENERAL_ERROR,
+  RequestFailure,
+  isRequestFailure,
+  type AskBackend,
+  type Reply,
+  type RequestOptions,
+} from './types';
+import { originOf, resolveUrl } from './url';
+
+interface RetryPlan {
+  retry: number;
+  retryDelay: number;
+  tries: number;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    retryPlan?: RetryPlan;
+  }
+}
+
+export interface BaseUrls {
+  BASE: string;
+  AWS: string;
+  AWS_ACCOUNTS: string;
+  AWS_CATALOG: string;
+}
+
+export interface ClientSettings {
+  storage: SecureStorage;
+  /** BASE is the default; the token goes only to the origins of these four. */
+  baseUrls: BaseUrls;
+  /** Time-out of a try when the caller sets none. */
+  timeout?: number;
+  rateLimit?: RateLimiterSettings;
+  /** Replaces axios' transport, for tests. */
+  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+}
+
+export interface HttpClient {
+  askBackend: AskBackend;
+}
+
+const TOKEN_KEY = 'zentora_token';
+const DEFAULT_TIMEOUT = 60000;
+const MALFORMED = Symbol('malformed body');
+
+function parseBody(raw: unknown): unknown {
+  if (raw === undefined || raw === null) return null;
+  if (typeof raw !== 'string') return raw;
+  if (raw.trim() === '') return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return MALFORMED;
+  }
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const source: Record<string, unknown> =
+    typeof headers.toJSON === 'function' ? headers.toJSON() : { ...headers };
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    result[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return result;
+}
+
+function toReply(response: AxiosResponse): Reply {
+  const data = parseBody(response.data);
+  return {
+    status: response.status,
+    headers: plainHeaders(response.headers),
+    data: data === MALFORMED ? null : data,
+  };
+}
+
+// A header named again (in any letter case) replaces the one before.
+function setHeader(headers: Record<string, string>, name: string, value: string) {
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+  }
+  headers[name] = value;
+}
+
+function wholeOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) ? Math.floor(value) : fallback;
+}
+
+function isRetryable(failure: RequestFailure): boolean {
+  // A 4xx answer (422 included) would only be refused again.
+  return failure.status === undefined || failure.status >= 500;
+}
+
+export function createClient({
+  storage,
+  baseUrls,
+  timeout: defaultTimeout = DEFAULT_TIMEOUT,
+  rateLimit,
+  adapter,
+}: ClientSettings): HttpClient {
+  const limiter = createRateLimiter(rateLimit);
+  const trustedOrigins = new Set(
+    Object.values(baseUrls)
+      .map(originOf)
+      .filter((origin): origin is string => origin !== null),
+  );
+  // The request each failure came from, kept out of the failure itself (its headers hold the token).
+  const sentWith = new WeakMap<RequestFailure, InternalAxiosRequestConfig>();
+
+  const instance = createAxios({
+    ...(adapter ? { adapter } : {}),
+    // Bodies are parsed here, so a malformed one is told apart instead of passed on as text.
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+  });
+
+  instance.interceptors.request.use(async (config) => {
+    await limiter.acquire();
+    return config;
+  });
+
+  instance.interceptors.response.use(
+    (response) => {
+      const data = parseBody(response.data);
+      if (data === MALFORMED) {
+        throw new RequestFailure(GENERAL_ERROR, response.status, { ...toReply(response) });
+      }
+      return { ...response, data };
+    },
+    (error: unknown) => {
+      if (!isAxiosError(error)) throw new RequestFailure(GENERAL_ERROR);
+      const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+      const failure = normaliseFailure({
+        response: error.response ? toReply(error.response) : undefined,
+        connectionFailed: !error.response && !timedOut,
+      });
+      if (error.config) sentWith.set(failure, error.config);
+      throw failure;
+    },
+  );
+
+  instance.interceptors.response.use(undefined, async (error: unknown) => {
+    const config = isRequestFailure(error) ? sentWith.get(error) : undefined;
+    const plan = config?.retryPlan;
+    if (!config || !plan || !isRetryable(error as RequestFailure) || plan.tries >= plan.retry) {
+      throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, plan.retryDelay));
+    // Sent again as it was (same headers, body and time-out); it queues under the limit anew.
+    return instance.request({ ...config, retryPlan: { ...plan, tries: plan.tries + 1 } });
+  });
+
+  async function readToken(): Promise<string | null> {
+    try {
+      return await storage.getItem(TOKEN_KEY);
+    } catch {
+      throw new RequestFailure(GENERAL_ERROR);
+    }
+  }
+
+  const askBackend: AskBackend = async (url, data, method, options: RequestOptions = {}) => {
+    const target = resolveUrl(url, options.baseUrl ?? baseUrls.BASE);
+    const headers: Record<string, string> = {};
+    if (data !== null && data !== undefined) headers['Content-Type'] = 'application/json';
+
+    const origin = originOf(target);
+    if (options.withAuth && origin !== null && trustedOrigins.has(origin)) {
+      const token = await readToken();
+      if (token) {
+        setHeader(headers, 'Authorization', `Bearer ${token}`);
+        if (url === '/splash' && options.extraHeaders) {
+          for (const [name, value] of Object.entries(options.extraHeaders)) {
+            setHeader(headers, name, value);
+          }
+        }
+      }
+    }
+
+    const retryDelay = wholeOr(options.retryDelay, 1);
+    const config: AxiosRequestConfig = {
+      url: target,
+      method,
+      headers,
+      data: data === null || data === undefined ? undefined : JSON.stringify(data),
+      timeout: wholeOr(options.timeout, defaultTimeout),
+      retryPlan: {
+        retry: Math.max(0, wholeOr(options.retry, 0)),
+        retryDelay: retryDelay > 0 ? retryDelay : 1,
+        tries: 0,
+      },
+    };
+    return toReply(await instance.request(config));
+  };
+
+  return { askBackend };
+}

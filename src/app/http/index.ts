@@ -1,0 +1,7 @@
+export { askBackend } from './askBackend';
+export { createClient } from './client';
+export type { BaseUrls, ClientSettings, HttpClient } from './client';
+export { useAxios } from './useAxios';
+export type { UseAxiosResult } from './useAxios';
+export { RequestFailure, isRequestFailure } from './types';
+export type { AskBackend, Method, Reply, RequestBody, RequestOptions } from './types';
