@@ -6,17 +6,35 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'src/animations/data/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'src/animations/data/*',
+    ],
   },
   {
-    rules: {
-      'import/no-cycle': ['error', { maxDepth: 10 }],
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
+    rules: { 'import/no-cycle': ['error', { maxDepth: 10 }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // jest.mock calls must stand above the imports they replace.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/first': 'off' },
+  },
+  {
+    // Playwright fixtures: "use" is not a React hook and "{}" is their way to say "no fixtures".
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    // The animation player is the one place outside src/platform that may use the Lottie players.
+    ignores: ['src/platform/**', 'src/animations/Lottie*'],
     rules: {
       'no-restricted-imports': [
         'error',

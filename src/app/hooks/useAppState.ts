@@ -15,7 +15,9 @@ export function useAppState({ onForeground, onBackground }: AppStateCallbacks = 
   const [appState, setAppState] = useState<AppStateName>(() => appStateSource.current());
   const last = useRef<AppStateName>(appState);
   const callbacks = useRef({ onForeground, onBackground });
-  callbacks.current = { onForeground, onBackground };
+  useEffect(() => {
+    callbacks.current = { onForeground, onBackground };
+  });
 
   useEffect(
     () =>

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { useAppState } from '../../app/hooks/useAppState';
 import { secureStorage } from '../../platform/secureStorage';
@@ -35,13 +43,14 @@ export function PermissionsProvider({ children }: { children: ReactNode }) {
     notificationStatus: 'unavailable',
   });
 
-  const checkPermissionScreen = useCallback(async () => {
-    try {
-      setScreen((await secureStorage.getItem(SCREEN_KEY)) === 'ready' ? 'ready' : 'not-ready');
-    } catch {
-      setScreen('not-ready');
-    }
-  }, []);
+  const checkPermissionScreen = useCallback(
+    () =>
+      secureStorage
+        .getItem(SCREEN_KEY)
+        .then((value) => setScreen(value === 'ready' ? 'ready' : 'not-ready'))
+        .catch(() => setScreen('not-ready')),
+    [],
+  );
 
   const setPermissionScreen = useCallback(async (value: string) => {
     try {
@@ -53,8 +62,15 @@ export function PermissionsProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    void checkPermissionScreen();
-  }, [checkPermissionScreen]);
+    let active = true;
+    secureStorage
+      .getItem(SCREEN_KEY)
+      .then((value) => active && setScreen(value === 'ready' ? 'ready' : 'not-ready'))
+      .catch(() => active && setScreen('not-ready'));
+    return () => {
+      active = false;
+    };
+  }, []);
   useAppState({ onForeground: () => void checkPermissionScreen() });
 
   const value = useMemo<PermissionsContextValue>(
