@@ -73,9 +73,12 @@ describe('useAxios', () => {
     const first = deferred();
     const second = deferred();
     ask.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { result, rerender } = renderHook(({ url }) => useAxios(url, null, 'GET'), {
-      initialProps: { url: '/a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ url }: { url: string }) => useAxios(url, null, 'GET'),
+      {
+        initialProps: { url: '/a' },
+      },
+    );
     rerender({ url: '/b' });
     const b = reply('b');
     await act(async () => second.resolve(b));
