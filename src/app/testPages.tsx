@@ -1,0 +1,16 @@
+import { ScrollView, Text } from 'react-native';
+
+// Pages that exist only for browser tests of the test build.
+const pages: Record<string, () => React.JSX.Element> = {};
+
+export function TestPages({ name }: { name: string }) {
+  const Page = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : null;
+  if (!Page) {
+    return (
+      <ScrollView>
+        <Text>Página de prueba desconocida: {name}</Text>
+      </ScrollView>
+    );
+  }
+  return <Page />;
+}
