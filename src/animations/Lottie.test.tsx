@@ -28,7 +28,7 @@ jest.mock('./LottieView', () => ({
 }));
 
 import { animationKeys, animationTable } from './animations';
-import { Lottie, resolveAnimation } from './Lottie';
+import { Lottie, resolveAnimation, type AnimationSource } from './Lottie';
 
 const lastView = () => mockViews[mockViews.length - 1];
 const tinyDocument = { v: '5.7.4', fr: 30, ip: 0, op: 10, w: 10, h: 10, layers: [] };
@@ -69,7 +69,7 @@ describe('resolving what to play', () => {
     expect(resolveAnimation(tinyDocument)).toBe(tinyDocument);
   });
 
-  test.each([
+  test.each<[string, AnimationSource]>([
     ['absent', undefined],
     ['empty text', ''],
     ['false', false],
@@ -141,7 +141,7 @@ describe('Lottie', () => {
     });
   });
 
-  test.each([
+  test.each<[string, AnimationSource]>([
     ['absent', undefined],
     ['empty text', ''],
     ['false', false],
