@@ -1,0 +1,14 @@
+export interface DeviceInfo {
+  /** "Android", "iOS", "Web", … */
+  osName: string;
+  osVersion: string;
+  model: string;
+  /** "PHONE", "TABLET", "DESKTOP", "TV" or "UNKNOWN". */
+  deviceType: string;
+  appVersion: string;
+}
+
+export interface DeviceInfoSource {
+  /** Read afresh on every call. */
+  getDeviceInfo(): DeviceInfo;
+}

@@ -1,0 +1,4 @@
+export interface Links {
+  /** Opens an address in the app that handles it (store, maps, dialer, browser). */
+  openURL(url: string): Promise<void>;
+}
