@@ -80,13 +80,8 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
   return result;
 }
 
-function toReply(response: AxiosResponse): Reply {
-  const data = parseBody(response.data);
-  return {
-    status: response.status,
-    headers: plainHeaders(response.headers),
-    data: data === MALFORMED ? null : data,
-  };
+function toReply(response: AxiosResponse, data: unknown): Reply {
+  return { status: response.status, headers: plainHeaders(response.headers), data };
 }
 
 // A header named again (in any letter case) replaces the one before.
@@ -139,16 +134,19 @@ export function createClient({
     (response) => {
       const data = parseBody(response.data);
       if (data === MALFORMED) {
-        throw new RequestFailure(GENERAL_ERROR, response.status, { ...toReply(response) });
+        throw new RequestFailure(GENERAL_ERROR, response.status, toReply(response, null));
       }
       return { ...response, data };
     },
     (error: unknown) => {
       if (!isAxiosError(error)) throw new RequestFailure(GENERAL_ERROR);
       const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+      const { response } = error;
+      const body = response ? parseBody(response.data) : undefined;
       const failure = normaliseFailure({
-        response: error.response ? toReply(error.response) : undefined,
-        connectionFailed: !error.response && !timedOut,
+        // A body that does not parse is a body without fields.
+        response: response ? toReply(response, body === MALFORMED ? null : body) : undefined,
+        connectionFailed: !response && !timedOut,
       });
       if (error.config) sentWith.set(failure, error.config);
       throw failure;
@@ -156,11 +154,10 @@ export function createClient({
   );
 
   instance.interceptors.response.use(undefined, async (error: unknown) => {
-    const config = isRequestFailure(error) ? sentWith.get(error) : undefined;
+    if (!isRequestFailure(error)) throw error;
+    const config = sentWith.get(error);
     const plan = config?.retryPlan;
-    if (!config || !plan || !isRetryable(error as RequestFailure) || plan.tries >= plan.retry) {
-      throw error;
-    }
+    if (!config || !plan || plan.tries >= plan.retry || !isRetryable(error)) throw error;
     await new Promise((resolve) => setTimeout(resolve, plan.retryDelay));
     // Sent again as it was (same headers, body and time-out); it queues under the limit anew.
     return instance.request({ ...config, retryPlan: { ...plan, tries: plan.tries + 1 } });
@@ -205,7 +202,8 @@ export function createClient({
         tries: 0,
       },
     };
-    return toReply(await instance.request(config));
+    const response = await instance.request(config);
+    return toReply(response, response.data);
   };
 
   return { askBackend };
