@@ -15,6 +15,7 @@ const esm = [
   'reselect',
   '@gorhom/.*',
   'lucide-react-native',
+  '@noble/.*',
 ].join('|');
 
 const shared = {

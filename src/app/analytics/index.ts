@@ -1,0 +1,11 @@
+export {
+  appEvent,
+  flushAnalytics,
+  identify,
+  resetAnalytics,
+  setPeople,
+  startAnalytics,
+  track,
+} from './client';
+export * from './events';
+export { scrubProperties, stripQuery, type Properties } from './scrub';

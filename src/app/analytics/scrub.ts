@@ -1,0 +1,169 @@
+import { PAYMENT_METHOD_CODES } from '../types';
+
+export type Properties = Record<string, unknown>;
+
+// Everything that leaves for analytics passes here, whatever a caller hands over: secrets are
+// dropped at any depth and personal records shrink to their ids, so a careless caller cannot
+// leak them.
+
+const METHOD_CODES = new Set<string>(PAYMENT_METHOD_CODES);
+// Payment lines of an order also carry the coupon line under this name.
+const PAYMENT_LINE_NAMES = new Set<string>([...PAYMENT_METHOD_CODES, 'DISCOUNT']);
+
+// Compared after lower-casing and dropping everything but letters and digits.
+const SECRET_KEYS = new Set([
+  'reference',
+  'paymentreference',
+  'ci',
+  'cedula',
+  'ruc',
+  'invoiceruc',
+  'invoicename',
+  'taxpayerrecord',
+  'phone',
+  'phonenumber',
+  'numero',
+  'pin',
+  'authorization',
+  'authcode',
+  'bearer',
+  'headers',
+  'config',
+  'request',
+  'cookie',
+]);
+const SECRET_PARTS = ['password', 'token', 'secret'];
+
+const MAX_DEPTH = 12;
+
+function normalizeKey(key: string): string {
+  return key.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
+export function isSecretKey(key: string): boolean {
+  const normalized = normalizeKey(key);
+  return SECRET_KEYS.has(normalized) || SECRET_PARTS.some((part) => normalized.includes(part));
+}
+
+const URL_WITH_QUERY = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+
+/** An address without its query and fragment, anywhere inside a text. */
+export function stripQuery(text: string): string {
+  const withoutUrls = text.replace(URL_WITH_QUERY, '$1');
+  // A bare request path ("/api/branch/7?latitude=…") loses its query as well.
+  if (withoutUrls.startsWith('/') && !/\s/.test(withoutUrls)) {
+    return withoutUrls.replace(/[?#].*$/, '');
+  }
+  return withoutUrls;
+}
+
+function has(value: Record<string, unknown>, ...keys: string[]): boolean {
+  return keys.some((key) => key in value);
+}
+
+/** What a known personal record shrinks to, or null when the value is none of them. */
+function reduceRecord(value: Record<string, unknown>): unknown {
+  // A failed request carries its request, headers and token along: only message and status go.
+  if (
+    value instanceof Error ||
+    (typeof value.message === 'string' &&
+      has(value, 'response', 'config', 'request', 'isAxiosError'))
+  ) {
+    const reduced: Properties = { message: String(value.message) };
+    if (typeof value.status === 'number') reduced.status = value.status;
+    return reduced;
+  }
+  if (has(value, 'order_state') && has(value, 'id')) {
+    return { id: value.id, order_state: value.order_state };
+  }
+  if (has(value, 'taxpayer_record')) return { id: value.id };
+  if (
+    has(value, 'latitude') &&
+    has(value, 'longitude') &&
+    has(value, 'street1', 'street2', 'number', 'icon_name', 'reference')
+  ) {
+    return { id: value.id };
+  }
+  if (has(value, 'email') && has(value, 'first_name', 'last_name', 'login_method')) {
+    return { id: value.id };
+  }
+  // A payment method entry goes by its method code; a stored QR method's key is its token.
+  if (typeof value.key === 'string' && has(value, 'metodo', 'isCard', 'reference')) {
+    return METHOD_CODES.has(value.key) ? value.key : undefined;
+  }
+  return null;
+}
+
+function scrubValue(
+  value: unknown,
+  depth: number,
+  seen: WeakSet<object>,
+  parentKey?: string,
+): unknown {
+  if (value === undefined || typeof value === 'function' || typeof value === 'symbol') {
+    return undefined;
+  }
+  if (typeof value === 'string') return scrubText(value, depth, seen);
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof Date) return value.toISOString();
+  if (depth >= MAX_DEPTH || seen.has(value)) return undefined;
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) {
+      return value
+        .map((element) => scrubValue(element, depth + 1, seen, parentKey))
+        .filter((element) => element !== undefined);
+    }
+    const record = value as Record<string, unknown>;
+    const reduced = reduceRecord(record);
+    if (reduced !== null) return reduced;
+    const out: Properties = {};
+    for (const [key, field] of Object.entries(record)) {
+      if (isSecretKey(key)) continue;
+      // A payment line's name is a method code, or the token of a stored QR method.
+      if (
+        parentKey === 'payment_types' &&
+        key === 'name' &&
+        !(typeof field === 'string' && PAYMENT_LINE_NAMES.has(field))
+      ) {
+        continue;
+      }
+      const clean = scrubValue(field, depth + 1, seen, key);
+      if (clean !== undefined) out[key] = clean;
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function scrubText(text: string, depth: number, seen: WeakSet<object>): string {
+  const trimmed = text.trim();
+  // Some events carry JSON texts of socket messages and records: clean what is inside them.
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
+    try {
+      const parsed: unknown = JSON.parse(trimmed);
+      return JSON.stringify(scrubValue(parsed, depth + 1, seen) ?? null);
+    } catch {
+      // not JSON after all
+    }
+  }
+  return stripQuery(text);
+}
+
+/** The properties of one event as they may leave the device. */
+export function scrubProperties(properties: Properties | undefined): Properties {
+  if (!properties) return {};
+  const out: Properties = {};
+  const seen = new WeakSet<object>();
+  for (const [key, value] of Object.entries(properties)) {
+    if (isSecretKey(key)) continue;
+    const clean = scrubValue(value, 1, seen, key);
+    if (clean !== undefined) out[key] = clean;
+  }
+  return out;
+}

@@ -1,0 +1,301 @@
+import { basePrice, calculateTotalPrice, readAmount } from '../price';
+import type {
+  AddonSelection,
+  Branch,
+  BusinessRecord,
+  CartLinePayload,
+  Franchise,
+  Id,
+  Order,
+  PickUpOrDelivery,
+} from '../types';
+import type { CartEntry, CartMap, CartState, ValidateCartReply } from './types';
+
+// The cart holds one entry per business for delivery and one per branch for pickup. Pickup
+// keys carry a prefix: branch ids and business ids are separate number spaces, and a
+// branch that happens to share its id with a business must not merge into that business.
+
+const PICKUP_PREFIX = 'pickup:';
+
+export function cartKey(id: Id | string, mode: PickUpOrDelivery | string | undefined): string {
+  return mode === 'pickup' ? `${PICKUP_PREFIX}${id}` : String(id);
+}
+
+export function entryKey(entry: Pick<CartEntry, 'local' | 'pickUpOrDelivery'>): string {
+  return cartKey(entry.local.id, entry.pickUpOrDelivery);
+}
+
+function keyOrder(key: string): [number, number] {
+  const pickup = key.startsWith(PICKUP_PREFIX);
+  const id = Number(pickup ? key.slice(PICKUP_PREFIX.length) : key);
+  return [Number.isFinite(id) ? id : Number.MAX_SAFE_INTEGER, pickup ? 1 : 0];
+}
+
+/** The cart's keys in the order every traversal follows: ascending ids, delivery first. */
+export function orderedKeys(cart: CartMap): string[] {
+  return Object.keys(cart).sort((a, b) => {
+    const [idA, modeA] = keyOrder(a);
+    const [idB, modeB] = keyOrder(b);
+    return idA - idB || modeA - modeB || (a < b ? -1 : a > b ? 1 : 0);
+  });
+}
+
+export function orderedEntries(cart: CartMap): CartEntry[] {
+  return orderedKeys(cart).map((key) => cart[key]);
+}
+
+/**
+ * The key an id names. `deleteFromCart(local.id)` callers pass the bare id: with a mode it is
+ * exact, without one the delivery entry goes first, then the pickup entry of that id.
+ */
+export function resolveKey(
+  cart: CartMap,
+  id: Id | string | null | undefined,
+  mode?: PickUpOrDelivery,
+): string | undefined {
+  if (id === null || id === undefined) return undefined;
+  if (mode) return cartKey(id, mode);
+  const asKey = String(id);
+  if (asKey in cart) return asKey;
+  const pickup = cartKey(id, 'pickup');
+  return pickup in cart ? pickup : asKey;
+}
+
+/** The branch that serves a delivery entry's address; a pickup branch has none. */
+export function servingBranch(
+  entry: Pick<CartEntry, 'local' | 'pickUpOrDelivery'>,
+): Branch | undefined {
+  if (entry.pickUpOrDelivery === 'pickup') return undefined;
+  const branch = (entry.local as Franchise).branch;
+  return branch && typeof branch === 'object' ? branch : undefined;
+}
+
+// ---- prices ----
+
+/** The unit price of a product: a promotional price above 0, else the regular price. */
+export function calculateFinalPrice(item: {
+  price?: unknown;
+  promotional_price?: unknown;
+}): unknown {
+  return basePrice(item);
+}
+
+/** A line's amount, or undefined when its price cannot be read (the line is not priced). */
+export function lineAmount(line: CartLinePayload): number | undefined {
+  const quantity = line.cantidad;
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity)) return undefined;
+  const unit = calculateTotalPrice(calculateFinalPrice(line.item), line.item.addons);
+  return unit === undefined ? undefined : quantity * unit;
+}
+
+export function isLinePriced(line: CartLinePayload): boolean {
+  return lineAmount(line) !== undefined;
+}
+
+/** Entry subtotal: the sum of its priced lines. */
+export function calculateUpdatePrice(lines: CartLinePayload[]): number {
+  return lines.reduce((sum, line) => sum + (lineAmount(line) ?? 0), 0);
+}
+
+/** Lines of an entry that cannot be priced, for the cart to show apart. */
+export function unpricedLines(entry: CartEntry): CartLinePayload[] {
+  return entry.productos.filter((line) => !isLinePriced(line));
+}
+
+/** Cart subtotal: the sum of the entry prices. */
+export function calculateNewPrice(cart: CartMap): number {
+  return orderedEntries(cart).reduce(
+    (sum, entry) => sum + (Number.isFinite(entry.price) ? entry.price : 0),
+    0,
+  );
+}
+
+function withPrice(cart: CartMap): CartState {
+  return { cart, price: calculateNewPrice(cart) };
+}
+
+// ---- transitions ----
+
+export interface AddInput {
+  line: CartLinePayload;
+  branch: BusinessRecord;
+  pickUpOrDelivery: PickUpOrDelivery;
+  franchise: Franchise | null;
+}
+
+/** Appends a line; a line whose price cannot be read is refused and the cart stays. */
+export function agregar(state: CartState, { line, branch, pickUpOrDelivery, franchise }: AddInput) {
+  if (!branch || branch.id === undefined || branch.id === null || !line?.item) {
+    console.warn('No se pudo agregar al carrito: faltan el local o el producto.');
+    return state;
+  }
+  if (!isLinePriced(line)) {
+    console.warn('No se pudo agregar al carrito: el producto no tiene un precio válido.');
+    return state;
+  }
+  const key = cartKey(branch.id, pickUpOrDelivery);
+  const previous: CartEntry | undefined = state.cart[key];
+  const productos = [...(previous?.productos ?? []), line];
+  // A serving branch that a validation put in after an address change stays: the record of
+  // this add may come from a screen loaded for the earlier address.
+  const previousBranch = previous ? servingBranch(previous) : undefined;
+  const local: BusinessRecord =
+    previousBranch && pickUpOrDelivery === 'delivery'
+      ? { ...branch, branch: previousBranch }
+      : branch;
+  const entry: CartEntry = {
+    local,
+    productos,
+    price: calculateUpdatePrice(productos),
+    observations: previous?.observations ?? '',
+    pickUpOrDelivery,
+    franchise: franchise ?? null,
+  };
+  return withPrice({ ...state.cart, [key]: entry });
+}
+
+export function actualizar(
+  state: CartState,
+  entry: CartEntry | null | undefined,
+  id?: Id | string,
+  mode?: PickUpOrDelivery,
+): CartState {
+  if (entry && entry.local) {
+    const productos = Array.isArray(entry.productos) ? entry.productos : [];
+    const next: CartEntry = {
+      local: entry.local,
+      productos,
+      price: calculateUpdatePrice(productos),
+      observations: entry.observations ?? '',
+      pickUpOrDelivery: entry.pickUpOrDelivery === 'pickup' ? 'pickup' : 'delivery',
+      franchise: entry.franchise ?? null,
+    };
+    return withPrice({ ...state.cart, [entryKey(next)]: next });
+  }
+  return eliminar(state, id, mode);
+}
+
+export function eliminar(state: CartState, id?: Id | string, mode?: PickUpOrDelivery): CartState {
+  const key = resolveKey(state.cart, id, mode);
+  if (key === undefined || !(key in state.cart)) return state;
+  const rest = { ...state.cart };
+  delete rest[key];
+  return withPrice(rest);
+}
+
+function mapLines(cart: CartMap, mark: (line: CartLinePayload) => CartLinePayload): CartMap {
+  const next: CartMap = {};
+  for (const key of Object.keys(cart)) {
+    const entry = cart[key];
+    next[key] = { ...entry, productos: entry.productos.map(mark) };
+  }
+  return next;
+}
+
+function markAddons(
+  addons: AddonSelection | undefined,
+  enabled: (addonId: Id) => boolean,
+): AddonSelection {
+  const next: AddonSelection = {};
+  for (const group of Object.keys(addons ?? {})) {
+    const entries = (addons as AddonSelection)[group];
+    next[group] = Array.isArray(entries)
+      ? entries.map((choice) => ({
+          ...choice,
+          item: { ...choice.item, enabled: enabled(choice.item?.id) },
+        }))
+      : entries;
+  }
+  return next;
+}
+
+/** Everything available: the verdict of a passed validation. Prices stay. */
+export function enableAllProductsAndAddons(state: CartState): CartState {
+  const cart = mapLines(state.cart, (line) => ({
+    ...line,
+    item: { ...line.item, enabled: true, addons: markAddons(line.item.addons, () => true) },
+  }));
+  return { ...state, cart };
+}
+
+/** Marks products and add-ons from a refused validation's lists, in every entry. */
+export function productsNotAvailable(
+  state: CartState,
+  reply: ValidateCartReply | null | undefined,
+): CartState {
+  if (!reply) {
+    console.log('Error data is null');
+    return state;
+  }
+  const data = 'data' in reply ? reply.data : undefined;
+  const products = data && 'disabledProducts' in data ? data.disabledProducts : undefined;
+  const addons = data && 'disabledAddons' in data ? data.disabledAddons : undefined;
+  if (!Array.isArray(products) || !Array.isArray(addons)) {
+    console.log('Datos de error o carrito no están disponibles.');
+    return state;
+  }
+  // Ids compare as texts: the server may send 7 where the cart holds "7".
+  const productIds = new Set(products.map((entry) => String(entry?.product_id)));
+  const addonIds = new Set(addons.map((entry) => String(entry?.addon_id)));
+  const cart = mapLines(state.cart, (line) => ({
+    ...line,
+    item: {
+      ...line.item,
+      enabled: !productIds.has(String(line.item.id)),
+      addons: markAddons(line.item.addons, (addonId) => !addonIds.has(String(addonId))),
+    },
+  }));
+  return { ...state, cart };
+}
+
+/** Puts the serving branch of each listed business into its delivery entry. */
+export function updateBranches(state: CartState, list: unknown): CartState {
+  if (!Array.isArray(list)) return state;
+  let cart: CartMap | null = null;
+  for (const element of list) {
+    if (typeof element !== 'object' || element === null) continue;
+    const { id, branch } = element as { id?: unknown; branch?: unknown };
+    if (id === undefined || id === null) continue;
+    const key = cartKey(String(id), 'delivery');
+    const entry = (cart ?? state.cart)[key];
+    if (!entry || entry.pickUpOrDelivery === 'pickup') continue;
+    cart = cart ?? { ...state.cart };
+    cart[key] = { ...entry, local: { ...entry.local, branch: branch as Franchise['branch'] } };
+  }
+  return cart ? { ...state, cart } : state;
+}
+
+/**
+ * Whether the cart is the newest current order already placed: undefined for an empty cart
+ * or no orders, else whether the first entry matches the first order line for line.
+ */
+export function shouldEmptyCart(
+  cart: CartMap | null | undefined,
+  currentOrders: Order[] | null | undefined,
+): boolean | undefined {
+  if (!cart || !Array.isArray(currentOrders) || currentOrders.length === 0) return undefined;
+  const keys = orderedKeys(cart);
+  if (keys.length === 0) return undefined;
+  const entry = cart[keys[0]];
+  const order = currentOrders[0];
+  const serving = servingBranch(entry);
+  const orderBranchId = order?.branch?.id;
+  if (!serving || orderBranchId === undefined || orderBranchId === null) return false;
+  if (String(serving.id) !== String(orderBranchId)) return false;
+  const orderProducts = Array.isArray(order.order_products) ? order.order_products : [];
+  if (entry.productos.length !== orderProducts.length) return false;
+  for (const line of entry.productos) {
+    const found = orderProducts.some(
+      (ordered) =>
+        String(ordered?.product?.id) === String(line.item.id) &&
+        Number(ordered?.quantity) === Number(line.cantidad),
+    );
+    if (!found) return false;
+  }
+  return true;
+}
+
+/** Reads a delivery fee the same way as every other amount; 0 when absent. */
+export function deliveryFee(entry: CartEntry): number {
+  return readAmount(servingBranch(entry)?.delivery_zones?.price) ?? 0;
+}

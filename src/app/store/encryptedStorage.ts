@@ -1,0 +1,255 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+
+import type { KeyValueStorage } from '../../platform/asyncStorage';
+import type { SecureStorage } from '../../platform/secureStorage';
+
+// The persisted store holds card alias tokens, taxpayer numbers and the profile, so it never
+// reaches the plain key-value storage in the clear: it is sealed with XChaCha20-Poly1305
+// under a random key that lives in secure storage.
+
+export const STORE_KEY_NAME = 'store_encryption_key';
+const PREFIX = 'enc1:';
+const KEY_BYTES = 32;
+const NONCE_BYTES = 24;
+
+// ---- text and byte codecs (Hermes lacks a complete TextDecoder) ----
+
+export function utf8Encode(text: string): Uint8Array {
+  if (typeof TextEncoder !== 'undefined') return new TextEncoder().encode(text);
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next < 0xe000) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+      }
+    }
+    if (code < 0x80) out.push(code);
+    else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 63));
+    else if (code < 0x10000)
+      out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    else
+      out.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 63),
+        0x80 | ((code >> 6) & 63),
+        0x80 | (code & 63),
+      );
+  }
+  return Uint8Array.from(out);
+}
+
+export function utf8Decode(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(bytes);
+  const parts: string[] = [];
+  let chunk: number[] = [];
+  for (let i = 0; i < bytes.length;) {
+    const b = bytes[i];
+    let code: number;
+    if (b < 0x80) {
+      code = b;
+      i += 1;
+    } else if (b < 0xe0) {
+      code = ((b & 31) << 6) | (bytes[i + 1] & 63);
+      i += 2;
+    } else if (b < 0xf0) {
+      code = ((b & 15) << 12) | ((bytes[i + 1] & 63) << 6) | (bytes[i + 2] & 63);
+      i += 3;
+    } else {
+      code =
+        ((b & 7) << 18) |
+        ((bytes[i + 1] & 63) << 12) |
+        ((bytes[i + 2] & 63) << 6) |
+        (bytes[i + 3] & 63);
+      i += 4;
+    }
+    if (code >= 0x10000) {
+      code -= 0x10000;
+      chunk.push(0xd800 + (code >> 10), 0xdc00 + (code & 1023));
+    } else {
+      chunk.push(code);
+    }
+    if (chunk.length > 8000) {
+      parts.push(String.fromCharCode(...chunk));
+      chunk = [];
+    }
+  }
+  parts.push(String.fromCharCode(...chunk));
+  return parts.join('');
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const LOOKUP = new Int16Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
+
+export function toBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  let line = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    line +=
+      ALPHABET[(n >> 18) & 63] +
+      ALPHABET[(n >> 12) & 63] +
+      (i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=') +
+      (i + 2 < bytes.length ? ALPHABET[n & 63] : '=');
+    if (line.length > 8192) {
+      parts.push(line);
+      line = '';
+    }
+  }
+  parts.push(line);
+  return parts.join('');
+}
+
+export function fromBase64(text: string): Uint8Array {
+  const clean = text.replace(/=+$/, '');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let bits = 0;
+  let buffer = 0;
+  let j = 0;
+  for (let i = 0; i < clean.length; i++) {
+    const value = LOOKUP[clean.charCodeAt(i)] ?? -1;
+    if (value < 0) throw new Error('invalid base64');
+    buffer = (buffer << 6) | value;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[j++] = (buffer >> bits) & 255;
+    }
+  }
+  return out.subarray(0, j);
+}
+
+function randomBytes(length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  globalThis.crypto.getRandomValues(bytes);
+  return bytes;
+}
+
+export function seal(key: Uint8Array, plain: string): string {
+  const nonce = randomBytes(NONCE_BYTES);
+  const sealed = xchacha20poly1305(key, nonce).encrypt(utf8Encode(plain));
+  const out = new Uint8Array(NONCE_BYTES + sealed.length);
+  out.set(nonce);
+  out.set(sealed, NONCE_BYTES);
+  return PREFIX + toBase64(out);
+}
+
+/** The plain text, or null when the value was not sealed with this key (or was altered). */
+export function open(key: Uint8Array, stored: string): string | null {
+  if (!stored.startsWith(PREFIX)) return null;
+  try {
+    const bytes = fromBase64(stored.slice(PREFIX.length));
+    const nonce = bytes.subarray(0, NONCE_BYTES);
+    const plain = xchacha20poly1305(key, nonce).decrypt(bytes.subarray(NONCE_BYTES));
+    return utf8Decode(plain);
+  } catch {
+    return null;
+  }
+}
+
+export function isSealed(stored: string): boolean {
+  return stored.startsWith(PREFIX);
+}
+
+export interface EncryptedStorageOptions {
+  storage: KeyValueStorage;
+  secure: SecureStorage;
+  /** How long the first read may take before the app starts with the first-start state. */
+  readTimeoutMs?: number;
+}
+
+/**
+ * A key-value storage for redux-persist that seals every value. Writes are serialised and
+ * coalesced, so an older state never lands after a newer one.
+ */
+export function createEncryptedStorage({
+  storage,
+  secure,
+  readTimeoutMs = 5000,
+}: EncryptedStorageOptions): KeyValueStorage {
+  let keyPromise: Promise<Uint8Array> | null = null;
+
+  async function loadKey(): Promise<Uint8Array> {
+    const stored = await secure.getItem(STORE_KEY_NAME);
+    if (stored && /^[0-9a-f]{64}$/.test(stored)) {
+      return Uint8Array.from(stored.match(/../g) as string[], (hex) => parseInt(hex, 16));
+    }
+    const fresh = randomBytes(KEY_BYTES);
+    const hex = Array.from(fresh, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    await secure.setItem(STORE_KEY_NAME, hex);
+    return fresh;
+  }
+
+  function getKey(): Promise<Uint8Array> {
+    if (!keyPromise) {
+      keyPromise = loadKey().catch((error: unknown) => {
+        // Try again next time instead of sealing with a key that is not kept.
+        keyPromise = null;
+        throw error;
+      });
+    }
+    return keyPromise;
+  }
+
+  async function read(name: string): Promise<string | null> {
+    const stored = await storage.getItem(name);
+    if (stored === null) return null;
+    if (!isSealed(stored)) {
+      // A state written in the clear by an earlier version: read it once; the next write seals it.
+      return stored;
+    }
+    const key = await getKey();
+    const plain = open(key, stored);
+    if (plain === null) console.warn('El estado guardado no se pudo leer; se empieza de cero.');
+    return plain;
+  }
+
+  let writing: Promise<void> = Promise.resolve();
+  const pending = new Map<string, string>();
+
+  function write(name: string, value: string): Promise<void> {
+    const first = !pending.has(name);
+    pending.set(name, value);
+    if (!first) return writing;
+    writing = writing
+      .catch(() => undefined)
+      .then(async () => {
+        const latest = pending.get(name);
+        pending.delete(name);
+        if (latest === undefined) return;
+        const key = await getKey();
+        await storage.setItem(name, seal(key, latest));
+      });
+    return writing;
+  }
+
+  return {
+    getItem(name) {
+      return new Promise<string | null>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          console.warn('El estado guardado tardó demasiado en leerse.');
+          resolve(null);
+        }, readTimeoutMs);
+        read(name).then(
+          (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
+      });
+    },
+    setItem: write,
+    async removeItem(name) {
+      pending.delete(name);
+      await writing.catch(() => undefined);
+      await storage.removeItem(name);
+    },
+  };
+}

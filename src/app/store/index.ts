@@ -1,0 +1,98 @@
+import { useContext, useMemo } from 'react';
+import { ReactReduxContext, useSelector as useReduxSelector } from 'react-redux';
+import { legacy_createStore as createStore, type Dispatch, type Reducer, type Store } from 'redux';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+
+import { asyncStorage } from '../../platform/asyncStorage';
+import { secureStorage } from '../../platform/secureStorage';
+import { actionCreators, type ActionCreators, type AppAction } from './actions';
+import { createEncryptedStorage } from './encryptedStorage';
+import { rootReducer, type RootState } from './reducers';
+import { mergeStoredState } from './restore';
+
+export { ActionType } from './actionTypes';
+export type { ActionTypeName, ActionTypeValue } from './actionTypes';
+export { actionCreators } from './actions';
+export type { ActionCreators, ActionOf, AppAction, ValidateCartMessage } from './actions';
+export { initialStates, rootReducer } from './reducers';
+export type {
+  AddressDefaultState,
+  CardsState,
+  ContribuyentesState,
+  CounterState,
+  CouponsState,
+  OrderState,
+  OrdersState,
+  PromotionsState,
+  ShowCartState,
+  SliceKey,
+  SocketIdState,
+  SplashState,
+  TrackingState,
+  UserAddressesState,
+  UserProfileState,
+  ValidateCartMsgState,
+} from './reducers';
+
+export const PERSIST_KEY = 'root';
+
+export function createPersistConfig(
+  storage = createEncryptedStorage({ storage: asyncStorage, secure: secureStorage }),
+): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    stateReconciler: mergeStoredState,
+    // The storage has its own read time-out, which it clears; the library's would keep a
+    // timer running after the restore.
+    timeout: 0,
+  };
+}
+
+export function createAppStore(config: PersistConfig<RootState> = createPersistConfig()) {
+  const reducer = persistReducer(config, rootReducer as unknown as Reducer<RootState, AppAction>);
+  const appStore = createStore(reducer);
+  // redux-persist dispatches actions of its own, which every slice passes through unchanged.
+  const appPersistor = persistStore(appStore as unknown as Store);
+  return { store: appStore, persistor: appPersistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+
+const created = createAppStore();
+
+export const store: AppStore = created.store;
+export const persistor: Persistor = created.persistor;
+
+export type BoundActions = {
+  [K in keyof ActionCreators]: (
+    ...args: Parameters<ActionCreators[K]>
+  ) => ReturnType<ActionCreators[K]>;
+};
+
+/** Every creator bound to a dispatch: calling one builds the action and dispatches it. */
+export function bindActions(dispatch: Dispatch<AppAction>): BoundActions {
+  const bound: Record<string, (...args: never[]) => unknown> = {};
+  for (const [name, creator] of Object.entries(actionCreators)) {
+    bound[name] = (...args: never[]) => {
+      const action = (creator as (...a: never[]) => AppAction | undefined)(...args);
+      if (action) dispatch(action);
+      return action;
+    };
+  }
+  return bound as BoundActions;
+}
+
+/** The creators bound to the store of the nearest provider (the app's store outside one). */
+export function useActions(): BoundActions {
+  const context = useContext(ReactReduxContext);
+  const dispatch = (context?.store ?? store).dispatch as Dispatch<AppAction>;
+  return useMemo(() => bindActions(dispatch), [dispatch]);
+}
+
+/** Picks from the state; the caller redraws only when the picked value changes identity. */
+export function useSelector<T>(pick: (state: RootState) => T): T {
+  return useReduxSelector<RootState, T>(pick);
+}
+
+export type { RootState };

@@ -1,0 +1,202 @@
+// Records of the service provider as far as the core reads them. The server sends more
+// fields than these; they travel along untouched, hence the open index signatures.
+
+export type Id = number;
+
+/** A number, or a numeric text as some endpoints send it ("15000.00"). */
+export type NumericValue = number | string;
+
+export interface UserAddress {
+  id?: Id;
+  name?: string;
+  street1?: string;
+  street2?: string;
+  number?: string;
+  reference?: string;
+  latitude?: NumericValue;
+  longitude?: NumericValue;
+  icon_name?: string;
+  is_default?: boolean;
+  [field: string]: unknown;
+}
+
+export interface UserProfile {
+  id: Id;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string | null;
+  addresses?: UserAddress[];
+  [field: string]: unknown;
+}
+
+export interface Contribuyente {
+  id?: Id;
+  name?: string;
+  taxpayer_record?: string;
+  email?: string;
+  is_default?: boolean;
+  [field: string]: unknown;
+}
+
+export interface StoredCard {
+  name?: string;
+  card_type?: string;
+  card_brand?: string;
+  card_masked_number?: string;
+  alias_token?: string;
+  default_card?: boolean;
+  entity_bank_logo_uri?: string;
+  [field: string]: unknown;
+}
+
+export const PAYMENT_METHOD_CODES = [
+  'CASH',
+  'POS',
+  'QR',
+  'BANCARD',
+  'TIGO_MONEY',
+  'BEPSA',
+  'UPAY',
+] as const;
+export type PaymentMethodCode = (typeof PAYMENT_METHOD_CODES)[number];
+
+export interface PaymentMethodEntry {
+  metodo?: string;
+  /** A method code, or the alias token of a stored QR method. */
+  key: string;
+  reference?: string;
+  [field: string]: unknown;
+}
+
+export interface PaymentTypeLine {
+  name?: string;
+  reference?: string;
+  [field: string]: unknown;
+}
+
+export interface DiscountCode {
+  id?: Id;
+  code?: string;
+  [field: string]: unknown;
+}
+
+export interface OrderBranch {
+  id: Id;
+  franchise_id?: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface OrderProduct {
+  product: { id: Id; [field: string]: unknown };
+  quantity: number;
+  [field: string]: unknown;
+}
+
+export interface Order {
+  id: Id;
+  order_state?: string;
+  branch?: OrderBranch | null;
+  order_products?: OrderProduct[];
+  [field: string]: unknown;
+}
+
+export interface PromotionBanner {
+  [field: string]: unknown;
+}
+
+export interface DeliveryZone {
+  /** Whole guaraníes, 0 for free delivery. */
+  price?: NumericValue | null;
+  [field: string]: unknown;
+}
+
+export interface Branch {
+  id: Id;
+  name?: string;
+  delivery_zones?: DeliveryZone | null;
+  [field: string]: unknown;
+}
+
+export interface Franchise {
+  id: Id;
+  name?: string;
+  franchise_category_id?: Id;
+  franchise_categories?: { franchise_family_id?: Id; [field: string]: unknown }[];
+  has_zentora_driver?: boolean;
+  branch?: Branch | null;
+  [field: string]: unknown;
+}
+
+/** What a cart entry was created with: a business for delivery, a branch for pickup. */
+export type BusinessRecord = Franchise | Branch;
+
+export interface Addon {
+  id: Id;
+  name?: string;
+  price?: NumericValue | null;
+  enabled?: boolean;
+  [field: string]: unknown;
+}
+
+export interface AddonSelectionEntry {
+  item: Addon;
+  value?: boolean;
+  cantidad?: number;
+  action_type?: number;
+  [field: string]: unknown;
+}
+
+/** Add-on group index ("0", "1", …) to the entries chosen in it. */
+export type AddonSelection = Record<string, AddonSelectionEntry[]>;
+
+export interface Product {
+  id: Id;
+  name?: string;
+  price?: NumericValue | null;
+  promotional_price?: NumericValue | null;
+  is_voucher?: boolean;
+  voucher_code?: string | null;
+  attachment?: { filename?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface CartItem extends Product {
+  uniqueId: string;
+  enabled: boolean;
+  addons?: AddonSelection;
+}
+
+export interface CartLinePayload {
+  item: CartItem;
+  cantidad: number;
+  comments?: string;
+  familyId?: Id | null;
+  [field: string]: unknown;
+}
+
+export type PickUpOrDelivery = 'delivery' | 'pickup';
+
+export interface DriverData {
+  latitude: number;
+  longitude: number;
+  heading?: number;
+  fullName?: string;
+}
+
+export interface Destination {
+  latitude: number;
+  longitude: number;
+}
+
+export interface TrackingRecord {
+  idPedido: Id | null;
+  driverData: DriverData | null;
+  destination: Destination | null;
+}
+
+export interface TrackingSocketRegistration {
+  orderId: Id | string;
+  idSocket: string;
+}
