@@ -1,9 +1,72 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AuthStackNavigator } from '../features/auth';
+import { PermissionsProvider } from '../features/permissions';
+import { launchScreen } from '../platform/launchScreen';
+import { GestureRoot, PortalHost } from '../platform/root';
+import { PopupProvider } from '../ui/popup';
+import { AuthContext } from './auth/AuthContext';
+import { useAuth } from './auth/useAuth';
+import { HomeStackNavigator, navigationRef } from './navigation';
+import { chooseStack } from './splash/chooseStack';
+import type { LottieDocument } from './splash/downloadSplash';
+import { SplashStackNavigator } from './splash/SplashStackNavigator';
+import { useStartup } from './startup/useStartup';
+import { persistor, store } from './store';
+import { ThemeProvider, theme } from './theme';
+import { useScreenTracking } from './tracking/useScreenTracking';
 
 export default function App() {
+  const { authState, authContext, splash, setSplash } = useAuth();
+  const [animation, setAnimation] = useState<LottieDocument | null>(null);
+  const { onReadyRoute, getCurrentRouteName } = useScreenTracking();
+
+  useStartup({ setSplash, setAnimation });
+
+  const choice = chooseStack({
+    splash,
+    hasAnimation: animation !== null,
+    isLoading: authState.isLoading,
+    userToken: authState.userToken,
+  });
+
+  useEffect(() => {
+    if (choice === 'home' || choice === 'auth') launchScreen.hide();
+  }, [choice]);
+
   return (
-    <View>
-      <Text>…</Text>
-    </View>
+    <GestureRoot>
+      <PermissionsProvider>
+        <AuthContext.Provider value={authContext}>
+          <ThemeProvider theme={theme}>
+            <Provider store={store}>
+              <PersistGate persistor={persistor}>
+                <PortalHost>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={theme}
+                    onReady={onReadyRoute}
+                    onStateChange={getCurrentRouteName}
+                  >
+                    <PopupProvider>
+                      {choice === 'splash' && animation ? (
+                        <SplashStackNavigator lottie={animation} />
+                      ) : choice === 'home' ? (
+                        <HomeStackNavigator />
+                      ) : choice === 'auth' ? (
+                        <AuthStackNavigator />
+                      ) : null}
+                    </PopupProvider>
+                  </NavigationContainer>
+                </PortalHost>
+              </PersistGate>
+            </Provider>
+          </ThemeProvider>
+        </AuthContext.Provider>
+      </PermissionsProvider>
+    </GestureRoot>
   );
 }

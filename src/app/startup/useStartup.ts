@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+
+import { appStateSource } from '../../platform/appState';
+import { launchScreen } from '../../platform/launchScreen';
+import { push, type PushMessage } from '../../platform/push';
+import { secureStorage } from '../../platform/secureStorage';
+import { supportChat } from '../../platform/supportChat';
+import { flushAnalytics, lottieEvent, startAnalytics } from '../analytics';
+import { useApiSplash } from '../config';
+import { useAppState } from '../hooks/useAppState';
+import {
+  downloadSplash,
+  fetchTextCapped,
+  SPLASH_KEY,
+  type LottieDocument,
+} from '../splash/downloadSplash';
+
+export const REMOTE_MESSAGE_KEY = 'remoteMessage';
+
+export function storeRemoteMessage(message: PushMessage | null): Promise<void> {
+  supportChat.receivePush(message?.data);
+  return secureStorage
+    .setItem(REMOTE_MESSAGE_KEY, JSON.stringify(message))
+    .catch((error: unknown) => console.log('remoteMessage not stored', error));
+}
+
+export const captureBackgroundMessage = (message: PushMessage) => storeRemoteMessage(message);
+
+/** The app's one-time start-up work, and the listeners that live as long as it does. */
+export function useStartup({
+  setSplash,
+  setAnimation,
+}: {
+  setSplash: (flag: boolean) => void;
+  setAnimation: (animation: LottieDocument) => void;
+}): void {
+  const { getSplash } = useApiSplash();
+
+  useEffect(() => {
+    let active = true;
+    getSplash();
+    startAnalytics();
+
+    const removeForeground = push.onForegroundMessage(storeRemoteMessage);
+    const removeOpened = push.onNotificationOpened(storeRemoteMessage);
+    push
+      .getInitialNotification()
+      .then((message) => storeRemoteMessage(message))
+      .catch((error: unknown) => console.log('initial notification', error));
+    push.setBackgroundMessageHandler(captureBackgroundMessage);
+
+    downloadSplash({
+      readAddress: () => secureStorage.getItem(SPLASH_KEY),
+      fetchText: fetchTextCapped,
+    }).then((outcome) => {
+      if (!active) return;
+      if (outcome.state === 'success') {
+        setAnimation(outcome.animation);
+        setSplash(true);
+        launchScreen.hide();
+        // The size, not the document: analytics gets no payload of that weight.
+        lottieEvent('success', outcome.address, { bytes: outcome.bytes });
+      } else if (outcome.state === 'AccessDenied') {
+        setSplash(false);
+        lottieEvent('AccessDenied', outcome.address, outcome.text.slice(0, 500));
+      } else {
+        setSplash(false);
+        lottieEvent('error', outcome.address ?? '', outcome.failure);
+      }
+    });
+
+    const removeAppState = appStateSource.subscribe((next) => {
+      if (next === 'active') void supportChat.handlePendingPush().catch(() => undefined);
+    });
+
+    return () => {
+      active = false;
+      removeForeground();
+      removeOpened();
+      removeAppState();
+    };
+    // Once per app start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAppState({ onBackground: () => void flushAnalytics() });
+}
