@@ -1,0 +1,154 @@
+import { isConfigurationKey } from './keys';
+import { order_states } from '../constants';
+
+// What the loader needs from the app and the platform; the hook passes the real ones.
+export interface SplashDeps {
+  getDeviceToken(): Promise<string | null>;
+  getDeviceInfo(): { osName: string; osVersion: string; model: string; appVersion: string };
+  getSplash(extraHeaders: Record<string, string>): Promise<{ data: unknown }>;
+  setItem(key: string, value: string): Promise<void>;
+  setBackgroundFamilies(family: string, picture: string): void;
+  track(event: string): void;
+  needUpdate(options: {
+    currentVersion: string;
+    latestVersion?: string;
+  }): Promise<{ isNeeded: boolean; storeUrl: string }>;
+  openURL(url: string): Promise<void>;
+  isIos: boolean;
+  log(...args: unknown[]): void;
+}
+
+interface ConfigurationEntry {
+  clave?: unknown;
+  value?: unknown;
+}
+
+const BACKGROUND_KEYS = new Set([
+  'app.background.market.v5',
+  'app.background.comida.v5',
+  'app.background.promos.v5',
+]);
+
+const DERIVED_FIELDS: readonly (readonly [field: string, key: string])[] = [
+  ['seasons', 'app.splash.season'],
+  ['weather_copy', 'weather_copy'],
+  ['terms_and_conditions', 'terms_and_conditions'],
+  ['news', 'news'],
+  ['active_social_logins', 'active_social_logins'],
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A configuration value as stored: texts as they are, flags and numbers as their text. */
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return null;
+  return JSON.stringify(value);
+}
+
+export class SplashReplyError extends Error {
+  constructor() {
+    super('La configuración recibida no es válida');
+    this.name = 'SplashReplyError';
+  }
+}
+
+/** Headers of the device; the push token only when the device has one. */
+async function deviceHeaders(deps: SplashDeps): Promise<Record<string, string>> {
+  let token: string | null = null;
+  try {
+    token = await deps.getDeviceToken();
+  } catch {
+    token = null;
+  }
+  const info = deps.getDeviceInfo();
+  const headers: Record<string, string> = {
+    'x-operation-system': info.osName,
+    'x-phone-model': info.model,
+    'x-operation-system-version': info.osVersion,
+    'x-zentora-version': info.appVersion,
+  };
+  if (token) headers['x-firebase-token'] = token;
+  return headers;
+}
+
+async function checkVersion(deps: SplashDeps, currentVersion: string, latestVersion: string) {
+  try {
+    const result = await deps.needUpdate({ currentVersion, latestVersion });
+    if (result.isNeeded && result.storeUrl) await deps.openURL(result.storeUrl);
+  } catch {
+    // a failing check changes nothing
+  }
+}
+
+async function checkStoreListing(deps: SplashDeps, currentVersion: string) {
+  try {
+    const result = await deps.needUpdate({ currentVersion });
+    deps.log('VersionCheck: ', result);
+    await Promise.allSettled([
+      deps.setItem('updateIsNeededWithStore', String(result.isNeeded)),
+      deps.setItem('res.storeUrl', result.storeUrl),
+    ]);
+  } catch {
+    // a failing check changes nothing
+  }
+}
+
+/**
+ * One load of the remote configuration. Resolves once every write and check has settled;
+ * callers that start it from the interface do not wait.
+ */
+export async function loadSplash(deps: SplashDeps): Promise<void> {
+  let body: unknown;
+  try {
+    const reply = await deps.getSplash(await deviceHeaders(deps));
+    body = reply.data;
+  } catch (failure) {
+    deps.log('error', failure);
+    return;
+  }
+
+  deps.track('open_app_splash');
+
+  const record = isRecord(body) ? body.data : undefined;
+  if (!isRecord(record) || !Array.isArray(record.configurations)) {
+    deps.log('error', new SplashReplyError());
+    return;
+  }
+
+  const { appVersion, osName } = deps.getDeviceInfo();
+  // Each phone platform compares its own key; the web build has no store to send people to.
+  const versionKey = deps.isIos
+    ? 'app.ios.version'
+    : osName === 'Android'
+      ? 'app.android.version'
+      : null;
+  const work: Promise<unknown>[] = [];
+  const write = (key: string, value: string) =>
+    work.push(deps.setItem(key, value).catch(() => undefined));
+
+  for (const item of record.configurations as unknown[]) {
+    if (!isRecord(item)) continue;
+    const { clave, value } = item as ConfigurationEntry;
+    if (!isConfigurationKey(clave)) continue;
+    const text = asText(value);
+    if (text === null) continue;
+    write(clave, text);
+    if (BACKGROUND_KEYS.has(clave)) deps.setBackgroundFamilies(clave.split('.')[2], text);
+    if (clave === versionKey) {
+      work.push(checkVersion(deps, appVersion, text));
+    }
+  }
+
+  for (const [field, key] of DERIVED_FIELDS) {
+    const value = record[field];
+    if (value === undefined || value === null) continue;
+    write(key, JSON.stringify(value));
+  }
+  write('order_states', JSON.stringify(order_states));
+
+  if (deps.isIos) work.push(checkStoreListing(deps, appVersion));
+  await Promise.allSettled(work);
+}

@@ -1,0 +1,88 @@
+// What the summaries read of a cart entry; the cart model's entries carry more.
+export interface SummaryZone {
+  price?: number | string | null;
+}
+
+export interface SummaryLocal {
+  id?: number | string | null;
+  name?: string | null;
+  franchise_category_id?: number | string | null;
+  has_zentora_driver?: boolean | null;
+  delivery_zones?: SummaryZone | null;
+  branch?: {
+    id?: number | string | null;
+    name?: string | null;
+    delivery_zones?: SummaryZone | null;
+  } | null;
+}
+
+export interface SummaryEntry {
+  local?: SummaryLocal | null;
+  pickUpOrDelivery?: string | null;
+}
+
+export type SummaryCart = Readonly<Record<string, SummaryEntry>>;
+
+export interface PurchaseSummaryFields {
+  localName: string;
+  pickUpOrDelivery: string;
+  deliveryPrice: number;
+  hasZentoraDrivers: boolean;
+  franchiseName: string;
+  franchiseCategory: string | number;
+}
+
+/** A fee as a number; a text that is not a number counts as 0, never NaN. */
+function amount(value: number | string | null | undefined): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Entries in ascending order of their whole-number keys. */
+function entries(cart: SummaryCart | null | undefined): SummaryEntry[] {
+  if (!cart) return [];
+  return Object.keys(cart)
+    .sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0))
+    .map((key) => cart[key]);
+}
+
+export function calculateDelivery(cart: SummaryCart | null | undefined): number {
+  return entries(cart).reduce((sum, entry) => {
+    const local = entry?.local;
+    const fee =
+      amount(local?.branch?.delivery_zones?.price) || amount(local?.delivery_zones?.price);
+    return sum + fee;
+  }, 0);
+}
+
+export function getBranchId(cart: SummaryCart | null | undefined): number | string {
+  const list = entries(cart);
+  if (list.length === 0) return '';
+  const local = list[list.length - 1]?.local;
+  return local?.branch?.id || local?.id || '';
+}
+
+export function processCartItems<T extends object>(
+  cart: SummaryCart | null | undefined,
+  base: T,
+): Omit<T, keyof PurchaseSummaryFields> & PurchaseSummaryFields {
+  const summary: PurchaseSummaryFields = {
+    localName: '',
+    pickUpOrDelivery: '',
+    deliveryPrice: 0,
+    hasZentoraDrivers: false,
+    franchiseName: '',
+    franchiseCategory: '',
+  };
+  for (const entry of entries(cart)) {
+    const local = entry?.local;
+    if (local?.branch?.name) summary.localName = local.branch.name;
+    if (entry?.pickUpOrDelivery) summary.pickUpOrDelivery = entry.pickUpOrDelivery;
+    summary.deliveryPrice = amount(local?.branch?.delivery_zones?.price);
+    if (local?.has_zentora_driver) summary.hasZentoraDrivers = true;
+    if (local?.name) summary.franchiseName = local.name;
+    if (local?.franchise_category_id) summary.franchiseCategory = local.franchise_category_id;
+  }
+  return { ...base, ...summary };
+}
