@@ -37,6 +37,7 @@ function groupPrice(entries: AddonSelectionEntry[]): number {
       running = Math.max(0, ...entries.map((other) => addonUnitPrice(other)));
     } else {
       const price = addonUnitPrice(entry);
+      if (Number.isNaN(price)) return NaN;
       if (price) running += price * entryQuantity(entry);
     }
   }

@@ -1,0 +1,310 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { secureStorage } from '../../platform/secureStorage';
+import { askBackend, isRequestFailure } from '../http';
+import { readAmount } from '../price';
+import { AWS_CATALOG } from '../settings';
+import { store, useActions, useSelector } from '../store';
+import type { Id, UserAddress } from '../types';
+import { orderedEntries, servingBranch } from './model';
+import type { CartMap, ValidateCartFailure, ValidateCartReply, ValidateCartSuccess } from './types';
+
+export const VALIDATE_CART_PATH = '/api/branch/validate-cart';
+export const BRANCH_PATH = '/api/branch/';
+const FALLBACK_MESSAGE = 'Hemos tenido un problema. Volvé a intentarlo';
+
+export interface OrderProductLine {
+  delivery_price: number;
+  branch_id: Id;
+  quantity: number;
+  voucher_code: string;
+  delivery_type: 1 | 2;
+  comments?: string;
+  product_id: Id;
+  userId: Id | null;
+  addons: { id: Id; quantity: number }[];
+}
+
+export interface ValidateCartBody {
+  branch_id: Id | null;
+  address_id: Id | null | undefined;
+  products: OrderProductLine[];
+}
+
+// ---- who is ordering ----
+
+export interface UserDetails {
+  username: string;
+  userId: Id | null;
+  isGuest: boolean;
+}
+
+const MEMBER_NOT_YET_READ: UserDetails = { username: '', userId: null, isGuest: false };
+
+/** The stored profile's verdict: a member with its id, a guest, or null when unreadable. */
+export async function readUserDetails(): Promise<UserDetails | null> {
+  const raw = await secureStorage.getItem('user');
+  if (raw === null) return { username: 'Invitado', userId: null, isGuest: true };
+  try {
+    const profile: unknown = JSON.parse(raw);
+    const id =
+      typeof profile === 'object' && profile !== null ? (profile as { id?: unknown }).id : null;
+    return {
+      username: '',
+      userId: typeof id === 'number' || typeof id === 'string' ? (id as Id) : null,
+      isGuest: false,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Member or guest, read once from the stored profile when the calling screen first shows. */
+export function useUserDetails(): UserDetails {
+  const [details, setDetails] = useState<UserDetails>(MEMBER_NOT_YET_READ);
+  useEffect(() => {
+    let live = true;
+    readUserDetails()
+      .then((read) => {
+        if (live && read) setDetails(read);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return details;
+}
+
+// ---- order lines ----
+
+function addonLines(addons: unknown): { id: Id; quantity: number }[] {
+  if (typeof addons !== 'object' || addons === null) return [];
+  const groups = addons as Record<string, unknown>;
+  const out: { id: Id; quantity: number }[] = [];
+  for (const key of Object.keys(groups).sort((a, b) => Number(a) - Number(b))) {
+    const entries = groups[key];
+    if (!Array.isArray(entries)) continue;
+    for (const choice of entries) {
+      const id = choice?.item?.id;
+      const units = typeof choice?.cantidad === 'number' ? choice.cantidad : 0;
+      if (id === undefined || id === null || id === 0 || id === '0') continue;
+      if (units > 0) out.push({ id, quantity: units });
+      else if (choice?.value === true) out.push({ id, quantity: 1 });
+    }
+  }
+  return out;
+}
+
+/** The request lines of every line of every entry, entries in key order. */
+export function buildProductLines(cart: CartMap, userId: Id | null): OrderProductLine[] {
+  const lines: OrderProductLine[] = [];
+  for (const entry of orderedEntries(cart)) {
+    const serving = servingBranch(entry);
+    const deliveryPrice = readAmount(serving?.delivery_zones?.price) ?? 0;
+    const branchId = serving?.id ?? entry.local.id;
+    for (const line of entry.productos) {
+      const item = line.item;
+      const element: OrderProductLine = {
+        delivery_price: deliveryPrice,
+        branch_id: branchId,
+        quantity: line.cantidad,
+        voucher_code: item.is_voucher === true ? String(item.voucher_code ?? '') : '',
+        delivery_type: entry.pickUpOrDelivery === 'delivery' ? 1 : 2,
+        product_id: item.id,
+        userId,
+        addons: addonLines(item.addons),
+      };
+      if (typeof line.comments === 'string') {
+        // Keep the field order of the request: comments come before product_id.
+        const { product_id, userId: user, addons, ...head } = element;
+        lines.push({ ...head, comments: line.comments, product_id, userId: user, addons });
+      } else {
+        lines.push(element);
+      }
+    }
+  }
+  return lines;
+}
+
+export function buildValidateCartBody(
+  cart: CartMap,
+  address: Pick<UserAddress, 'id'>,
+  userId: Id | null,
+): ValidateCartBody {
+  const products = buildProductLines(cart, userId);
+  return { branch_id: products[0]?.branch_id ?? null, address_id: address?.id, products };
+}
+
+/**
+ * The customer id for order lines: the stored profile's once read, and until then the
+ * profile the store restored, so a member's lines never go out as a guest's.
+ */
+function memberId(details: UserDetails): Id | null {
+  if (details.isGuest) return null;
+  if (details.userId !== null) return details.userId;
+  const profile = store.getState().userProfileReducer.userData;
+  return profile && (typeof profile.id === 'number' || typeof profile.id === 'string')
+    ? profile.id
+    : null;
+}
+
+export function useGetProductsCart(): { getProductsCart: (cart: CartMap) => OrderProductLine[] } {
+  const details = useUserDetails();
+  const getProductsCart = useCallback(
+    (cart: CartMap) => buildProductLines(cart, memberId(details)),
+    [details],
+  );
+  return { getProductsCart };
+}
+
+// ---- validation ----
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply body that is not a record is a refusal without code, with a message to show. */
+function checkedReply(body: unknown): ValidateCartReply {
+  if (!isRecord(body)) return { success: false, message: FALLBACK_MESSAGE };
+  return body as ValidateCartReply;
+}
+
+let latestValidation = 0;
+
+/** Thrown in place of a verdict that a newer validation has overtaken. */
+export class StaleValidation extends Error {
+  constructor() {
+    super('Validación reemplazada por una más reciente');
+    this.name = 'StaleValidation';
+  }
+}
+
+export async function validateCartRequest(
+  cart: CartMap,
+  address: Pick<UserAddress, 'id'>,
+  userId: Id | null,
+): Promise<ValidateCartReply> {
+  const ticket = ++latestValidation;
+  const body = buildValidateCartBody(cart, address, userId);
+  try {
+    const reply = await askBackend(VALIDATE_CART_PATH, body, 'POST', {
+      baseUrl: AWS_CATALOG,
+      withAuth: true,
+    });
+    if (ticket !== latestValidation) throw new StaleValidation();
+    return checkedReply(reply.data);
+  } catch (error) {
+    if (ticket !== latestValidation) throw new StaleValidation();
+    throw error;
+  }
+}
+
+export function useValidateCart(): {
+  validateCart: (address: UserAddress) => Promise<ValidateCartReply>;
+} {
+  const cart = useSelector((state) => state.cartReducer.cart);
+  const details = useUserDetails();
+  const validateCart = useCallback(
+    async (address: UserAddress) => {
+      let who = details;
+      if (!who.isGuest && who.userId === null && !store.getState().userProfileReducer.userData) {
+        // Built before the profile was read: read it now rather than send the lines as a guest's.
+        who = (await readUserDetails().catch(() => null)) ?? who;
+      }
+      return validateCartRequest(cart, address, memberId(who));
+    },
+    [cart, details],
+  );
+  return { validateCart };
+}
+
+export type ValidationVerdict =
+  | { kind: 'success'; reply: ValidateCartSuccess }
+  | { kind: 'products'; body: ValidateCartFailure }
+  | { kind: 'refused'; body: ValidateCartFailure }
+  | { kind: 'stale' };
+
+function withMessage(body: ValidateCartFailure, fallback: string): ValidateCartFailure {
+  return typeof body.message === 'string' && body.message.trim()
+    ? body
+    : { ...body, message: fallback };
+}
+
+/**
+ * How callers read a validation. A failure without a reply body (network, time-out) becomes a
+ * refusal with the client's message, never an empty one; an overtaken validation is "stale"
+ * and must not be applied.
+ */
+export async function verdictOf(
+  validation: Promise<ValidateCartReply>,
+): Promise<ValidationVerdict> {
+  try {
+    const reply = await validation;
+    if (reply.success === true) return { kind: 'success', reply: reply as ValidateCartSuccess };
+    return { kind: 'refused', body: withMessage(reply, FALLBACK_MESSAGE) };
+  } catch (error) {
+    if (error instanceof StaleValidation) return { kind: 'stale' };
+    const message =
+      isRequestFailure(error) || error instanceof Error ? error.message : FALLBACK_MESSAGE;
+    const responseBody = isRequestFailure(error) ? error.response?.data : undefined;
+    const body = withMessage(
+      isRecord(responseBody) ? (responseBody as ValidateCartFailure) : {},
+      message,
+    );
+    return body.errorCode === 'PRODUCTS_NOT_AVAILABLE'
+      ? { kind: 'products', body }
+      : { kind: 'refused', body };
+  }
+}
+
+// ---- serving branch ----
+
+let latestBranch = 0;
+
+function isWholeId(value: unknown): value is Id | string {
+  return (
+    (typeof value === 'number' && Number.isInteger(value)) ||
+    (typeof value === 'string' && /^\d+$/.test(value))
+  );
+}
+
+/** Asks which branch serves the address and puts it into the cart; failures are only logged. */
+export async function fetchBranchRequest(
+  branchId: unknown,
+  address: Pick<UserAddress, 'latitude' | 'longitude'>,
+  dispatchList: (list: unknown[]) => void,
+): Promise<void> {
+  const ticket = ++latestBranch;
+  try {
+    // The id comes from a server reply: only a plain number may shape the path.
+    if (!isWholeId(branchId)) throw new Error('id de sucursal no válido');
+    const query =
+      `?latitude=${encodeURIComponent(String(address?.latitude))}` +
+      `&longitude=${encodeURIComponent(String(address?.longitude))}`;
+    const reply = await askBackend(`${BRANCH_PATH}${branchId}${query}`, null, 'GET', {
+      baseUrl: AWS_CATALOG,
+      withAuth: true,
+    });
+    const list = isRecord(reply.data) ? reply.data.data : undefined;
+    if (!Array.isArray(list)) throw new Error('respuesta de sucursal no válida');
+    if (ticket !== latestBranch) return;
+    dispatchList(list);
+  } catch (error) {
+    const status = isRequestFailure(error) ? error.status : undefined;
+    const message = error instanceof Error ? error.message : String(error);
+    console.log('Error fetching branch:', status === undefined ? message : `${status} ${message}`);
+  }
+}
+
+export function useBranch(): {
+  fetchBranch: (branchId: unknown, address: UserAddress) => Promise<void>;
+} {
+  const { updateCartBranch } = useActions();
+  const fetchBranch = useCallback(
+    (branchId: unknown, address: UserAddress) =>
+      fetchBranchRequest(branchId, address, (list) => updateCartBranch(list)),
+    [updateCartBranch],
+  );
+  return { fetchBranch };
+}
