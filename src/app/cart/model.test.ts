@@ -3,7 +3,13 @@ import type { AppAction } from '../store/actions';
 import type { AddonSelection, Branch, CartLinePayload, Franchise, Order } from '../types';
 import { cartKey, lineAmount, orderedKeys, shouldEmptyCart, unpricedLines } from './model';
 import { cartInitialState, cartReducer } from './reducer';
-import type { CartEntry, CartState } from './types';
+import type {
+  CartEntry,
+  CartState,
+  DisabledAddon,
+  DisabledProduct,
+  ValidateCartFailure,
+} from './types';
 
 jest.mock('../analytics', () => ({ addToCartEvent: jest.fn() }));
 
@@ -224,7 +230,10 @@ describe('validation marks', () => {
     ],
   };
   const start = add(add(cartInitialState, line(1, 10000, 1, { addons })), line(2, 3000), heladeria);
-  const failure = (products: unknown, addonsList: unknown) => ({
+  const failure = (
+    products: DisabledProduct[],
+    addonsList: DisabledAddon[],
+  ): ValidateCartFailure => ({
     errorCode: 'PRODUCTS_NOT_AVAILABLE',
     message: 'Algunos productos no están disponibles',
     data: { new_branch_id: 70, disabledProducts: products, disabledAddons: addonsList },
