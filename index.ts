@@ -1,1 +1,2 @@
+import './src/features/registerScreens';
 import './src/app/entry';

@@ -1,14 +1,34 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useSelector } from '../store';
+import { homeRouter } from './homeRouter';
+import { homeStackScreens } from './homeStackScreens';
 
 const Stack = createNativeStackNavigator();
 
-// Until the route table lands: the drawer route only.
 export function HomeStackNavigator() {
+  const addresses = useSelector((state) => state.userAddressesReducer.addresses);
+  // Chosen once: a later change of the list does not move the stack.
+  const [initialRouteName] = useState(() =>
+    Array.isArray(addresses) && addresses.length === 0
+      ? 'NewAddressScreen'
+      : 'DrawerStackNavigator',
+  );
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="DrawerStackNavigator" component={PlaceholderScreen} />
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      UNSTABLE_router={homeRouter}
+      screenOptions={{ headerShown: false, headerBackTitle: '' }}
+    >
+      {homeStackScreens.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={entry.options}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,1 +1,5 @@
 export { AuthStackNavigator, AUTH_ROUTES } from './AuthStackNavigator';
+export { TerminosCondicionesScreen } from './TerminosCondicionesScreen';
+export { RegisterPhoneScreen } from './RegisterPhoneScreen';
+export { ValidatePhoneScreen } from './ValidatePhoneScreen';
+export { ValidatePhoneSuccessScreen } from './ValidatePhoneSuccessScreen';

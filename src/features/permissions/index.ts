@@ -1,2 +1,3 @@
 export { PermissionsProvider, PermissionsContext, usePermissions } from './PermissionsProvider';
 export type { PermissionStatus, PermissionsContextValue } from './PermissionsProvider';
+export { PermissionScreen } from './PermissionScreen';

@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type Reducer } from 'redux';
+
+import '../../features/registerScreens';
+import { actionCreators, rootReducer, type AppAction, type RootState } from '../store';
+import type { UserAddress } from '../types';
+import { HOME_ROUTES, HomeStackNavigator, homeStackScreens, navigationRef } from '.';
+
+function renderStack(addresses: UserAddress[] | null) {
+  const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
+  store.dispatch(actionCreators.setAddresses(addresses));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <HomeStackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const stackRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+
+describe('first route', () => {
+  test.each([
+    ['an empty address list', 'NewAddressScreen', []],
+    ['no list stored yet', 'HomeScreen', null],
+    ['a saved address', 'HomeScreen', [{ id: 4, name: 'Casa' }]],
+  ])('with %s it opens on %s', async (_name, shown, addresses) => {
+    renderStack(addresses);
+    expect(await screen.findByTestId(`screen.${shown}`)).toBeTruthy();
+  });
+
+  test('a later change of the list does not move the stack', async () => {
+    const store = renderStack([]);
+    await screen.findByTestId('screen.NewAddressScreen');
+    act(() => {
+      store.dispatch(actionCreators.setAddresses([{ id: 1 }]));
+    });
+    expect(stackRoutes()).toEqual(['NewAddressScreen']);
+  });
+});
+
+describe('navigating to the home screen', () => {
+  test('from three levels deep leaves only the drawer, with the given parameters', async () => {
+    renderStack(null);
+    await screen.findByTestId('screen.HomeScreen');
+    act(() => navigationRef.navigate('LocalesDetailsScreen', { branch: { id: 1 } }));
+    act(() => navigationRef.navigate('ProductoScreen', { productId: 3 }));
+    act(() => navigationRef.navigate('CartScreen'));
+    expect(stackRoutes()).toEqual([
+      'DrawerStackNavigator',
+      'LocalesDetailsScreen',
+      'ProductoScreen',
+      'CartScreen',
+    ]);
+    act(() => navigationRef.navigate('HomeScreen', { openGuestAlert: true }));
+    expect(stackRoutes()).toEqual(['DrawerStackNavigator']);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'HomeScreen',
+      params: { openGuestAlert: true },
+    });
+  });
+
+  test('reaches nothing while the stack holds no drawer', async () => {
+    renderStack([]);
+    await screen.findByTestId('screen.NewAddressScreen');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => navigationRef.navigate('HomeScreen'));
+    expect(stackRoutes()).toEqual(['NewAddressScreen']);
+  });
+});
+
+describe('route table', () => {
+  test('every route has its own screen, in table order', () => {
+    const names = homeStackScreens.map((entry) => entry.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(HOME_ROUTES.map((r) => r.name));
+    expect(names[0]).toBe('DrawerStackNavigator');
+    for (const entry of homeStackScreens) {
+      expect(entry.component.name).toBe(entry.name);
+    }
+  });
+
+  test('back swipe is off exactly where leaving by gesture must not happen', () => {
+    const noSwipe = homeStackScreens
+      .filter((e) => e.options?.gestureEnabled === false)
+      .map((e) => e.name);
+    expect(noSwipe).toEqual([
+      'NewAddressScreen',
+      'CartPaymentScreen',
+      'EstadoPedidoScreen',
+      'QRScreen',
+      'AddUpayCardsScreen',
+    ]);
+    for (const entry of homeStackScreens) {
+      if (entry.options?.title !== undefined) expect(entry.options.title).toBe(entry.name);
+    }
+  });
+});

@@ -1,0 +1,65 @@
+export interface HomeRouteOptions {
+  title?: string;
+  gestureEnabled?: boolean;
+}
+
+type Flag = 'title' | 'noSwipe';
+
+const route = <N extends string>(name: N, ...flags: Flag[]) => ({
+  name,
+  options: flags.length
+    ? {
+        ...(flags.includes('title') ? { title: name } : {}),
+        ...(flags.includes('noSwipe') ? { gestureEnabled: false } : {}),
+      }
+    : undefined,
+});
+
+// The home stack's routes in table order; the first is the drawer with the home screen.
+export const HOME_ROUTES = [
+  route('DrawerStackNavigator'),
+  route('PermissionScreen'),
+  route('NewAddressScreen', 'noSwipe'),
+  route('EditAddressScreen', 'title'),
+  route('BuscadorScreen', 'title'),
+  route('Buscadorv5Screen', 'title'),
+  route('HistorialPedidosDetailsScreen'),
+  route('HistorialPedidosScreen'),
+  route('TarjetasListScreen'),
+  route('TarjetasAddScreen', 'title'),
+  route('CuponesScreen'),
+  route('FaqScreen'),
+  route('FaqDetailsScreen'),
+  route('TerminosCondicionesScreen'),
+  route('UserLevelScreen', 'title'),
+  route('ProfileScreen', 'title'),
+  route('ApostalaRechargeScreen', 'title'),
+  route('CreditsRecharge', 'title'),
+  route('DonationsTechoScreen', 'title'),
+  route('ServicesPaymentScreen', 'title'),
+  route('GrillaLocalesScreen', 'title'),
+  route('LocalesDetailsScreen', 'title'),
+  route('ProductoScreen', 'title'),
+  route('CartScreen', 'title'),
+  route('CartSingleScreen', 'title'),
+  route('MapaLocalScreen', 'title'),
+  route('CartPaymentScreen', 'title', 'noSwipe'),
+  route('TigoPaymentScreen', 'title'),
+  route('EstadoPedidoScreen', 'title', 'noSwipe'),
+  route('TrackingDriverScreen', 'title'),
+  route('LocalesInfoScreen', 'title'),
+  route('LocalProductListScreen', 'title'),
+  route('LocalBuscadorScreen', 'title'),
+  route('PromocionesScreen', 'title'),
+  route('RegisterPhoneScreen', 'title'),
+  route('ValidatePhoneScreen', 'title'),
+  route('ValidatePhoneSuccessScreen', 'title'),
+  route('AddBepsaCardsScreen'),
+  route('QRScreen', 'noSwipe'),
+  route('AddUpayCardsScreen', 'noSwipe'),
+] as const;
+
+export type HomeRouteName = (typeof HOME_ROUTES)[number]['name'];
+
+/** The drawer's only screen; navigating to it brings the drawer route back to the front. */
+export const HOME_SCREEN = 'HomeScreen';

@@ -1,0 +1,24 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export interface ScreenProps {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export type ScreenComponent = ComponentType<ScreenProps>;
+
+// Features hand their screens in here, so the route table names them without the core
+// importing any feature. A route nobody filled yet shows its name.
+const screens = new Map<string, ScreenComponent>();
+
+export function registerScreens(entries: Readonly<Record<string, ScreenComponent>>): void {
+  for (const [name, component] of Object.entries(entries)) screens.set(name, component);
+}
+
+export function resolveScreen(name: string): ScreenComponent {
+  return screens.get(name) ?? PlaceholderScreen;
+}

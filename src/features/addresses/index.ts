@@ -1,0 +1,2 @@
+export { NewAddressScreen } from './NewAddressScreen';
+export { EditAddressScreen } from './EditAddressScreen';

@@ -1,0 +1,5 @@
+export { LocalesDetailsScreen } from './LocalesDetailsScreen';
+export { MapaLocalScreen } from './MapaLocalScreen';
+export { LocalesInfoScreen } from './LocalesInfoScreen';
+export { LocalProductListScreen } from './LocalProductListScreen';
+export { LocalBuscadorScreen } from './LocalBuscadorScreen';

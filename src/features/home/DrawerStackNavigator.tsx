@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { Lottie } from '../../animations';
+import { useApiDeeplink } from '../../app/deeplinks';
+import type { ScreenProps } from '../../app/navigation';
+import { HomeScreen } from './HomeScreen';
+
+const Stack = createNativeStackNavigator();
+
+// Stands in for the drawer until the side menu lands: it already holds the app's links and
+// shows the loader over the home screen while one is being resolved.
+export function DrawerStackNavigator({ navigation }: ScreenProps) {
+  const { isLoading } = useApiDeeplink(navigation);
+  return (
+    <View style={styles.fill}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      </Stack.Navigator>
+      {isLoading ? (
+        <View style={styles.loader} testID="home.deeplink.loader">
+          <Lottie lottie="FAMILY_COMIDA" autoPlay loop style={styles.animation} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loader: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  animation: { width: 160, height: 160 },
+});

@@ -1,0 +1,6 @@
+import { PlaceholderScreen, type ScreenProps } from '../../app/navigation';
+
+// Shows the route until the screen itself lands.
+export function PromocionesScreen({ route }: ScreenProps) {
+  return <PlaceholderScreen route={route} />;
+}

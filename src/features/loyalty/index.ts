@@ -1,0 +1,1 @@
+export { UserLevelScreen } from './UserLevelScreen';

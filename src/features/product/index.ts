@@ -1,0 +1,1 @@
+export { ProductoScreen } from './ProductoScreen';

@@ -1,0 +1,3 @@
+export { ProfileScreen } from './ProfileScreen';
+export { FaqScreen } from './FaqScreen';
+export { FaqDetailsScreen } from './FaqDetailsScreen';

@@ -1,0 +1,2 @@
+export { BuscadorScreen } from './BuscadorScreen';
+export { Buscadorv5Screen } from './Buscadorv5Screen';
