@@ -1,0 +1,281 @@
+import type { Persistor } from 'redux-persist';
+
+import type { KeyValueStorage } from '../../platform/asyncStorage';
+import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
+import { actionCreators as a } from './actions';
+import { createEncryptedStorage, open, seal, STORE_KEY_NAME } from './encryptedStorage';
+import { createAppStore, createPersistConfig } from './index';
+
+jest.mock('../analytics', () => ({ addToCartEvent: jest.fn() }));
+
+const ROOT = 'persist:root';
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const storage: KeyValueStorage & { data: Map<string, string>; failWrites: boolean } = {
+    data,
+    failWrites: false,
+    async getItem(key) {
+      return data.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      if (storage.failWrites) throw new Error('disk full');
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      data.delete(key);
+    },
+  };
+  return storage;
+}
+
+/** A stored value as redux-persist writes it: each slice serialised on its own. */
+function persisted(slices: Record<string, unknown>): string {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) out[key] = JSON.stringify(value);
+  out._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(out);
+}
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+const started: Persistor[] = [];
+
+async function start(storage: ReturnType<typeof memoryStorage>, secure: FakeSecureStorage) {
+  const app = createAppStore(
+    createPersistConfig(createEncryptedStorage({ storage, secure, readTimeoutMs: 1000 })),
+  );
+  started.push(app.persistor);
+  await restored(app.persistor);
+  return app;
+}
+
+async function settle(persistor: Persistor) {
+  await persistor.flush();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+afterEach(async () => {
+  for (const persistor of started.splice(0)) {
+    persistor.pause();
+    await persistor.flush();
+  }
+});
+
+describe('restore', () => {
+  it('merges two levels deep: stored fields replace, missing fields and slices keep their start', async () => {
+    const storage = memoryStorage({
+      [ROOT]: persisted({
+        userAddressesReducer: { addresses: [{ id: 4, name: 'Casa' }] },
+        cartReducer: {
+          cart: {
+            '7': {
+              local: { id: 7, name: 'Pizzería' },
+              productos: [
+                { item: { id: 1, price: 10000, uniqueId: 'u', enabled: false }, cantidad: 2 },
+              ],
+              price: 20000,
+              observations: 'Timbre roto',
+              pickUpOrDelivery: 'delivery',
+              franchise: null,
+            },
+          },
+          price: 20000,
+        },
+        counterReducer: { counterBanner: 2 },
+      }),
+    });
+    const { store } = await start(storage, createFakeSecureStorage());
+    const state = store.getState();
+    expect(state.userAddressesReducer).toEqual({
+      addresses: [{ id: 4, name: 'Casa' }],
+      loading: { loading: false, message: 'Sincronizando locales ..' },
+    });
+    expect(state.cartReducer.price).toBe(20000);
+    expect(state.cartReducer.cart['7'].productos[0].item.enabled).toBe(false);
+    expect(state.cartReducer.cart['7'].observations).toBe('Timbre roto');
+    expect(state.counterReducer.counterBanner).toBe(2);
+    expect(state.showCartReducer.showCart).toBe(false);
+  });
+
+  it('lets a stored field win over a value dispatched before the restore', async () => {
+    const storage = memoryStorage({ [ROOT]: persisted({ showCartReducer: { showCart: true } }) });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slowStorage = {
+      ...storage,
+      getItem: async (key: string) => (await gate, storage.getItem(key)),
+    };
+    const app = createAppStore(
+      createPersistConfig(
+        createEncryptedStorage({ storage: slowStorage, secure: createFakeSecureStorage() }),
+      ),
+    );
+    started.push(app.persistor);
+    app.store.dispatch(a.toggleCart(false));
+    app.store.dispatch(a.setCounterBanner(4));
+    release();
+    await restored(app.persistor);
+    expect(app.store.getState().showCartReducer.showCart).toBe(true);
+    expect(app.store.getState().counterReducer.counterBanner).toBe(5);
+  });
+
+  it('moves an older pickup entry to its own key', async () => {
+    const entry = (mode: string) => ({
+      local: { id: 7, name: mode },
+      productos: [{ item: { id: 1, price: 1000, uniqueId: 'u', enabled: true }, cantidad: 1 }],
+      price: 1000,
+      observations: '',
+      pickUpOrDelivery: mode,
+      franchise: null,
+    });
+    const storage = memoryStorage({
+      [ROOT]: persisted({ cartReducer: { cart: { '7': entry('pickup') }, price: 1000 } }),
+    });
+    const { store } = await start(storage, createFakeSecureStorage());
+    expect(Object.keys(store.getState().cartReducer.cart)).toEqual(['pickup:7']);
+  });
+
+  const secure = createFakeSecureStorage();
+  const otherKey = new Uint8Array(32).fill(7);
+  test.each<[string, string | null]>([
+    ['nothing stored', null],
+    ['text that is not JSON', 'not json at all'],
+    [
+      'a sealed value of another key',
+      seal(otherKey, persisted({ counterReducer: { counterBanner: 9 } })),
+    ],
+    ['a damaged sealed value', 'enc1:@@@@'],
+    ['a JSON list', '[1,2,3]'],
+    [
+      'slices of the wrong shape',
+      persisted({
+        counterReducer: { counterBanner: 'nueve' },
+        userAddressesReducer: { addresses: 'x', loading: { loading: 'sí' } },
+        cartReducer: { cart: { '7': { local: null, productos: 3 } }, price: 'mucho' },
+        cardsReducer: 'tarjetas',
+        socketIdReducer: { '5': { nested: true } },
+      }),
+    ],
+  ])('falls back to the first-start state for %s', async (_name, stored) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = memoryStorage(stored === null ? {} : { [ROOT]: stored });
+    const { store } = await start(storage, secure);
+    const state = store.getState();
+    expect(state.counterReducer.counterBanner).toBe(0);
+    expect(state.userAddressesReducer.addresses).toBeNull();
+    expect(state.userAddressesReducer.loading.loading).toBe(false);
+    expect(state.cartReducer).toEqual({ cart: {}, price: 0 });
+    expect(state.cardsReducer).toEqual({ default: {}, cards: [] });
+    expect(state.socketIdReducer).toEqual({});
+    jest.restoreAllMocks();
+  });
+
+  it('starts with the first-start state when the read fails', async () => {
+    const storage = memoryStorage();
+    storage.getItem = async () => {
+      throw new Error('storage broken');
+    };
+    const { store } = await start(storage, createFakeSecureStorage());
+    expect(store.getState().addressDefaultReducer.default).toEqual({});
+  });
+});
+
+describe('write-back', () => {
+  const card = {
+    card_brand: 'Visa',
+    card_masked_number: '****4242',
+    alias_token: 'tok_live_ab12cd34',
+  };
+  const taxpayer = {
+    id: 2,
+    name: 'María José Benítez',
+    taxpayer_record: '4567890-1',
+    is_default: true,
+  };
+
+  it('writes every change sealed, with no card token or taxpayer number in the clear', async () => {
+    const storage = memoryStorage();
+    const secure = createFakeSecureStorage();
+    const { store, persistor } = await start(storage, secure);
+    store.dispatch(a.setCards([card]));
+    store.dispatch(a.setContribuyentes([taxpayer]));
+    await settle(persistor);
+    const written = storage.data.get(ROOT) ?? '';
+    expect(written.startsWith('enc1:')).toBe(true);
+    for (const secret of ['tok_live_ab12cd34', '4567890-1', 'Benítez', 'cardsReducer']) {
+      expect(written).not.toContain(secret);
+    }
+    const key = secure.data.get(STORE_KEY_NAME) ?? '';
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    const keyBytes = Uint8Array.from(key.match(/../g) ?? [], (hex) => parseInt(hex, 16));
+    expect(open(keyBytes, written)).toContain('tok_live_ab12cd34');
+  });
+
+  it('restores in the next run exactly what the last run wrote', async () => {
+    const storage = memoryStorage();
+    const secure = createFakeSecureStorage();
+    const firstRun = await start(storage, secure);
+    firstRun.store.dispatch(a.setCards([card]));
+    firstRun.store.dispatch(
+      a.addToCart(
+        { item: { id: 1, price: '15000.00', uniqueId: 'u1', enabled: true }, cantidad: 2 },
+        { id: 7, name: 'Pizzería', branch: { id: 70 } },
+        'delivery',
+      ),
+    );
+    firstRun.store.dispatch(a.setDefaultAddress({ id: 4, street1: 'Mcal. López' }));
+    firstRun.store.dispatch(a.setCounterBanner(1));
+    await settle(firstRun.persistor);
+    const { _persist: _a, ...wrote } = firstRun.store.getState();
+
+    const secondRun = await start(storage, secure);
+    const { _persist: _b, ...read } = secondRun.store.getState();
+    expect(read).toEqual(wrote);
+    expect(read.cartReducer.price).toBe(30000);
+  });
+
+  it('keeps the newest state when writes overlap, and survives a failed write', async () => {
+    const storage = memoryStorage();
+    const secure = createFakeSecureStorage();
+    const { store, persistor } = await start(storage, secure);
+    storage.failWrites = true;
+    store.dispatch(a.setCounterBanner(0));
+    await settle(persistor);
+    storage.failWrites = false;
+    for (let i = 1; i <= 5; i++) {
+      store.dispatch(a.setCounterBanner(i));
+      await Promise.resolve();
+    }
+    await settle(persistor);
+    const next = await start(storage, secure);
+    expect(next.store.getState().counterReducer.counterBanner).toBe(6);
+  });
+
+  it('persists the sign-out reset', async () => {
+    const storage = memoryStorage();
+    const secure = createFakeSecureStorage();
+    const run1 = await start(storage, secure);
+    run1.store.dispatch(a.setCards([card]));
+    run1.store.dispatch(a.setContribuyentes([taxpayer]));
+    run1.store.dispatch(a.setOrder({ id: 900 }));
+    run1.store.dispatch(a.clearUserProfileData());
+    await settle(run1.persistor);
+    const run2 = await start(storage, secure);
+    const state = run2.store.getState();
+    expect(state.cardsReducer.cards).toEqual([]);
+    expect(state.contribuyentesReducer.contribuyentes).toEqual([]);
+    expect(state.orderReducer.order).toEqual({});
+  });
+});
