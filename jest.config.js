@@ -16,6 +16,7 @@ const esm = [
   '@gorhom/.*',
   'lucide-react-native',
   '@noble/.*',
+  'content-disposition',
 ].join('|');
 
 const shared = {
@@ -23,6 +24,10 @@ const shared = {
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // jest picks the icon set's untransformed .mjs build; its CommonJS build is the same artwork.
+  moduleNameMapper: {
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
 };
 
 module.exports = {

@@ -1,0 +1,20 @@
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+
+import accountsRoutes from './accounts';
+import apiRoutes from './api';
+import awsRoutes from './aws';
+import catalogRoutes from './catalog';
+import { ROLE_PREFIXES, type Role } from './prefixes';
+
+const ROLES: Record<Role, FastifyPluginAsync> = {
+  BASE: apiRoutes,
+  AWS: awsRoutes,
+  AWS_ACCOUNTS: accountsRoutes,
+  AWS_CATALOG: catalogRoutes,
+};
+
+export async function registerRoles(app: FastifyInstance): Promise<void> {
+  for (const role of Object.keys(ROLES) as Role[]) {
+    await app.register(ROLES[role], { prefix: ROLE_PREFIXES[role] });
+  }
+}

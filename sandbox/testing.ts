@@ -1,0 +1,78 @@
+import http from 'node:http';
+
+// A plain HTTP call for the sandbox's own tests. Jest's app preset swaps the global fetch for
+// the phone runtime's, so these go through node:http and see the raw reply.
+
+export interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  body: Buffer;
+  json<T = Record<string, unknown>>(): T;
+}
+
+export interface CallOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  /** Sent as JSON unless it is a string. */
+  body?: unknown;
+  timeoutMs?: number;
+}
+
+export function call(url: string, options: CallOptions = {}): Promise<RawReply> {
+  const { method = 'GET', headers = {}, body, timeoutMs = 5000 } = options;
+  const payload =
+    body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  const sendHeaders = { ...headers };
+  if (payload !== undefined && typeof body !== 'string') {
+    sendHeaders['content-type'] ??= 'application/json';
+  }
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers: sendHeaders, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const text = raw.toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text,
+          body: raw,
+          json: <T>() => JSON.parse(text) as T,
+        });
+      });
+    });
+    request.setTimeout(timeoutMs, () => request.destroy(new Error('timed out')));
+    request.on('error', reject);
+    if (payload !== undefined) request.write(payload);
+    request.end();
+  });
+}
+
+/** Asks for a WebSocket upgrade: "upgraded" when the socket opens, else the HTTP status. */
+export function upgrade(url: string, timeoutMs = 5000): Promise<'upgraded' | number> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, {
+      agent: false,
+      headers: {
+        connection: 'Upgrade',
+        upgrade: 'websocket',
+        'sec-websocket-version': '13',
+        'sec-websocket-key': 'c2FuZGJveC10ZXN0LWtleQ==',
+      },
+    });
+    request.setTimeout(timeoutMs, () => request.destroy(new Error('timed out')));
+    request.on('upgrade', (_res, socket) => {
+      socket.destroy();
+      resolve('upgraded');
+    });
+    request.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
