@@ -1,0 +1,428 @@
+import { create } from 'axios';
+import { createServer } from 'node:net';
+
+import { startSandbox } from '../../../sandbox/server';
+import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
+import { createClient, type BaseUrls } from './client';
+import { isRequestFailure, type AskBackend, type Method, type RequestFailure } from './types';
+
+type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  at: number;
+}
+
+const GENERAL = 'Hemos tenido un error. Volvé a intentarlo';
+const TOKEN = 'tok-4f1c9a';
+
+let sandbox: Sandbox;
+let foreign: Sandbox;
+let urls: BaseUrls;
+const controlHttp = create();
+
+const roles = (origin: string): BaseUrls => ({
+  BASE: `${origin}/api`,
+  AWS: `${origin}/aws/prod`,
+  AWS_ACCOUNTS: `${origin}/accounts/prod`,
+  AWS_CATALOG: `${origin}/catalog/prod`,
+});
+
+// The sandbox's own control routes, outside the client under test.
+async function control(target: Sandbox, method: Method, path: string, body?: unknown) {
+  const response = await controlHttp.request({
+    url: `${target.origin}${path}`,
+    method,
+    data: body,
+  });
+  return response.data as unknown;
+}
+
+const fault = (spec: Record<string, unknown>, target = sandbox) =>
+  control(target, 'POST', '/__test/faults', spec);
+
+async function recorded(path: string, target = sandbox): Promise<Recorded[]> {
+  const reply = (await control(
+    target,
+    'GET',
+    `/__test/requests?path=${encodeURIComponent(path)}`,
+  )) as {
+    requests: Recorded[];
+  };
+  return reply.requests;
+}
+
+function clientWith(
+  token?: string,
+  baseUrls = urls,
+): { askBackend: AskBackend; storage: FakeSecureStorage } {
+  const storage = createFakeSecureStorage(token === undefined ? {} : { zentora_token: token });
+  return { ...createClient({ storage, baseUrls }), storage };
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
+  const outcome = await promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  if (!isRequestFailure(outcome))
+    throw new Error(`expected a RequestFailure, got ${String(outcome)}`);
+  return outcome;
+}
+
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+beforeAll(async () => {
+  [sandbox, foreign] = await Promise.all([
+    startSandbox({ port: 0, testMode: true, quiet: true }),
+    startSandbox({ port: 0, testMode: true, quiet: true }),
+  ]);
+  urls = roles(sandbox.origin);
+});
+
+afterAll(async () => {
+  await Promise.all([sandbox?.close(), foreign?.close()]);
+});
+
+beforeEach(async () => {
+  await Promise.all([
+    control(sandbox, 'POST', '/__test/reset'),
+    control(foreign, 'POST', '/__test/reset'),
+  ]);
+});
+
+describe('where a request goes and whether it carries the token', () => {
+  // "ORIGIN" stands for the sandbox's address, known only once it runs.
+  test.each<
+    [
+      string,
+      string,
+      boolean,
+      keyof BaseUrls | undefined,
+      string | undefined,
+      string,
+      string | undefined,
+    ]
+  >([
+    [
+      'no options: BASE, no token even when one is stored',
+      '/__test/echo',
+      false,
+      undefined,
+      TOKEN,
+      '/api/__test/echo',
+      undefined,
+    ],
+    [
+      'withAuth on a named base URL',
+      '__test/echo',
+      true,
+      'AWS',
+      TOKEN,
+      '/aws/prod/__test/echo',
+      `Bearer ${TOKEN}`,
+    ],
+    [
+      'withAuth as a guest',
+      '/__test/echo',
+      true,
+      undefined,
+      undefined,
+      '/api/__test/echo',
+      undefined,
+    ],
+    [
+      'an empty stored token counts as none',
+      '/__test/echo',
+      true,
+      undefined,
+      '',
+      '/api/__test/echo',
+      undefined,
+    ],
+    [
+      'an absolute address on a base host ignores baseUrl',
+      'ORIGIN/catalog/prod/__test/echo?page=2',
+      true,
+      'AWS',
+      TOKEN,
+      '/catalog/prod/__test/echo',
+      `Bearer ${TOKEN}`,
+    ],
+  ])('%s', async (_name, url, withAuth, role, token, path, authorization) => {
+    const { askBackend } = clientWith(token);
+    const options = withAuth || role ? { withAuth, baseUrl: role && urls[role] } : undefined;
+    const reply = await askBackend(url.replace('ORIGIN', sandbox.origin), null, 'GET', options);
+
+    expect(reply.status).toBe(200);
+    const [request] = await recorded(path);
+    expect(request).toBeDefined();
+    expect(request.headers.authorization).toBe(authorization);
+  });
+
+  test('an absolute address on another host gets no token', async () => {
+    const { askBackend } = clientWith(TOKEN);
+    const reply = await askBackend(`${foreign.origin}/aws/prod/__test/echo`, null, 'GET', {
+      withAuth: true,
+      baseUrl: urls.AWS,
+    });
+    expect(reply.status).toBe(200);
+    const [request] = await recorded('/aws/prod/__test/echo', foreign);
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  test('the body goes as JSON and the parsed reply comes back', async () => {
+    const { askBackend } = clientWith(TOKEN);
+    const reply = await askBackend(
+      '/__test/echo',
+      { cantidad: 2, comentario: 'sin cebolla' },
+      'PUT',
+      {
+        baseUrl: urls.AWS_ACCOUNTS,
+      },
+    );
+    expect(reply.data).toMatchObject({
+      data: { method: 'PUT', body: { cantidad: 2, comentario: 'sin cebolla' } },
+    });
+    expect(reply.headers['content-type']).toMatch(/json/);
+  });
+
+  test('the token is read again for every request', async () => {
+    const { askBackend, storage } = clientWith(TOKEN);
+    await askBackend('/__test/echo', null, 'GET', { withAuth: true });
+    storage.data.delete('zentora_token');
+    await askBackend('/__test/echo', null, 'GET', { withAuth: true });
+    const requests = await recorded('/api/__test/echo');
+    expect(requests.map((r) => r.headers.authorization)).toEqual([`Bearer ${TOKEN}`, undefined]);
+  });
+
+  test('a failing secure storage sends nothing and fails with the general text', async () => {
+    const { askBackend, storage } = clientWith(TOKEN);
+    storage.failNext('getItem');
+    const failure = await failureOf(askBackend('/__test/echo', null, 'GET', { withAuth: true }));
+    expect(failure.message).toBe(GENERAL);
+    expect(failure.status).toBeUndefined();
+    expect(await recorded('/api/__test/echo')).toHaveLength(0);
+  });
+});
+
+describe('"/splash" extra headers', () => {
+  const extra = { 'X-Device': 'Pixel 8', 'X-Push-Token': 'push-1' };
+
+  test.each<
+    [string, string, string | undefined, Record<string, string>, Record<string, string | undefined>]
+  >([
+    [
+      'with a token: the token, then the extra headers',
+      '/splash',
+      TOKEN,
+      extra,
+      { authorization: `Bearer ${TOKEN}`, 'x-device': 'Pixel 8', 'x-push-token': 'push-1' },
+    ],
+    [
+      'an extra "Authorization" replaces the token',
+      '/splash',
+      TOKEN,
+      { ...extra, Authorization: 'Bearer other' },
+      { authorization: 'Bearer other', 'x-device': 'Pixel 8' },
+    ],
+    [
+      'without a token: neither',
+      '/splash',
+      undefined,
+      extra,
+      { authorization: undefined, 'x-device': undefined },
+    ],
+    [
+      'another path: the token only',
+      '/__test/echo',
+      TOKEN,
+      extra,
+      { authorization: `Bearer ${TOKEN}`, 'x-device': undefined },
+    ],
+  ])('%s', async (_name, url, token, extraHeaders, expected) => {
+    await fault({ path: '/aws/prod/splash', status: 200, body: { data: { configurations: [] } } });
+    const { askBackend } = clientWith(token);
+    await askBackend(url, null, 'GET', { withAuth: true, baseUrl: urls.AWS, extraHeaders });
+    const [request] = await recorded(
+      url === '/splash' ? '/aws/prod/splash' : '/aws/prod/__test/echo',
+    );
+    for (const [name, value] of Object.entries(expected)) expect(request.headers[name]).toBe(value);
+  });
+});
+
+describe('rate limit', () => {
+  const byTime = (requests: Recorded[]) => [...requests].sort((a, b) => a.at - b.at);
+
+  test('eleven at once: ten start at once, the eleventh in the next window', async () => {
+    const { askBackend } = clientWith();
+    const replies = await Promise.all(
+      Array.from({ length: 11 }, (_, i) => askBackend(`/__test/echo?i=${i}`, null, 'GET')),
+    );
+    expect(replies.every((reply) => reply.status === 200)).toBe(true);
+
+    const requests = byTime(await recorded('/api/__test/echo'));
+    expect(requests).toHaveLength(11);
+    expect(requests[9].at - requests[0].at).toBeLessThan(500);
+    expect(requests[10].at - requests[0].at).toBeGreaterThanOrEqual(950);
+    expect(requests[10].query.i).toBe('10');
+  });
+
+  test('a retry counts against the limit too', async () => {
+    await fault({ path: '/api/__test/echo', status: 503, count: 1 });
+    const { askBackend } = clientWith();
+    await Promise.all(
+      Array.from({ length: 10 }, () => askBackend('/__test/echo', null, 'GET', { retry: 1 })),
+    );
+    const requests = byTime(await recorded('/api/__test/echo'));
+    expect(requests).toHaveLength(11);
+    expect(requests[10].at - requests[0].at).toBeGreaterThanOrEqual(950);
+  });
+});
+
+describe('retries', () => {
+  type Expected = { message?: string; status?: number };
+
+  test.each<[string, Record<string, unknown>, number, Expected | 'success', number]>([
+    ['5xx twice, then a success', { status: 503, count: 2 }, 2, 'success', 3],
+    [
+      'always 5xx: the last failure',
+      { status: 500, body: { message: 'Servicio caído' }, count: 9 },
+      2,
+      { message: 'Servicio caído', status: 500 },
+      3,
+    ],
+    ['a dropped connection, then a success', { drop: true, count: 1 }, 1, 'success', 2],
+    [
+      'a 422 is never retried',
+      { status: 422, body: { message: 'Cupón vencido' }, count: 9 },
+      3,
+      { message: 'Cupón vencido', status: 422 },
+      1,
+    ],
+    [
+      'another 4xx is never retried',
+      { status: 404, count: 9 },
+      3,
+      { message: GENERAL, status: 404 },
+      1,
+    ],
+    ['no retry asked: one try', { status: 503, count: 9 }, 0, { message: GENERAL, status: 503 }, 1],
+  ])('%s', async (_name, spec, retry, expected, tries) => {
+    await fault({ path: '/aws/prod/__test/echo', ...spec });
+    const { askBackend } = clientWith();
+    const sent = askBackend('/__test/echo', null, 'GET', {
+      baseUrl: urls.AWS,
+      retry,
+      retryDelay: 1,
+    });
+    if (expected === 'success') {
+      expect((await sent).status).toBe(200);
+    } else {
+      const failure = await failureOf(sent);
+      expect({ message: failure.message, status: failure.status }).toEqual(expected);
+    }
+    expect(await recorded('/aws/prod/__test/echo')).toHaveLength(tries);
+  });
+
+  test('a retry sends the same request again after its pause', async () => {
+    await fault({ path: '/accounts/prod/__test/echo', status: 502, count: 1 });
+    const { askBackend } = clientWith(TOKEN);
+    await askBackend('/__test/echo', { pin: '1234' }, 'POST', {
+      withAuth: true,
+      baseUrl: urls.AWS_ACCOUNTS,
+      retry: 5,
+      retryDelay: 300,
+    });
+    const [first, second, ...rest] = await recorded('/accounts/prod/__test/echo');
+    expect(rest).toHaveLength(0);
+    expect(second.at - first.at).toBeGreaterThanOrEqual(280);
+    for (const request of [first, second]) {
+      expect(request).toMatchObject({ method: 'POST', body: { pin: '1234' } });
+      expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    }
+  });
+});
+
+describe('failures', () => {
+  test('a 422 gives the server message, the status and the refused body', async () => {
+    const body = {
+      message: 'El correo ya está registrado',
+      data: { errors: { email: ['Ya existe'] } },
+    };
+    await fault({ path: '/api/__test/echo', status: 422, body });
+    const failure = await failureOf(
+      clientWith().askBackend('/__test/echo', { email: 'a@b.py' }, 'POST'),
+    );
+    expect(failure.message).toBe('El correo ya está registrado');
+    expect(failure.status).toBe(422);
+    expect(failure.response?.data).toEqual(body);
+  });
+
+  test('field errors of every field reach the caller', async () => {
+    const body = {
+      message: 'Datos inválidos',
+      data: { errors: { email: ['Falta el correo'], phone: ['Falta el teléfono'] } },
+    };
+    await fault({ path: '/api/__test/echo', status: 400, body });
+    const failure = await failureOf(clientWith().askBackend('/__test/echo', {}, 'POST'));
+    expect(failure.message).toBe('Falta el correo.Falta el teléfono');
+  });
+
+  test.each([
+    ['a malformed body on a success is a failure', 200],
+    ['a malformed body on a refusal is a body without fields', 500],
+  ])('%s', async (_name, status) => {
+    await fault({ path: '/api/__test/echo', status, malformed: true });
+    const failure = await failureOf(clientWith().askBackend('/__test/echo', null, 'GET'));
+    expect(failure.message).toBe(GENERAL);
+    expect(failure.status).toBe(status);
+  });
+
+  test.each([
+    ['a reply that never comes', { hang: true }],
+    ['a reply slower than the time-out', { delayMs: 1500 }],
+  ])('time-out: %s', async (_name, spec) => {
+    await fault({ path: '/api/__test/echo', ...spec });
+    const started = Date.now();
+    const failure = await failureOf(
+      clientWith().askBackend('/__test/echo', null, 'GET', { timeout: 300 }),
+    );
+    expect(Date.now() - started).toBeLessThan(1200);
+    expect(failure.message).toBe(GENERAL);
+    expect(failure.status).toBeUndefined();
+  });
+
+  test('a reply within the time-out arrives', async () => {
+    await fault({ path: '/api/__test/echo', delayMs: 100 });
+    const reply = await clientWith().askBackend('/__test/echo', null, 'GET', { timeout: 500 });
+    expect(reply.status).toBe(200);
+  });
+
+  test('a refused connection gives "Network Error" without a status', async () => {
+    const port = await closedPort();
+    const { askBackend } = clientWith(TOKEN, roles(`http://127.0.0.1:${port}`));
+    const failure = await failureOf(askBackend('/user/profile', null, 'GET', { withAuth: true }));
+    expect(failure.message).toBe('Network Error');
+    expect(failure.status).toBeUndefined();
+    expect(failure.response).toBeUndefined();
+  });
+
+  test('a dropped connection gives "Network Error"', async () => {
+    await fault({ path: '/api/__test/echo', drop: true });
+    const failure = await failureOf(clientWith().askBackend('/__test/echo', null, 'GET'));
+    expect(failure.message).toBe('Network Error');
+    expect(failure.status).toBeUndefined();
+  });
+});
