@@ -1,4 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import deeplinkRoutes from './deeplinks';
+
 // The core API (BASE role). Endpoints arrive with the screens that call them.
-export default async function apiRoutes(_app: FastifyInstance): Promise<void> {}
+export default async function apiRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(deeplinkRoutes);
+}

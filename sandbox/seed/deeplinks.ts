@@ -1,0 +1,167 @@
+// Demo businesses of Asunción that links point at. Pictures are file names on the sandbox's
+// image server; ids are the ones the browser tests and people open links with.
+
+export interface DemoBranch {
+  id: number;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  state: string;
+  delivery_delay: number;
+  minimum_order: number;
+  delivery_zones: { id: number; name: string; price: number };
+}
+
+export interface DemoFranchise {
+  id: number;
+  name: string;
+  franchise_category_id: number;
+  franchise_categories: { id: number; name: string; franchise_family_id: number }[];
+  has_zentora_driver: boolean;
+  logo: { filename: string };
+  header_attachment: { filename: string; image_url: string };
+  branch: DemoBranch | null;
+}
+
+export interface DemoProduct {
+  id: number;
+  franchise_id: number;
+  name: string;
+  description: string;
+  price: number;
+  promotional_price: number;
+  is_voucher: boolean;
+  voucher_code: string | null;
+  attachment: { filename: string };
+}
+
+export interface DemoPromotion {
+  id: number;
+  name: string;
+  description: string;
+  start_date: string;
+  end_date: string;
+  header_attachment: { filename: string; image_url: string };
+  franchises: number[];
+}
+
+const branch = (
+  id: number,
+  name: string,
+  address: string,
+  latitude: number,
+  longitude: number,
+  price: number,
+): DemoBranch => ({
+  id,
+  name,
+  address,
+  latitude,
+  longitude,
+  state: 'Abierto',
+  delivery_delay: 35,
+  minimum_order: 30000,
+  delivery_zones: { id: id * 10, name: 'Zona 1', price },
+});
+
+export const DEMO_FRANCHISES: DemoFranchise[] = [
+  {
+    id: 31,
+    name: 'Lomitería El Tatú',
+    franchise_category_id: 4,
+    franchise_categories: [{ id: 4, name: 'Lomitos', franchise_family_id: 1 }],
+    has_zentora_driver: true,
+    logo: { filename: 'logo-el-tatu.png' },
+    header_attachment: { filename: 'header-el-tatu.jpg', image_url: '' },
+    branch: branch(311, 'El Tatú Villa Morra', 'Av. Mariscal López 3210', -25.2946, -57.5799, 8000),
+  },
+  {
+    id: 32,
+    name: 'Pizzería Mburucuyá',
+    franchise_category_id: 5,
+    franchise_categories: [{ id: 5, name: 'Pizzas', franchise_family_id: 1 }],
+    has_zentora_driver: false,
+    logo: { filename: 'logo-mburucuya.png' },
+    header_attachment: { filename: 'header-mburucuya.jpg', image_url: '' },
+    branch: branch(321, 'Mburucuyá Carmelitas', 'Senador Long 1050', -25.2868, -57.5702, 0),
+  },
+  {
+    id: 41,
+    name: 'Súper La Chipera',
+    franchise_category_id: 9,
+    franchise_categories: [{ id: 9, name: 'Supermercados', franchise_family_id: 2 }],
+    has_zentora_driver: true,
+    logo: { filename: 'logo-la-chipera.png' },
+    header_attachment: { filename: 'header-la-chipera.jpg', image_url: '' },
+    branch: branch(411, 'La Chipera Recoleta', 'Cruz del Chaco 1804', -25.2997, -57.5847, 10000),
+  },
+  {
+    // A business without a branch that delivers to the demo address.
+    id: 51,
+    name: 'Farmacia Santa Clara',
+    franchise_category_id: 12,
+    franchise_categories: [{ id: 12, name: 'Farmacias', franchise_family_id: 3 }],
+    has_zentora_driver: false,
+    logo: { filename: 'logo-santa-clara.png' },
+    header_attachment: { filename: 'header-santa-clara.jpg', image_url: '' },
+    branch: null,
+  },
+];
+
+export const DEMO_PRODUCTS: DemoProduct[] = [
+  {
+    id: 1201,
+    franchise_id: 31,
+    name: 'Lomito árabe completo',
+    description: 'Carne vacuna, queso, huevo, lechuga, tomate y salsa de ajo.',
+    price: 38000,
+    promotional_price: 0,
+    is_voucher: false,
+    voucher_code: null,
+    attachment: { filename: 'lomito-arabe.jpg' },
+  },
+  {
+    id: 1202,
+    franchise_id: 32,
+    name: 'Pizza napolitana grande',
+    description: 'Salsa de tomate, mozzarella, tomate en rodajas y orégano.',
+    price: 62000,
+    promotional_price: 52000,
+    is_voucher: false,
+    voucher_code: null,
+    attachment: { filename: 'pizza-napolitana.jpg' },
+  },
+  {
+    id: 1301,
+    franchise_id: 51,
+    name: 'Protector solar FPS 50',
+    description: 'Frasco de 200 ml.',
+    price: 95000,
+    promotional_price: 0,
+    is_voucher: false,
+    voucher_code: null,
+    attachment: { filename: 'protector-solar.jpg' },
+  },
+];
+
+export const DEMO_PROMOTIONS: DemoPromotion[] = [
+  {
+    id: 5,
+    name: '2x1 en pizzas los martes',
+    description: 'Pedí una pizza grande y llevate otra igual sin costo.',
+    start_date: '2027-01-01 00:00:00',
+    end_date: '2027-02-28 23:59:59',
+    header_attachment: { filename: 'promo-2x1-pizzas.jpg', image_url: '' },
+    franchises: [32],
+  },
+  {
+    id: 6,
+    name: 'Envío gratis en La Chipera',
+    description: 'Compras desde Gs. 150.000 con envío gratis.',
+    start_date: '2027-01-01 00:00:00',
+    end_date: '2027-01-31 23:59:59',
+    header_attachment: { filename: 'promo-envio-gratis.jpg', image_url: '' },
+    franchises: [41],
+  },
+];
