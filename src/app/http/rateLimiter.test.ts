@@ -62,4 +62,15 @@ describe('rate limiter', () => {
     await advance(0);
     expect(started).toEqual(range(1, 20));
   });
+
+  test('a clock set back does not hold the queue', async () => {
+    let time = 10_000;
+    const limiter = createRateLimiter({ now: () => time });
+    const started: number[] = [];
+    arrive(limiter, range(1, 11), started);
+    await advance(0);
+    time = 0;
+    await advance(1000);
+    expect(started).toEqual(range(1, 11));
+  });
 });

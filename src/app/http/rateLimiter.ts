@@ -23,7 +23,10 @@ export function createRateLimiter({
 
   function drain() {
     const time = now();
-    if (windowStart !== null && time - windowStart >= windowMs) windowStart = null;
+    // A clock set back (the user changed the time) must not hold the queue until it catches up.
+    if (windowStart !== null && (time - windowStart >= windowMs || time < windowStart)) {
+      windowStart = null;
+    }
     while (waiting.length > 0 && (windowStart === null || started < maxStarts)) {
       if (windowStart === null) {
         windowStart = time;
