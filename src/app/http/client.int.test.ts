@@ -42,8 +42,8 @@ async function control(target: Sandbox, method: Method, path: string, body?: unk
   return response.data as unknown;
 }
 
-const fault = (spec: Record<string, unknown>, target = sandbox) =>
-  control(target, 'POST', '/__test/faults', spec);
+const fault = (faultBody: Record<string, unknown>, target = sandbox) =>
+  control(target, 'POST', '/__test/faults', faultBody);
 
 async function recorded(path: string, target = sandbox): Promise<Recorded[]> {
   const reply = (await control(
@@ -319,8 +319,8 @@ describe('retries', () => {
       1,
     ],
     ['no retry asked: one try', { status: 503, count: 9 }, 0, { message: GENERAL, status: 503 }, 1],
-  ])('%s', async (_name, spec, retry, expected, tries) => {
-    await fault({ path: '/aws/prod/__test/echo', ...spec });
+  ])('%s', async (_name, faultBody, retry, expected, tries) => {
+    await fault({ path: '/aws/prod/__test/echo', ...faultBody });
     const { askBackend } = clientWith();
     const sent = askBackend('/__test/echo', null, 'GET', {
       baseUrl: urls.AWS,
@@ -393,8 +393,8 @@ describe('failures', () => {
   test.each([
     ['a reply that never comes', { hang: true }],
     ['a reply slower than the time-out', { delayMs: 1500 }],
-  ])('time-out: %s', async (_name, spec) => {
-    await fault({ path: '/api/__test/echo', ...spec });
+  ])('time-out: %s', async (_name, faultBody) => {
+    await fault({ path: '/api/__test/echo', ...faultBody });
     const started = Date.now();
     const failure = await failureOf(
       clientWith().askBackend('/__test/echo', null, 'GET', { timeout: 300 }),
