@@ -1,0 +1,304 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { secureStorage } from '../../platform/secureStorage';
+import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
+import { askBackend, RequestFailure } from '../http';
+import { actionCreators as a, persistor, store } from '../store';
+import type { AddonSelection, CartLinePayload } from '../types';
+import { cartKey } from './model';
+import type { CartEntry, CartMap } from './types';
+import {
+  buildProductLines,
+  buildValidateCartBody,
+  fetchBranchRequest,
+  useGetProductsCart,
+  useUserDetails,
+  validateCartRequest,
+  verdictOf,
+} from './validation';
+
+jest.mock('../../platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('../../platform/secureStorage/fake').createFakeSecureStorage(),
+}));
+jest.mock('../http', () => ({ ...jest.requireActual('../http'), askBackend: jest.fn() }));
+jest.mock('../analytics', () => ({ addToCartEvent: jest.fn() }));
+
+const ask = askBackend as jest.Mock;
+const mockSecure = secureStorage as FakeSecureStorage;
+
+afterAll(async () => {
+  persistor.pause();
+  await persistor.flush();
+});
+
+beforeEach(() => {
+  ask.mockReset();
+  mockSecure.data.clear();
+  store.dispatch(a.clearUserProfileData());
+});
+
+function line(id: number, extra: Partial<CartLinePayload> & { addons?: AddonSelection } = {}) {
+  const { addons, ...rest } = extra;
+  return {
+    item: { id, price: 1000, uniqueId: `u${id}`, enabled: true, ...(addons ? { addons } : {}) },
+    cantidad: 1,
+    ...rest,
+  } as CartLinePayload;
+}
+
+const delivery: CartEntry = {
+  local: { id: 12, name: 'Pizzería', branch: { id: 120, delivery_zones: { price: '5000.00' } } },
+  productos: [
+    line(1, {
+      cantidad: 2,
+      comments: 'sin aceitunas',
+      addons: {
+        '1': [{ item: { id: 31 }, cantidad: 3 }],
+        '0': [
+          { item: { id: 21 }, value: true },
+          { item: { id: 22 }, cantidad: 0 },
+          { item: { id: 0 }, value: true },
+          { item: { id: 23 }, value: false },
+        ],
+      },
+    }),
+  ],
+  price: 2000,
+  observations: '',
+  pickUpOrDelivery: 'delivery',
+  franchise: null,
+};
+const pickup: CartEntry = {
+  local: { id: 5, name: 'Heladería Sur - Carmelitas' },
+  productos: [
+    { ...line(2), item: { ...line(2).item, is_voucher: true, voucher_code: 'REGALO-10' } },
+  ],
+  price: 1000,
+  observations: '',
+  pickUpOrDelivery: 'pickup',
+  franchise: { id: 3, name: 'Heladería Sur' },
+};
+const cart: CartMap = { '12': delivery, [cartKey(5, 'pickup')]: pickup };
+
+describe('order lines', () => {
+  it('sends both entries in key order with the rules of each field', () => {
+    const body = buildValidateCartBody(cart, { id: 44 }, 1);
+    expect(body.branch_id).toBe(5);
+    expect(body.address_id).toBe(44);
+    expect(body.products).toEqual([
+      {
+        delivery_price: 0,
+        branch_id: 5,
+        quantity: 1,
+        voucher_code: 'REGALO-10',
+        delivery_type: 2,
+        product_id: 2,
+        userId: 1,
+        addons: [],
+      },
+      {
+        delivery_price: 5000,
+        branch_id: 120,
+        quantity: 2,
+        voucher_code: '',
+        delivery_type: 1,
+        comments: 'sin aceitunas',
+        product_id: 1,
+        userId: 1,
+        addons: [
+          { id: 21, quantity: 1 },
+          { id: 31, quantity: 3 },
+        ],
+      },
+    ]);
+    expect(Object.keys(body.products[1])).toEqual([
+      'delivery_price',
+      'branch_id',
+      'quantity',
+      'voucher_code',
+      'delivery_type',
+      'comments',
+      'product_id',
+      'userId',
+      'addons',
+    ]);
+  });
+
+  it('gives an empty cart no branch and no lines, and a guest null ids', () => {
+    expect(buildValidateCartBody({}, { id: 1 }, null)).toEqual({
+      branch_id: null,
+      address_id: 1,
+      products: [],
+    });
+    expect(buildProductLines(cart, null).map((l) => l.userId)).toEqual([null, null]);
+  });
+
+  it('carries the member id before the stored profile has been read', async () => {
+    let release: (value: string | null) => void = () => undefined;
+    jest
+      .spyOn(mockSecure, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    store.dispatch(a.setUserProfile({ id: 77, first_name: 'María' }));
+    const { result } = renderHook(() => useGetProductsCart());
+    expect(result.current.getProductsCart(cart).map((l) => l.userId)).toEqual([77, 77]);
+    await act(async () => release(JSON.stringify({ id: 77 })));
+  });
+});
+
+describe('useUserDetails', () => {
+  test.each<[string, string | null, object]>([
+    [
+      'a stored profile',
+      JSON.stringify({ id: 9, first_name: 'Ana' }),
+      { username: '', userId: 9, isGuest: false },
+    ],
+    ['no stored profile', null, { username: 'Invitado', userId: null, isGuest: true }],
+    ['a profile that is not JSON', '{oops', { username: '', userId: null, isGuest: false }],
+  ])('reads %s', async (_name, stored, expected) => {
+    if (stored !== null) mockSecure.data.set('user', stored);
+    const { result } = renderHook(() => useUserDetails());
+    expect(result.current).toEqual({ username: '', userId: null, isGuest: false });
+    await waitFor(() => expect(result.current).toEqual(expected));
+  });
+});
+
+describe('verdicts', () => {
+  const reply = (data: unknown) => ({ status: 200, headers: {}, data });
+
+  test.each<[string, () => Promise<never> | Promise<unknown>, object]>([
+    [
+      'a success',
+      async () =>
+        reply({ success: true, message: 'Dirección validada', data: { new_branch_id: 120 } }),
+      {
+        kind: 'success',
+        reply: { success: true, message: 'Dirección validada', data: { new_branch_id: 120 } },
+      },
+    ],
+    [
+      'a reply without success',
+      async () => reply({ success: false, message: 'No disponible' }),
+      { kind: 'refused', body: { success: false, message: 'No disponible' } },
+    ],
+    [
+      'a reply that is not a record',
+      async () => reply('<html>'),
+      {
+        kind: 'refused',
+        body: { success: false, message: 'Hemos tenido un problema. Volvé a intentarlo' },
+      },
+    ],
+    [
+      'products not available',
+      async () => {
+        throw new RequestFailure('No disponible', 422, {
+          status: 422,
+          headers: {},
+          data: {
+            errorCode: 'PRODUCTS_NOT_AVAILABLE',
+            message: 'Hay productos sin stock',
+            data: { disabledProducts: [], disabledAddons: [] },
+          },
+        });
+      },
+      {
+        kind: 'products',
+        body: {
+          errorCode: 'PRODUCTS_NOT_AVAILABLE',
+          message: 'Hay productos sin stock',
+          data: { disabledProducts: [], disabledAddons: [] },
+        },
+      },
+    ],
+    [
+      'a dropped connection',
+      async () => {
+        throw new RequestFailure('Revisá tu conexión a internet');
+      },
+      { kind: 'refused', body: { message: 'Revisá tu conexión a internet' } },
+    ],
+    [
+      'an error status with an empty body',
+      async () => {
+        throw new RequestFailure('Hemos tenido un error. Volvé a intentarlo', 500, {
+          status: 500,
+          headers: {},
+          data: {},
+        });
+      },
+      { kind: 'refused', body: { message: 'Hemos tenido un error. Volvé a intentarlo' } },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    ask.mockImplementationOnce(answer);
+    await expect(verdictOf(validateCartRequest(cart, { id: 44 }, 1))).resolves.toEqual(expected);
+    expect(ask).toHaveBeenCalledWith(
+      '/api/branch/validate-cart',
+      expect.objectContaining({ address_id: 44 }),
+      'POST',
+      {
+        baseUrl: expect.stringContaining('/catalog/prod'),
+        withAuth: true,
+      },
+    );
+  });
+
+  it('lets the newest validation win', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    ask.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const older = verdictOf(validateCartRequest(cart, { id: 1 }, 1));
+    const newer = verdictOf(validateCartRequest(cart, { id: 2 }, 1));
+    answers[1](reply({ success: true, message: 'nueva' }));
+    answers[0](reply({ success: true, message: 'vieja' }));
+    await expect(newer).resolves.toMatchObject({ kind: 'success', reply: { message: 'nueva' } });
+    await expect(older).resolves.toEqual({ kind: 'stale' });
+  });
+});
+
+describe('fetchBranch', () => {
+  const address = { latitude: -25.2867, longitude: '-57.647' };
+
+  it('asks for the branch at the address and hands the list on', async () => {
+    const list = [{ id: 12, branch: { id: 121 } }];
+    ask.mockResolvedValueOnce({ status: 200, headers: {}, data: { data: list } });
+    const dispatched = jest.fn();
+    await fetchBranchRequest(121, address, dispatched);
+    expect(ask.mock.calls[0][0]).toBe('/api/branch/121?latitude=-25.2867&longitude=-57.647');
+    expect(dispatched).toHaveBeenCalledWith(list);
+  });
+
+  test.each<[string, unknown, () => Promise<unknown>]>([
+    [
+      'a failed request',
+      5,
+      async () => {
+        throw new RequestFailure('Sin conexión');
+      },
+    ],
+    ['a reply without a list', 5, async () => ({ status: 200, headers: {}, data: { data: null } })],
+    [
+      'an id that would change the path',
+      '../user/profile',
+      async () => ({ status: 200, headers: {}, data: { data: [] } }),
+    ],
+  ])('only logs %s', async (_name, id, answer) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    ask.mockImplementationOnce(answer);
+    const dispatched = jest.fn();
+    await fetchBranchRequest(id, address, dispatched);
+    expect(dispatched).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Error fetching branch:', expect.any(String));
+    log.mockRestore();
+  });
+
+  it('drops an older branch reply that arrives after a newer one', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    ask.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const dispatched = jest.fn();
+    const older = fetchBranchRequest(1, address, dispatched);
+    const newer = fetchBranchRequest(2, address, dispatched);
+    answers[1]({ status: 200, headers: {}, data: { data: ['new'] } });
+    answers[0]({ status: 200, headers: {}, data: { data: ['old'] } });
+    await Promise.all([older, newer]);
+    expect(dispatched.mock.calls).toEqual([[['new']]]);
+  });
+});
