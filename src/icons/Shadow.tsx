@@ -18,17 +18,17 @@ export interface ShadowProps {
 }
 
 // iOS draws the shadow from shadow* (its opacity above 1 is what the design asks for);
-// Android only from elevation.
-const SHADOW_OPACITY = isIos ? 1.25 : 0.2;
-const SHADOW_COLOR = isIos ? '#00000033' : '#000';
+// Android mostly from elevation.
+const shadowDefaults = () =>
+  isIos ? { opacity: 1.25, color: '#00000033' } : { opacity: 0.2, color: '#000' };
 
 export function Shadow({
   children,
   borderRadius = 30,
   backgroundColor,
   shadowRadius = 3.84,
-  shadowOpacity = SHADOW_OPACITY,
-  shadowColor = SHADOW_COLOR,
+  shadowOpacity = shadowDefaults().opacity,
+  shadowColor = shadowDefaults().color,
   shadowOffset = { width: 0, height: 2 },
   top,
   bottom,
