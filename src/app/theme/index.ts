@@ -8,3 +8,4 @@ export { Mixins, Spacing, Typography } from './tokens';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export { Text } from './Text';
 export type { TextProps } from './Text';
+export { APP_FONTS, loadAppFonts } from './fonts';
