@@ -22,8 +22,7 @@ jest.mock('./LottieWebAnimation', () => ({
 // The app's player drawn through the web view, as the web build does.
 jest.mock('./LottieView', () => jest.requireActual('./LottieView.web'));
 
-import { resolveAnimation } from './Lottie';
-import { Lottie } from './Lottie';
+import { Lottie, resolveAnimation } from './Lottie';
 
 beforeEach(() => {
   mockMount.mockClear();
