@@ -119,7 +119,7 @@ describe('faults', () => {
   });
 
   test('a path without a route can fail too', async () => {
-    const path = '/catalog/prod/api/branch/validate-cart';
+    const path = '/api/sin-ruta';
     await fault({ path, status: 422, body: { message: 'No' } });
     expect((await at(path, { method: 'POST', body: {} })).status).toBe(422);
     expect((await at(path, { method: 'POST', body: {} })).status).toBe(404);
