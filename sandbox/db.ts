@@ -261,7 +261,10 @@ export function seed(db: Db): void {
   })();
 }
 
-/** Opens (or creates) the database; an empty one gets the demo data. */
+/**
+ * Opens (or creates) the database; an empty one gets the demo data. A file made before a
+ * table changed is not migrated: delete it, or reset it in test mode.
+ */
 export function openDatabase(file = ':memory:'): Db {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
