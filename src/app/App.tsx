@@ -14,6 +14,7 @@ import { HomeStackNavigator, navigationRef } from './navigation';
 import { chooseStack } from './splash/chooseStack';
 import type { LottieDocument } from './splash/downloadSplash';
 import { SplashStackNavigator } from './splash/SplashStackNavigator';
+import { useFontsReady } from './startup/useFontsReady';
 import { useStartup } from './startup/useStartup';
 import { persistor, store } from './store';
 import { ThemeProvider, theme } from './theme';
@@ -25,13 +26,16 @@ export default function App() {
   const { onReadyRoute, getCurrentRouteName } = useScreenTracking();
 
   useStartup({ setSplash, setAnimation });
+  const fontsReady = useFontsReady();
 
-  const choice = chooseStack({
+  const stack = chooseStack({
     splash,
     hasAnimation: animation !== null,
     isLoading: authState.isLoading,
     userToken: authState.userToken,
   });
+  // The splash draws no text; the stacks wait for the fonts so nothing is drawn twice.
+  const choice = stack === 'splash' || fontsReady ? stack : 'none';
 
   useEffect(() => {
     if (choice === 'home' || choice === 'auth') launchScreen.hide();
