@@ -936,7 +936,7 @@ const docs: Record<string, Json> = {
     layers: [
       {
         nm: 'sign',
-        shapes: [disc(RED, 70), cross(WHITE, 7, 10)],
+        shapes: [cross(WHITE, 7, 10), disc(RED, 70)],
         motion: {
           p: [
             [20, [50, 50, 0]],

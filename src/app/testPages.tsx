@@ -1,7 +1,9 @@
 import { ScrollView, Text } from 'react-native';
 
+import { AnimationGallery } from '../animations/AnimationGallery';
+
 // Pages that exist only for browser tests of the test build.
-const pages: Record<string, () => React.JSX.Element> = {};
+const pages: Record<string, () => React.JSX.Element> = { animations: AnimationGallery };
 
 export function TestPages({ name }: { name: string }) {
   const Page = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : null;
