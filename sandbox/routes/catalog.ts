@@ -1,5 +1,251 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { ok, refuse } from '../http';
+import {
+  CATALOG_ADDONS,
+  CATALOG_ADDRESSES,
+  CATALOG_BRANCHES,
+  CATALOG_FRANCHISES,
+  CATALOG_PRODUCTS,
+  type CatalogAddress,
+  type CatalogBranch,
+  type CatalogFranchise,
+} from '../seed/catalog';
 
 // The catalogue gateway (AWS_CATALOG role). Its own paths begin with "/api/", so a branch
-// lives at "/catalog/prod/api/branch/…". Endpoints arrive with the screens that call them.
-export default async function catalogRoutes(_app: FastifyInstance): Promise<void> {}
+// lives at "/catalog/prod/api/branch/…".
+
+type Rec = Record<string, unknown>;
+
+const DIGITS = /^\d{1,18}$/;
+const MESSAGES = {
+  BRANCH_NOT_ENABLED: 'Este local no está habilitado en este momento',
+  FRANCHISE_NOT_ENABLED: 'Este comercio no está recibiendo pedidos',
+  BRANCH_CLOSED: 'El local está cerrado en este momento',
+  OUT_OF_COVERAGE: 'Tu dirección está fuera de la zona de cobertura del local',
+  ADDRESS_NOT_ACTIVE_OR_DELETED: 'La dirección elegida ya no está disponible',
+  PRODUCTS_NOT_AVAILABLE: 'Algunos productos no están disponibles para esta dirección',
+} as const;
+type ErrorCode = keyof typeof MESSAGES;
+
+/** The user a bearer token stands for, or null after answering 401. */
+function signedInUser(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+  const row = token
+    ? (app.sandbox.db.prepare('SELECT user_id FROM tokens WHERE token = ?').get(token) as
+        { user_id: number } | undefined)
+    : undefined;
+  if (!row) {
+    reply.code(401).send({ message: 'No autenticado', success: false });
+    return null;
+  }
+  return row.user_id;
+}
+
+function distanceKm(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** The nearest enabled branch of a business whose zone holds the point. */
+function servingBranch(franchiseId: number, point: { latitude: number; longitude: number }) {
+  let best: CatalogBranch | undefined;
+  let bestDistance = Infinity;
+  for (const branch of CATALOG_BRANCHES) {
+    if (branch.franchise_id !== franchiseId || !branch.enabled) continue;
+    const distance = distanceKm(branch, point);
+    if (distance <= branch.radius_km && distance < bestDistance) {
+      best = branch;
+      bestDistance = distance;
+    }
+  }
+  return best;
+}
+
+function branchRecord(branch: CatalogBranch) {
+  const { franchise_id: _f, enabled: _e, radius_km: _r, ...record } = branch;
+  return record;
+}
+
+function franchiseRecord(franchise: CatalogFranchise, branch: CatalogBranch | undefined) {
+  const { enabled: _e, ...record } = franchise;
+  return { ...record, branch: branch ? branchRecord(branch) : null };
+}
+
+function isRec(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+interface Line {
+  branch_id: number;
+  product_id: number;
+  delivery_type: number;
+  addons: { id: number; quantity: number }[];
+}
+
+/** The lines of a validate-cart body, or the per-field errors that refuse it. */
+function readBody(
+  body: unknown,
+):
+  { ok: true; addressId: number; lines: Line[] } | { ok: false; errors: Record<string, string[]> } {
+  const errors: Record<string, string[]> = {};
+  const record = isRec(body) ? body : {};
+  if (!isId(record.address_id)) errors.address_id = ['La dirección es obligatoria'];
+  const products = Array.isArray(record.products) ? record.products : null;
+  if (!products || products.length === 0) errors.products = ['El carrito está vacío'];
+  const lines: Line[] = [];
+  (products ?? []).forEach((raw: unknown, index) => {
+    const line = isRec(raw) ? raw : {};
+    const addons = Array.isArray(line.addons) ? line.addons : [];
+    const valid =
+      isId(line.branch_id) &&
+      isId(line.product_id) &&
+      (line.delivery_type === 1 || line.delivery_type === 2) &&
+      typeof line.quantity === 'number' &&
+      line.quantity > 0 &&
+      addons.every((addon: unknown) => isRec(addon) && isId(addon.id));
+    if (!valid) {
+      errors[`products.${index}`] = ['La línea del pedido no es válida'];
+      return;
+    }
+    lines.push({
+      branch_id: line.branch_id as number,
+      product_id: line.product_id as number,
+      delivery_type: line.delivery_type as number,
+      addons: addons as Line['addons'],
+    });
+  });
+  if (Object.keys(errors).length > 0) return { ok: false, errors };
+  return { ok: true, addressId: record.address_id as number, lines };
+}
+
+interface Verdict {
+  errorCode?: ErrorCode;
+  newBranchId: number | null;
+  disabledProducts: { product_id: number }[];
+  disabledAddons: { addon_id: number }[];
+}
+
+function validate(address: CatalogAddress, lines: Line[]): Verdict {
+  const verdict: Verdict = { newBranchId: null, disabledProducts: [], disabledAddons: [] };
+  const seenProducts = new Set<number>();
+  const seenAddons = new Set<number>();
+  lines.forEach((line, index) => {
+    const asked = CATALOG_BRANCHES.find((b) => b.id === line.branch_id);
+    const franchise = asked && CATALOG_FRANCHISES.find((f) => f.id === asked.franchise_id);
+    let serving: CatalogBranch | undefined;
+    let code: ErrorCode | undefined;
+    if (!asked || !franchise) code = 'BRANCH_NOT_ENABLED';
+    else if (!franchise.enabled) code = 'FRANCHISE_NOT_ENABLED';
+    else {
+      serving = line.delivery_type === 1 ? servingBranch(franchise.id, address) : asked;
+      if (!serving) code = 'OUT_OF_COVERAGE';
+      else if (!serving.enabled) code = 'BRANCH_NOT_ENABLED';
+      else if (serving.state === 'Cerrado') code = 'BRANCH_CLOSED';
+    }
+    if (index === 0) verdict.newBranchId = serving?.id ?? null;
+    if (code) {
+      verdict.errorCode ??= code;
+      return;
+    }
+    const product = CATALOG_PRODUCTS.find((p) => p.id === line.product_id);
+    const branchId = (serving as CatalogBranch).id;
+    if (
+      !product ||
+      product.franchise_id !== franchise?.id ||
+      product.unavailable_at.includes(branchId)
+    ) {
+      if (!seenProducts.has(line.product_id))
+        verdict.disabledProducts.push({ product_id: line.product_id });
+      seenProducts.add(line.product_id);
+    }
+    for (const { id } of line.addons) {
+      const addon = CATALOG_ADDONS.find((a) => a.id === id);
+      if (
+        !addon ||
+        addon.franchise_id !== franchise?.id ||
+        addon.unavailable_at.includes(branchId)
+      ) {
+        if (!seenAddons.has(id)) verdict.disabledAddons.push({ addon_id: id });
+        seenAddons.add(id);
+      }
+    }
+  });
+  if (!verdict.errorCode && (verdict.disabledProducts.length || verdict.disabledAddons.length)) {
+    verdict.errorCode = 'PRODUCTS_NOT_AVAILABLE';
+  }
+  return verdict;
+}
+
+function refusal(reply: FastifyReply, code: ErrorCode, verdict: Omit<Verdict, 'errorCode'>) {
+  return reply.code(422).send({
+    errorCode: code,
+    message: MESSAGES[code],
+    data: {
+      new_branch_id: verdict.newBranchId,
+      disabledProducts: verdict.disabledProducts,
+      disabledAddons: verdict.disabledAddons,
+    },
+    success: false,
+  });
+}
+
+function coordinate(value: unknown, limit: number): number | null {
+  if (typeof value !== 'string' || !/^-?\d{1,3}(\.\d+)?$/.test(value.trim())) return null;
+  const number = Number(value);
+  return Math.abs(number) <= limit ? number : null;
+}
+
+export default async function catalogRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/api/branch/validate-cart', async (request, reply) => {
+    const userId = signedInUser(app, request, reply);
+    if (userId === null) return reply;
+    const read = readBody(request.body);
+    if (!read.ok) return refuse(reply, 'Los datos del carrito no son válidos', read.errors);
+    const address = CATALOG_ADDRESSES.find((a) => a.id === read.addressId && a.user_id === userId);
+    const empty = { newBranchId: null, disabledProducts: [], disabledAddons: [] };
+    if (!address || address.deleted) return refusal(reply, 'ADDRESS_NOT_ACTIVE_OR_DELETED', empty);
+    const { errorCode, ...verdict } = validate(address, read.lines);
+    if (errorCode) return refusal(reply, errorCode, verdict);
+    return ok({ new_branch_id: verdict.newBranchId }, 'Tu pedido puede llegar a esta dirección');
+  });
+
+  app.get('/api/branch/:id', async (request, reply) => {
+    if (signedInUser(app, request, reply) === null) return reply;
+    const { id } = request.params as { id?: string };
+    const branch =
+      typeof id === 'string' && DIGITS.test(id)
+        ? CATALOG_BRANCHES.find((b) => b.id === Number(id))
+        : undefined;
+    if (!branch) {
+      return reply
+        .code(404)
+        .send({ message: 'Local no encontrado', data: { errors: {} }, success: false });
+    }
+    const query = request.query as Rec;
+    const latitude = coordinate(query.latitude, 90);
+    const longitude = coordinate(query.longitude, 180);
+    if (latitude === null || longitude === null) {
+      const errors: Record<string, string[]> = {};
+      if (latitude === null) errors.latitude = ['La latitud no es válida'];
+      if (longitude === null) errors.longitude = ['La longitud no es válida'];
+      return refuse(reply, 'La ubicación no es válida', errors);
+    }
+    const franchise = CATALOG_FRANCHISES.find(
+      (f) => f.id === branch.franchise_id,
+    ) as CatalogFranchise;
+    const serving = servingBranch(franchise.id, { latitude, longitude });
+    return ok([franchiseRecord(franchise, serving)], 'Local obtenido');
+  });
+}

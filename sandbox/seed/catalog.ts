@@ -1,0 +1,275 @@
+// Demo catalogue of Asunción for the cart validation and the serving-branch lookup:
+// businesses with their branches and delivery zones, products and add-ons with the branches
+// where they are out of stock, and the demo customer's saved addresses.
+// Business ids match the app-link demo data; branch ids are their own number space, so the
+// ice-cream shop's branch 32 shares its id with the pizzeria on purpose.
+
+export type BranchState = 'Abierto' | 'Con demora' | 'Cerrado';
+
+export interface CatalogBranch {
+  id: number;
+  franchise_id: number;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  state: BranchState;
+  enabled: boolean;
+  delivery_delay: number;
+  minimum_order: number;
+  /** Delivery reaches this far, in km. */
+  radius_km: number;
+  delivery_zones: { id: number; name: string; price: number };
+}
+
+export interface CatalogFranchise {
+  id: number;
+  name: string;
+  enabled: boolean;
+  franchise_category_id: number;
+  franchise_categories: { id: number; name: string; franchise_family_id: number }[];
+  has_zentora_driver: boolean;
+  logo: { filename: string };
+}
+
+export interface CatalogProduct {
+  id: number;
+  franchise_id: number;
+  name: string;
+  price: number;
+  /** Branches where it is out of stock. */
+  unavailable_at: number[];
+}
+
+export interface CatalogAddon {
+  id: number;
+  franchise_id: number;
+  name: string;
+  price: number;
+  unavailable_at: number[];
+}
+
+export interface CatalogAddress {
+  id: number;
+  user_id: number;
+  name: string;
+  street1: string;
+  street2: string;
+  number: string;
+  reference: string;
+  latitude: number;
+  longitude: number;
+  icon_name: string;
+  is_default: boolean;
+  /** A deleted address stays for old carts to refer to, but cannot be delivered to. */
+  deleted: boolean;
+}
+
+const zone = (branchId: number, price: number) => ({
+  id: branchId * 10,
+  name: price === 0 ? 'Envío gratis' : 'Zona 1',
+  price,
+});
+
+function branch(
+  id: number,
+  franchise_id: number,
+  name: string,
+  address: string,
+  [latitude, longitude]: [number, number],
+  price: number,
+  extra: Partial<CatalogBranch> = {},
+): CatalogBranch {
+  return {
+    id,
+    franchise_id,
+    name,
+    address,
+    latitude,
+    longitude,
+    state: 'Abierto',
+    enabled: true,
+    delivery_delay: 35,
+    minimum_order: 30000,
+    radius_km: 4,
+    delivery_zones: zone(id, price),
+    ...extra,
+  };
+}
+
+const family = (id: number, name: string, familyId: number) => [
+  { id, name, franchise_family_id: familyId },
+];
+
+export const CATALOG_FRANCHISES: CatalogFranchise[] = [
+  {
+    id: 31,
+    name: 'Lomitería El Tatú',
+    enabled: true,
+    franchise_category_id: 4,
+    franchise_categories: family(4, 'Lomitos', 1),
+    has_zentora_driver: true,
+    logo: { filename: 'logo-el-tatu.png' },
+  },
+  {
+    id: 32,
+    name: 'Pizzería Mburucuyá',
+    enabled: true,
+    franchise_category_id: 5,
+    franchise_categories: family(5, 'Pizzas', 1),
+    has_zentora_driver: false,
+    logo: { filename: 'logo-mburucuya.png' },
+  },
+  {
+    id: 41,
+    name: 'Súper La Chipera',
+    enabled: true,
+    franchise_category_id: 9,
+    franchise_categories: family(9, 'Supermercados', 2),
+    has_zentora_driver: true,
+    logo: { filename: 'logo-la-chipera.png' },
+  },
+  {
+    id: 51,
+    name: 'Farmacia Santa Clara',
+    enabled: true,
+    franchise_category_id: 12,
+    franchise_categories: family(12, 'Farmacias', 3),
+    has_zentora_driver: false,
+    logo: { filename: 'logo-santa-clara.png' },
+  },
+  {
+    id: 61,
+    name: 'Heladería Sur',
+    enabled: true,
+    franchise_category_id: 6,
+    franchise_categories: family(6, 'Helados', 1),
+    has_zentora_driver: true,
+    logo: { filename: 'logo-heladeria-sur.png' },
+  },
+  {
+    id: 71,
+    name: 'Parrillada Don Ramón',
+    enabled: false,
+    franchise_category_id: 7,
+    franchise_categories: family(7, 'Parrilla', 1),
+    has_zentora_driver: false,
+    logo: { filename: 'logo-don-ramon.png' },
+  },
+];
+
+export const CATALOG_BRANCHES: CatalogBranch[] = [
+  branch(311, 31, 'El Tatú Villa Morra', 'Av. Mariscal López 3210', [-25.2946, -57.5799], 8000),
+  branch(312, 31, 'El Tatú Centro', 'Palma 520', [-25.2826, -57.6355], 6000, { radius_km: 3 }),
+  branch(313, 31, 'El Tatú Sajonia', 'Av. Carlos A. López 1450', [-25.2955, -57.6541], 7000, {
+    enabled: false,
+  }),
+  branch(321, 32, 'Mburucuyá Carmelitas', 'Senador Long 1050', [-25.2868, -57.5702], 0, {
+    radius_km: 5,
+  }),
+  branch(411, 41, 'La Chipera Recoleta', 'Cruz del Chaco 1804', [-25.2997, -57.5847], 10000, {
+    radius_km: 6,
+  }),
+  branch(
+    511,
+    51,
+    'Santa Clara San Lorenzo',
+    'Ruta Mcal. Estigarribia km 10',
+    [-25.3397, -57.5089],
+    5000,
+    {
+      radius_km: 3,
+    },
+  ),
+  branch(611, 61, 'Heladería Sur Villa Morra', 'Dr. Morra 444', [-25.2911, -57.5769], 9000, {
+    state: 'Cerrado',
+  }),
+  branch(
+    32,
+    61,
+    'Heladería Sur Shopping del Sol',
+    'Av. Aviadores del Chaco 4154',
+    [-25.2873, -57.5716],
+    9000,
+  ),
+  branch(711, 71, 'Don Ramón Las Mercedes', 'Av. España 1520', [-25.2878, -57.6075], 12000),
+];
+
+export const CATALOG_PRODUCTS: CatalogProduct[] = [
+  { id: 1201, franchise_id: 31, name: 'Lomito árabe completo', price: 38000, unavailable_at: [] },
+  { id: 1203, franchise_id: 31, name: 'Lomito de pollo', price: 32000, unavailable_at: [312] },
+  { id: 1202, franchise_id: 32, name: 'Pizza napolitana grande', price: 62000, unavailable_at: [] },
+  { id: 1204, franchise_id: 32, name: 'Empanadas de carne (6)', price: 30000, unavailable_at: [] },
+  { id: 1401, franchise_id: 41, name: 'Chipa almidón (docena)', price: 24000, unavailable_at: [] },
+  { id: 1402, franchise_id: 41, name: 'Yerba mate 500 g', price: 17500, unavailable_at: [411] },
+  { id: 1301, franchise_id: 51, name: 'Protector solar FPS 50', price: 95000, unavailable_at: [] },
+  { id: 1601, franchise_id: 61, name: 'Helado 1 kg', price: 55000, unavailable_at: [] },
+  { id: 1701, franchise_id: 71, name: 'Parrillada para dos', price: 140000, unavailable_at: [] },
+];
+
+export const CATALOG_ADDONS: CatalogAddon[] = [
+  { id: 9001, franchise_id: 31, name: 'Papas fritas', price: 5000, unavailable_at: [] },
+  { id: 9002, franchise_id: 31, name: 'Huevo extra', price: 2000, unavailable_at: [311] },
+  { id: 9003, franchise_id: 31, name: 'Coca-Cola 500 ml', price: 7000, unavailable_at: [] },
+  { id: 9101, franchise_id: 32, name: 'Borde de catupyry', price: 8000, unavailable_at: [] },
+  { id: 9601, franchise_id: 61, name: 'Cucurucho extra', price: 3000, unavailable_at: [] },
+];
+
+export const CATALOG_ADDRESSES: CatalogAddress[] = [
+  {
+    id: 101,
+    user_id: 1,
+    name: 'Casa',
+    street1: 'Dr. Morra',
+    street2: 'Cruz del Defensor',
+    number: '1180',
+    reference: 'Portón negro',
+    latitude: -25.2929,
+    longitude: -57.5791,
+    icon_name: 'casa',
+    is_default: true,
+    deleted: false,
+  },
+  {
+    id: 102,
+    user_id: 1,
+    name: 'Oficina',
+    street1: 'Estrella',
+    street2: '14 de Mayo',
+    number: '550',
+    reference: 'Piso 3',
+    latitude: -25.2817,
+    longitude: -57.6369,
+    icon_name: 'office',
+    is_default: false,
+    deleted: false,
+  },
+  {
+    id: 103,
+    user_id: 1,
+    name: 'Casa de mamá',
+    street1: 'Ruta Luque - San Bernardino',
+    street2: '',
+    number: 'km 2',
+    reference: '',
+    latitude: -25.2411,
+    longitude: -57.4402,
+    icon_name: 'heart',
+    is_default: false,
+    deleted: false,
+  },
+  {
+    id: 104,
+    user_id: 1,
+    name: 'Depto viejo',
+    street1: 'Brasil',
+    street2: 'Azara',
+    number: '920',
+    reference: '',
+    latitude: -25.2885,
+    longitude: -57.6251,
+    icon_name: 'otro',
+    is_default: false,
+    deleted: true,
+  },
+];

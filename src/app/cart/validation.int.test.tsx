@@ -1,0 +1,284 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { DEMO_USER } from '../../../sandbox/db';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { call } from '../../../sandbox/testing';
+import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
+import type * as StoreModule from '../store';
+import type { CartLinePayload, UserAddress } from '../types';
+import type * as ValidationModule from './validation';
+
+jest.mock('../../platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('../../platform/secureStorage/fake').createFakeSecureStorage(),
+}));
+
+let sandbox: Sandbox;
+let v: typeof ValidationModule;
+let s: typeof StoreModule;
+
+const VALIDATE = '/catalog/prod/api/branch/validate-cart';
+const home: UserAddress = { id: 101, latitude: -25.2929, longitude: -57.5791 };
+const office: UserAddress = { id: 102, latitude: '-25.2817', longitude: '-57.6369' };
+const faraway: UserAddress = { id: 103, latitude: -25.2411, longitude: -57.4402 };
+const deleted: UserAddress = { id: 104, latitude: -25.2885, longitude: -57.6251 };
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, testMode: true, quiet: true });
+  // The app's settings read the sandbox origin when first loaded.
+  process.env.EXPO_PUBLIC_SANDBOX_ORIGIN = sandbox.origin;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  v = require('./validation');
+  s = require('../store');
+  const secure: FakeSecureStorage = require('../../platform/secureStorage').secureStorage;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  await secure.setItem('zentora_token', DEMO_USER.token);
+  await secure.setItem('user', JSON.stringify({ id: DEMO_USER.id }));
+});
+
+afterAll(async () => {
+  s.persistor.pause();
+  await s.persistor.flush();
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await call(`${sandbox.origin}/__test/reset`, { method: 'POST', body: {} });
+  s.store.dispatch(s.actionCreators.clearCart());
+});
+
+let serial = 0;
+function line(productId: number, addons: number[] = []): CartLinePayload {
+  serial += 1;
+  return {
+    item: {
+      id: productId,
+      price: 30000,
+      uniqueId: `it-${serial}`,
+      enabled: true,
+      ...(addons.length
+        ? { addons: { '0': addons.map((id) => ({ item: { id, price: 1000 }, value: true })) } }
+        : {}),
+    },
+    cantidad: 1,
+  };
+}
+
+const tatu = {
+  id: 31,
+  name: 'Lomitería El Tatú',
+  branch: { id: 311, delivery_zones: { price: 8000 } },
+};
+const pizzeria = {
+  id: 32,
+  name: 'Pizzería Mburucuyá',
+  branch: { id: 321, delivery_zones: { price: 0 } },
+};
+
+function addDelivery(
+  franchise: { id: number; name: string; branch?: { id: number } },
+  payload: CartLinePayload,
+) {
+  s.store.dispatch(s.actionCreators.addToCart(payload, franchise, 'delivery'));
+}
+
+const cart = () => s.store.getState().cartReducer.cart;
+const validate = (address: UserAddress) =>
+  v.verdictOf(v.validateCartRequest(cart(), address, DEMO_USER.id));
+const fetchBranch = (id: unknown, address: UserAddress) =>
+  v.fetchBranchRequest(id, address, (list) =>
+    s.store.dispatch(s.actionCreators.updateCartBranch(list)),
+  );
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <Provider store={s.store}>{children}</Provider>;
+}
+
+describe('validate-cart against the sandbox', () => {
+  it('passes a cart after an address change and moves it to the branch serving the new address', async () => {
+    addDelivery(tatu, line(1201));
+    const { result } = renderHook(() => ({ ...v.useValidateCart(), ...v.useBranch() }), {
+      wrapper,
+    });
+    // Let the hook read the stored profile first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const verdict = await v.verdictOf(result.current.validateCart(office));
+    expect(verdict).toEqual({
+      kind: 'success',
+      reply: {
+        data: { new_branch_id: 312 },
+        message: 'Tu pedido puede llegar a esta dirección',
+        success: true,
+      },
+    });
+    await act(async () => {
+      if (verdict.kind === 'success')
+        await result.current.fetchBranch(verdict.reply.data?.new_branch_id, office);
+    });
+    const entry = cart()['31'];
+    expect(entry.local).toMatchObject({
+      id: 31,
+      branch: { id: 312, delivery_zones: { price: 6000 } },
+    });
+    expect(v.buildProductLines(cart(), 1)[0]).toMatchObject({
+      branch_id: 312,
+      delivery_price: 6000,
+    });
+
+    const [sent] = (await call(`${sandbox.origin}/__test/requests?path=${VALIDATE}`)).json<{
+      requests: { body: ValidationModule.ValidateCartBody; headers: Record<string, string> }[];
+    }>().requests;
+    expect(sent.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
+    expect(sent.body).toEqual({
+      branch_id: 311,
+      address_id: 102,
+      products: [
+        expect.objectContaining({ product_id: 1201, branch_id: 311, userId: DEMO_USER.id }),
+      ],
+    });
+  });
+
+  it('names unavailable products and add-ons, and the cart marks them', async () => {
+    addDelivery(tatu, line(1201, [9001, 9002]));
+    addDelivery(tatu, line(1203));
+    const verdict = await validate(office);
+    expect(verdict).toMatchObject({
+      kind: 'products',
+      body: {
+        errorCode: 'PRODUCTS_NOT_AVAILABLE',
+        data: { new_branch_id: 312, disabledProducts: [{ product_id: 1203 }], disabledAddons: [] },
+      },
+    });
+    const atHome = await validate(home);
+    expect(atHome).toMatchObject({
+      kind: 'products',
+      body: {
+        data: { new_branch_id: 311, disabledProducts: [], disabledAddons: [{ addon_id: 9002 }] },
+      },
+    });
+    if (atHome.kind !== 'products') throw new Error('expected a products verdict');
+    s.store.dispatch(s.actionCreators.validateCartProduct(atHome.body));
+    const [first, second] = cart()['31'].productos;
+    expect(first.item.addons?.['0'].map((a) => a.item.enabled)).toEqual([true, false]);
+    expect(second.item.enabled).toBe(true);
+  });
+
+  test.each<[string, () => void, UserAddress, string]>([
+    [
+      'an address out of every zone',
+      () => addDelivery(tatu, line(1201)),
+      faraway,
+      'OUT_OF_COVERAGE',
+    ],
+    [
+      'a deleted address',
+      () => addDelivery(tatu, line(1201)),
+      deleted,
+      'ADDRESS_NOT_ACTIVE_OR_DELETED',
+    ],
+    [
+      'a closed branch',
+      () => addDelivery({ id: 61, name: 'Heladería Sur', branch: { id: 611 } }, line(1601)),
+      home,
+      'BRANCH_CLOSED',
+    ],
+    [
+      'a business that takes no orders',
+      () => addDelivery({ id: 71, name: 'Parrillada Don Ramón', branch: { id: 711 } }, line(1701)),
+      home,
+      'FRANCHISE_NOT_ENABLED',
+    ],
+    [
+      'a disabled pickup branch',
+      () =>
+        s.store.dispatch(
+          s.actionCreators.addToCart(
+            line(1201),
+            { id: 313, name: 'El Tatú Sajonia' },
+            'pickup',
+            tatu,
+          ),
+        ),
+      home,
+      'BRANCH_NOT_ENABLED',
+    ],
+  ])('refuses %s', async (_name, fill, address, errorCode) => {
+    fill();
+    const verdict = await validate(address);
+    expect(verdict).toMatchObject({ kind: 'refused', body: { errorCode, success: false } });
+    if (verdict.kind === 'refused')
+      expect(verdict.body.message).toEqual(expect.stringMatching(/\S/));
+  });
+
+  it('keeps a pickup branch and a business of the same id apart in one request', async () => {
+    addDelivery(pizzeria, line(1202));
+    s.store.dispatch(
+      s.actionCreators.addToCart(
+        line(1601),
+        { id: 32, name: 'Heladería Sur Shopping del Sol' },
+        'pickup',
+        {
+          id: 61,
+          name: 'Heladería Sur',
+        },
+      ),
+    );
+    expect(Object.keys(cart())).toHaveLength(2);
+    const verdict = await validate(home);
+    expect(verdict.kind).toBe('success');
+    expect(
+      v.buildProductLines(cart(), 1).map((l) => [l.branch_id, l.product_id, l.delivery_type]),
+    ).toEqual([
+      [321, 1202, 1],
+      [32, 1601, 2],
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a malformed body', { status: 200, malformed: true }],
+  ])('turns %s into a refusal with the client message', async (_name, fault) => {
+    addDelivery(tatu, line(1201));
+    await call(`${sandbox.origin}/__test/faults`, {
+      method: 'POST',
+      body: { path: VALIDATE, ...fault },
+    });
+    const verdict = await validate(home);
+    expect(verdict.kind).toBe('refused');
+    if (verdict.kind === 'refused')
+      expect(verdict.body.message).toEqual(expect.stringMatching(/\S/));
+    // A later validation passes and clears the way to pay.
+    s.store.dispatch(
+      s.actionCreators.validateCartErrorMsg(verdict.kind === 'refused' ? verdict.body : null),
+    );
+    const again = await validate(home);
+    expect(again.kind).toBe('success');
+    if (again.kind === 'success')
+      s.store.dispatch(s.actionCreators.validateCartSuccessMsg(again.reply));
+    expect(s.store.getState().validateCartMsgReducer.errorMsg).toBeNull();
+  });
+});
+
+describe('branch lookup against the sandbox', () => {
+  test.each<[string, Record<string, unknown> | null, unknown]>([
+    ['a server error', { status: 500 }, 312],
+    ['a dropped connection', { drop: true }, 312],
+    ['an unknown branch', null, 99999],
+  ])('leaves the cart as it was after %s', async (_name, fault, id) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    addDelivery(tatu, line(1201));
+    const before = s.store.getState().cartReducer;
+    if (fault) {
+      await call(`${sandbox.origin}/__test/faults`, {
+        method: 'POST',
+        body: { path: `/catalog/prod/api/branch/${id}`, ...fault },
+      });
+    }
+    await fetchBranch(id, office);
+    expect(s.store.getState().cartReducer).toBe(before);
+    expect(log).toHaveBeenCalledWith('Error fetching branch:', expect.any(String));
+    log.mockRestore();
+  });
+});
