@@ -28,6 +28,7 @@ import { openDatabase, type Db } from './db';
 import imageServer from './images';
 import pushSocket from './push';
 import { registerRoles } from './routes';
+import formRoutes from './routes/forms';
 import { isServicePath } from './routes/prefixes';
 import testControl from './testControl';
 
@@ -103,6 +104,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(animations, { prefix: '/animations' });
   await app.register(pushSocket, { prefix: '/push' });
   await registerRoles(app);
+  await app.register(formRoutes);
 
   if (webDir) {
     await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: true });

@@ -1,40 +1,47 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
-export interface PopupConfig {
-  icon?: string;
-  title?: string;
-  description?: string;
-  [key: string]: unknown;
-}
+import { backButton } from '../../platform/backButton';
+import Popup from './Popup';
+import { PopupContext } from './PopupContext';
+import { HIDE_POPUP, SHOW_POPUP, initialPopupState, popupReducer } from './popupReducer';
+import type { PopupControls } from './types';
 
-interface PopupContextValue {
-  show(config: PopupConfig): void;
-  hide(): void;
-  visible: boolean;
-  config: PopupConfig;
-}
-
-const PopupContext = createContext<PopupContextValue | null>(null);
-
-export function usePopup(): Pick<PopupContextValue, 'show' | 'hide'> {
-  const value = useContext(PopupContext);
-  if (!value) throw new Error('usePopup debe usarse dentro de un PopupProvider');
-  return value;
-}
-
-const HIDDEN: PopupConfig = { icon: 'alert', title: '', description: '' };
-
-// Holds the app-wide dialog's state; its view arrives with the UI kit.
 export function PopupProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState({ visible: false, config: HIDDEN });
-  const value = useMemo<PopupContextValue>(
+  const [state, dispatch] = useReducer(popupReducer, initialPopupState);
+  const controls = useMemo<PopupControls>(
     () => ({
-      show: (config) => setState({ visible: true, config: { ...HIDDEN, ...config } }),
-      hide: () => setState((current) => ({ ...current, visible: false })),
-      visible: state.visible,
-      config: state.config,
+      show: (config) => dispatch({ type: SHOW_POPUP, payload: config }),
+      hide: () => dispatch({ type: HIDE_POPUP }),
     }),
-    [state],
+    [],
   );
-  return <PopupContext.Provider value={value}>{children}</PopupContext.Provider>;
+
+  // While the dialog shows, back closes it instead of leaving the screen behind.
+  const { isVisible } = state;
+  useEffect(
+    () =>
+      backButton.subscribe(() => {
+        if (!isVisible) return false;
+        controls.hide();
+        return true;
+      }),
+    [isVisible, controls],
+  );
+
+  const { config } = state;
+  return (
+    <PopupContext.Provider value={controls}>
+      {children}
+      <Popup
+        isVisible={isVisible}
+        onDismiss={controls.hide}
+        icon={config.icon}
+        title={config.title}
+        description={config.description}
+        content={config.content}
+        primaryButton={config.primaryButton}
+        secondaryButton={config.secondaryButton}
+      />
+    </PopupContext.Provider>
+  );
 }

@@ -1,0 +1,80 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { hashPassword } from '../db';
+import { ok, refuse } from '../http';
+import { ROLE_PREFIXES } from './prefixes';
+
+// The three small forms of the app-wide dialog: the partner request (core API), the
+// forgotten-password request and the password change (accounts gateway).
+
+const EMAIL = /^\S+@\S+\.\S+$/;
+const PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[a-zA-Z\d@#!$%^]{6,}$/;
+
+function fields(request: FastifyRequest): Record<string, unknown> {
+  const body: unknown = request.body;
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The user a bearer token stands for, or null after answering 401. */
+function signedInUser(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const header = request.headers.authorization ?? '';
+  const token = /^Bearer (\S+)$/.exec(header)?.[1];
+  const row = token
+    ? (app.sandbox.db.prepare('SELECT user_id FROM tokens WHERE token = ?').get(token) as
+        { user_id: number } | undefined)
+    : undefined;
+  if (!row) {
+    reply.code(401).send({ message: 'No autenticado', success: false });
+    return null;
+  }
+  return row.user_id;
+}
+
+export default async function formRoutes(app: FastifyInstance): Promise<void> {
+  app.post(`${ROLE_PREFIXES.BASE}/user/wanna_be_in_zentora`, async (request, reply) => {
+    if (signedInUser(app, request, reply) === null) return reply;
+    const body = fields(request);
+    const record = {
+      contact_name: text(body.contact_name),
+      phone: text(body.phone),
+      name: text(body.name),
+    };
+    const errors: Record<string, string[]> = {};
+    if (!record.contact_name) errors.contact_name = ['El nombre de contacto es obligatorio'];
+    if (!record.phone) errors.phone = ['El teléfono es obligatorio'];
+    if (!record.name) errors.name = ['El nombre del local es obligatorio'];
+    if (Object.keys(errors).length > 0) return refuse(reply, 'Revisá los datos del local', errors);
+    return ok(record, 'Recibimos tu solicitud');
+  });
+
+  // Every well-formed address gets the same answer, so the form tells no one which
+  // addresses have an account.
+  app.post(`${ROLE_PREFIXES.AWS_ACCOUNTS}/forgot-password`, async (request, reply) => {
+    const email = text(fields(request).email);
+    if (!EMAIL.test(email)) {
+      return refuse(reply, 'El correo no es válido', { email: ['El correo no es válido'] });
+    }
+    return ok(null, 'Te enviamos un correo para recuperar tu contraseña');
+  });
+
+  app.patch(`${ROLE_PREFIXES.AWS_ACCOUNTS}/user/password`, async (request, reply) => {
+    const userId = signedInUser(app, request, reply);
+    if (userId === null) return reply;
+    const password = text(fields(request).password);
+    if (!PASSWORD.test(password)) {
+      return refuse(reply, 'La contraseña no cumple con los criterios', {
+        password: ['La contraseña no cumple con los criterios'],
+      });
+    }
+    app.sandbox.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+      .run(hashPassword(password), userId);
+    return ok(null, 'Contraseña actualizada');
+  });
+}

@@ -1,0 +1,14 @@
+export { JoinZentoraContent } from './JoinZentoraContent';
+export { ForgottenPasswordContent } from './ForgottenPasswordContent';
+export { ResetPasswordProfileContent } from './ResetPasswordProfileContent';
+export { useJoinZentora, formatProfilePhone } from './useJoinZentora';
+export type { JoinZentora } from './useJoinZentora';
+export { useFormFields, checkField } from './useFormFields';
+export type { FieldRule, FieldRules, FormFields } from './useFormFields';
+export {
+  changeSessionPassword,
+  failureMessage,
+  requestPasswordReset,
+  sendPartnerRequest,
+} from './requests';
+export type { PartnerRequest } from './requests';

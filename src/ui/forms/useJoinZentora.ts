@@ -1,0 +1,85 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useSelector } from '../../app/store';
+import type { UserProfile } from '../../app/types';
+import type { Country } from '../../platform/phoneInput';
+import { usePopup } from '../popup/PopupContext';
+import { errorJoinZentora, successJoinZentora } from '../popup/templates';
+import { failureMessage, sendPartnerRequest } from './requests';
+import { JOIN_RULES, type JoinField } from './rules';
+import { useFormFields, type FormFields } from './useFormFields';
+
+const RESULT_DELAY_MS = 500;
+
+/** "0981 | 234567" for a stored "0981234567"; empty without a phone. */
+export function formatProfilePhone(phone: unknown): string {
+  if (typeof phone !== 'string' || phone.trim() === '') return '';
+  return `${phone.slice(0, 4)} | ${phone.slice(4)}`;
+}
+
+export interface JoinZentora {
+  formQuieroEstarEnZentora: FormFields<JoinField>;
+  formattedNumber: string;
+  /** Two-letter code of the phone field's country, lower case. */
+  countryCode: string;
+  onPressFlag(): void;
+  onSelect(country: Pick<Country, 'code'>): void;
+  onSubmitZentora(): Promise<void>;
+  sendingForm: boolean;
+  setSendingForm(value: boolean): void;
+  countryModalOpen: boolean;
+  setCountryModalOpen(value: boolean): void;
+  userData: UserProfile | null | undefined;
+}
+
+export function useJoinZentora(): JoinZentora {
+  const userData = useSelector((state) => state.userProfileReducer.userData);
+  const [formattedNumber] = useState(() => formatProfilePhone(userData?.phone));
+  // The number shown in the field is the form's until the user changes it.
+  const formQuieroEstarEnZentora = useFormFields(JOIN_RULES, { phone: formattedNumber });
+  const [sendingForm, setSendingForm] = useState(false);
+  const [countryModalOpen, setCountryModalOpen] = useState(false);
+  const [countryCode, setCountryCode] = useState('py');
+  const sending = useRef(false);
+  const { show } = usePopup();
+
+  const onPressFlag = useCallback(() => setCountryModalOpen((open) => !open), []);
+  const onSelect = useCallback((country: Pick<Country, 'code'>) => {
+    setCountryCode(country.code.toLowerCase());
+  }, []);
+
+  const { validateAll, values } = formQuieroEstarEnZentora;
+  const onSubmitZentora = useCallback(async () => {
+    if (sending.current || !validateAll()) return;
+    sending.current = true;
+    setSendingForm(true);
+    let result;
+    try {
+      await sendPartnerRequest({
+        contact_name: values.contact_name,
+        phone: values.phone,
+        name: values.name,
+      });
+      result = successJoinZentora();
+    } catch (error) {
+      result = errorJoinZentora(failureMessage(error));
+    }
+    sending.current = false;
+    setSendingForm(false);
+    setTimeout(() => show(result), RESULT_DELAY_MS);
+  }, [validateAll, values, show]);
+
+  return {
+    formQuieroEstarEnZentora,
+    formattedNumber,
+    countryCode,
+    onPressFlag,
+    onSelect,
+    onSubmitZentora,
+    sendingForm,
+    setSendingForm,
+    countryModalOpen,
+    setCountryModalOpen,
+    userData,
+  };
+}

@@ -1,0 +1,211 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { deviceHeight, deviceWidth, isIos } from '../../app/constants';
+import { useTheme } from '../../app/theme';
+
+export type ModalAnimation =
+  | 'zoomIn'
+  | 'zoomOut'
+  | 'fadeIn'
+  | 'fadeOut'
+  | 'slideInUp'
+  | 'slideOutDown'
+  | 'slideInLeft'
+  | 'slideOutRight';
+
+export interface ModalHostProps {
+  isVisible: boolean;
+  children?: ReactNode;
+  /** A tap on the backdrop. */
+  onBackdropPress?: () => void;
+  /** The hardware back button (and Escape in a browser). */
+  onBackButtonPress?: () => void;
+  animationIn?: ModalAnimation;
+  animationOut?: ModalAnimation;
+  animationInTiming?: number;
+  animationOutTiming?: number;
+  backdropColor?: string;
+  backdropOpacity?: number;
+  /** Drawn in place of the plain backdrop. */
+  customBackdrop?: ReactNode;
+  /** Keeps the content out of sight while it moves in or out. */
+  hideModalContentWhileAnimating?: boolean;
+  avoidKeyboard?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Where each animation starts (progress 0) when it runs in; runs out play it backwards.
+function motion(
+  kind: ModalAnimation,
+  progress: Animated.Value,
+): Animated.WithAnimatedObject<ViewStyle> {
+  switch (kind) {
+    case 'zoomIn':
+    case 'zoomOut':
+      return {
+        opacity: progress,
+        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
+      };
+    case 'slideInUp':
+    case 'slideOutDown':
+      return {
+        transform: [
+          {
+            translateY: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [deviceHeight, 0],
+            }),
+          },
+        ],
+      };
+    case 'slideInLeft':
+      return {
+        transform: [
+          {
+            translateX: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [-deviceWidth, 0],
+            }),
+          },
+        ],
+      };
+    case 'slideOutRight':
+      return {
+        transform: [
+          {
+            translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [deviceWidth, 0] }),
+          },
+        ],
+      };
+    default:
+      return { opacity: progress };
+  }
+}
+
+/**
+ * The modal surface of the kit's popups: a backdrop and animated content. It never closes
+ * itself; the owner clears `isVisible`, and the exit animation plays before it goes.
+ */
+export function ModalHost({
+  isVisible,
+  children,
+  onBackdropPress,
+  onBackButtonPress,
+  animationIn = 'slideInUp',
+  animationOut = 'slideOutDown',
+  animationInTiming = 300,
+  animationOutTiming = 300,
+  backdropColor,
+  backdropOpacity = 0.7,
+  customBackdrop,
+  hideModalContentWhileAnimating = false,
+  avoidKeyboard = false,
+  style,
+  testID = 'ui.modal',
+}: ModalHostProps) {
+  const { colors } = useTheme();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(isVisible);
+  const [entering, setEntering] = useState(isVisible);
+  const [leaving, setLeaving] = useState(false);
+
+  // Showing mounts the modal at once; hiding unmounts it when the exit has played.
+  if (isVisible && !mounted) {
+    setMounted(true);
+    setEntering(true);
+  }
+  if (!isVisible && mounted && !leaving) setLeaving(true);
+  if (isVisible && leaving) setLeaving(false);
+
+  useEffect(() => {
+    if (!mounted) return;
+    const toValue = leaving ? 0 : 1;
+    const animation = Animated.timing(progress, {
+      toValue,
+      duration: leaving ? animationOutTiming : animationInTiming,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      if (leaving) {
+        setLeaving(false);
+        setMounted(false);
+      } else {
+        setEntering(false);
+      }
+    });
+    return () => animation.stop();
+  }, [mounted, leaving, progress, animationInTiming, animationOutTiming]);
+
+  if (!mounted) return null;
+  const animating = entering || leaving;
+  const content = (
+    <Animated.View
+      style={[styles.content, motion(leaving ? animationOut : animationIn, progress), style]}
+      pointerEvents="box-none"
+    >
+      {hideModalContentWhileAnimating && animating ? null : children}
+    </Animated.View>
+  );
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onBackButtonPress}
+      testID={testID}
+    >
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            backgroundColor: backdropColor ?? colors.black,
+            opacity: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, backdropOpacity],
+            }),
+          },
+        ]}
+      />
+      {customBackdrop ?? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          testID={`${testID}.backdrop`}
+        />
+      )}
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={isIos ? 'padding' : undefined}
+          pointerEvents="box-none"
+        >
+          {content}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.fill} pointerEvents="box-none">
+          {content}
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, justifyContent: 'center' },
+});

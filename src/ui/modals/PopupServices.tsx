@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, useTheme } from '../../app/theme';
+import { Lottie, type AnimationSource } from '../../animations';
+import { Image, type PictureSource } from '../image/Image';
+import normalize from '../scaling/normalize';
+import { ModalHost } from './ModalHost';
+
+export interface PopupServicesProps {
+  modalVisible?: boolean;
+  onTouchOutside?: () => void;
+  lottie?: AnimationSource;
+  icon?: PictureSource;
+  iconW?: number;
+  iconH?: number;
+  iconHide?: boolean;
+  title?: string;
+  titleFontSize?: number;
+  titleColor?: string;
+  titleTextType?: string;
+  msg?: string;
+  msgFontSize?: number;
+  subTitleColor?: string;
+  subTitleTextType?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The service-payment card: message first, then the picture, then the title. */
+export function PopupServices({
+  modalVisible,
+  onTouchOutside,
+  lottie,
+  icon,
+  iconW = 80,
+  iconH = 80,
+  iconHide = false,
+  title,
+  titleFontSize = 18,
+  titleColor,
+  titleTextType,
+  msg,
+  msgFontSize = 14,
+  subTitleColor,
+  subTitleTextType,
+  children,
+  testID = 'ui.popupServices',
+}: PopupServicesProps) {
+  const { colors } = useTheme();
+  return (
+    <ModalHost
+      isVisible={Boolean(modalVisible)}
+      onBackdropPress={onTouchOutside}
+      onBackButtonPress={onTouchOutside}
+      animationIn="zoomIn"
+      animationOut="zoomOut"
+      avoidKeyboard
+      testID={testID}
+    >
+      <View style={[styles.card, { backgroundColor: colors.white }]}>
+        {msg ? (
+          <Text
+            textType={subTitleTextType}
+            fontColor={subTitleColor ?? colors.black}
+            extraStyle={[styles.msg, { fontSize: msgFontSize }]}
+          >
+            {msg}
+          </Text>
+        ) : null}
+        {iconHide ? (
+          <View style={styles.gap} testID={`${testID}.gap`} />
+        ) : (
+          <View style={styles.picture}>
+            {lottie ? (
+              <Lottie
+                lottie={lottie}
+                style={{
+                  width: iconW,
+                  height: iconH,
+                  marginTop: normalize(5),
+                  alignSelf: 'center',
+                }}
+              />
+            ) : (
+              <Image
+                source={icon}
+                style={{
+                  width: iconW,
+                  height: iconH,
+                  marginTop: normalize(40),
+                  alignSelf: 'center',
+                }}
+                resizeMode="contain"
+              />
+            )}
+          </View>
+        )}
+        {title ? (
+          <Text
+            textType={titleTextType}
+            fontColor={titleColor ?? colors.z_pink}
+            extraStyle={[styles.title, { fontSize: titleFontSize }]}
+          >
+            {title}
+          </Text>
+        ) : null}
+        <View style={styles.children}>{children}</View>
+      </View>
+    </ModalHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 30, marginHorizontal: 22, paddingBottom: 30 },
+  msg: { marginTop: 46, marginHorizontal: 24, textAlign: 'center' },
+  gap: { height: 10 },
+  picture: { marginBottom: 20 },
+  title: { marginTop: 10, marginHorizontal: 24, textAlign: 'center' },
+  children: { marginHorizontal: 32, marginTop: 24 },
+});
