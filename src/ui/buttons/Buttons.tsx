@@ -1,0 +1,329 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text, useTheme } from '../../app/theme';
+import { Icon } from '../../icons';
+import { Image } from '../image/Image';
+import { kitPictures } from '../image/registry';
+import { ButtonBase, ButtonRow, type ButtonBaseProps } from './ButtonBase';
+import { palette } from '../palette';
+import { SocialMark } from './SocialMark';
+
+const DEFAULT_TITLE = 'Título';
+
+export interface ButtonProps extends ButtonBaseProps {
+  title?: string;
+  textColor?: string;
+  fontSize?: number;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function Button({
+  title = DEFAULT_TITLE,
+  textColor,
+  fontSize,
+  textStyle,
+  testID = 'ui.button.primary',
+  accessibilityLabel,
+  ...base
+}: ButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <ButtonBase {...base} testID={testID} accessibilityLabel={accessibilityLabel ?? title}>
+      <Text fontSize={fontSize} fontColor={textColor ?? colors.white} extraStyle={textStyle}>
+        {title}
+      </Text>
+    </ButtonBase>
+  );
+}
+
+export interface ButtonCTAProps extends ButtonProps {
+  icon?: string;
+}
+
+export function ButtonCTA({
+  title = DEFAULT_TITLE,
+  textColor,
+  fontSize = 18,
+  textStyle,
+  icon,
+  testID = 'ui.button.cta',
+  accessibilityLabel,
+  ...base
+}: ButtonCTAProps) {
+  const { colors } = useTheme();
+  return (
+    <ButtonBase {...base} testID={testID} accessibilityLabel={accessibilityLabel ?? title}>
+      {icon ? (
+        <Icon
+          name={icon}
+          size={22}
+          color={base.outline ? colors.z_green : colors.white}
+          style={styles.ctaIcon}
+        />
+      ) : null}
+      <Text
+        textType="FONT_BOLD"
+        fontSize={fontSize}
+        fontColor={textColor ?? colors.white}
+        extraStyle={textStyle}
+      >
+        {title}
+      </Text>
+    </ButtonBase>
+  );
+}
+
+export interface ButtonCTAOutlineProps extends ButtonCTAProps {
+  textType?: string;
+}
+
+export function ButtonCTAOutline({
+  title = DEFAULT_TITLE,
+  textColor,
+  fontSize = 18,
+  textType = 'FONT_BOLD',
+  textStyle,
+  icon,
+  outline = true,
+  testID = 'ui.button.ctaOutline',
+  accessibilityLabel,
+  ...base
+}: ButtonCTAOutlineProps) {
+  const { colors } = useTheme();
+  return (
+    <ButtonBase
+      {...base}
+      outline={outline}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? title}
+    >
+      {icon ? (
+        // The icon takes no touch of its own, so a tap on it is the button's guarded tap.
+        <Icon name={icon} size={24} color={colors.z_green} />
+      ) : (
+        <Text
+          textType={textType}
+          fontSize={fontSize}
+          fontColor={base.disable ? colors.white : (textColor ?? colors.z_green)}
+          extraStyle={textStyle}
+        >
+          {title}
+        </Text>
+      )}
+    </ButtonBase>
+  );
+}
+
+export interface RateOrderButtonProps extends Omit<ButtonCTAOutlineProps, 'icon'> {
+  /** Any set value shows the star. */
+  icon?: boolean | string;
+}
+
+export function RateOrderButton({
+  title = DEFAULT_TITLE,
+  textColor,
+  fontSize = 11,
+  textType = 'FONT_BOLD',
+  textStyle,
+  icon,
+  outline = true,
+  testID = 'ui.button.rateOrder',
+  accessibilityLabel,
+  ...base
+}: RateOrderButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <ButtonBase
+      {...base}
+      outline={outline}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? title}
+    >
+      <ButtonRow>
+        {icon ? (
+          <Icon
+            name="RateStar"
+            size={12}
+            color={base.disable ? colors.inactive : colors.z_green}
+            style={styles.rateStar}
+          />
+        ) : null}
+        <Text
+          textType={textType}
+          fontSize={fontSize}
+          fontColor={base.disable ? colors.inactive : (textColor ?? colors.z_green)}
+          extraStyle={textStyle}
+        >
+          {title}
+        </Text>
+      </ButtonRow>
+    </ButtonBase>
+  );
+}
+
+export interface ButtonIconProps extends ButtonProps {
+  google?: boolean;
+  icon?: string;
+}
+
+export function ButtonIcon({
+  title = DEFAULT_TITLE,
+  google,
+  icon = 'facebook',
+  textColor,
+  textStyle,
+  buttonStyle,
+  testID = 'ui.button.social',
+  accessibilityLabel,
+  fontSize: _fontSize,
+  ...base
+}: ButtonIconProps) {
+  const { colors } = useTheme();
+  return (
+    <ButtonBase
+      {...base}
+      buttonStyle={[styles.socialButton, buttonStyle]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? title}
+    >
+      <View style={styles.socialContent}>
+        <View style={styles.socialMark}>
+          {google ? (
+            <Image source={kitPictures.google} style={styles.googleMark} />
+          ) : (
+            <View style={styles.glyphBox}>
+              <SocialMark name={icon} size={30} color={colors.white} />
+            </View>
+          )}
+        </View>
+        <Text
+          textType="FONT_BOLD"
+          fontSize={18}
+          fontColor={textColor ?? colors.white}
+          extraStyle={[styles.socialTitle, textStyle]}
+        >
+          {title}
+        </Text>
+      </View>
+    </ButtonBase>
+  );
+}
+
+export interface ButtonWithIconProps extends ButtonProps {
+  icon?: string;
+}
+
+export function ButtonWithIcon({
+  title = DEFAULT_TITLE,
+  icon,
+  textColor,
+  textStyle,
+  buttonStyle,
+  testID = 'ui.button.withIcon',
+  accessibilityLabel,
+  fontSize: _fontSize,
+  ...base
+}: ButtonWithIconProps) {
+  const { colors } = useTheme();
+  const color = textColor ?? colors.white;
+  return (
+    <ButtonBase
+      {...base}
+      buttonStyle={[styles.lightShadowButton, buttonStyle]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? title}
+    >
+      {icon ? <Icon name={icon} size={26} color={color} /> : null}
+      <Text
+        textType="FONT_BOLD"
+        fontSize={18}
+        fontColor={color}
+        extraStyle={[icon ? styles.iconGap : null, textStyle]}
+      >
+        {title}
+      </Text>
+    </ButtonBase>
+  );
+}
+
+export interface ButtonCartProps extends Omit<ButtonProps, 'fontSize'> {
+  iconName?: string;
+  iconSize?: number;
+  titleFontSize?: number;
+  extraStyle?: StyleProp<ViewStyle>;
+}
+
+export function ButtonCart({
+  title = 'Ir a pagar',
+  iconName = 'CartWallet',
+  iconSize = 24,
+  titleFontSize = 16,
+  textColor,
+  textStyle,
+  extraStyle,
+  buttonStyle: _ignored,
+  testID = 'ui.button.cart',
+  accessibilityLabel,
+  ...base
+}: ButtonCartProps) {
+  const { colors } = useTheme();
+  return (
+    <ButtonBase
+      {...base}
+      buttonStyle={[styles.cartButton, extraStyle]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? title}
+    >
+      <ButtonRow>
+        <Icon
+          name={iconName}
+          size={iconSize}
+          color={colors.white}
+          fillType="filled"
+          lineWeight="bold"
+        />
+        <Text
+          textType="FONT_BOLD"
+          fontSize={titleFontSize}
+          fontColor={textColor ?? colors.white}
+          extraStyle={[styles.cartTitle, textStyle]}
+        >
+          {title}
+        </Text>
+      </ButtonRow>
+    </ButtonBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  ctaIcon: { marginRight: 8 },
+  rateStar: { marginRight: 2 },
+  socialButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.shadowBlack,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.22,
+    shadowRadius: 2.22,
+    elevation: 3,
+  },
+  socialContent: { flexDirection: 'row', alignItems: 'center' },
+  socialMark: { position: 'absolute', left: -80 },
+  googleMark: { width: 30, height: 30 },
+  glyphBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  socialTitle: { marginLeft: 5 },
+  lightShadowButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.shadowSoft,
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: 3,
+    shadowOpacity: 1,
+    elevation: 3,
+  },
+  iconGap: { marginLeft: 10 },
+  cartButton: { width: 160, height: 56, marginTop: 0 },
+  cartTitle: { marginLeft: 6 },
+});

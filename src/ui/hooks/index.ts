@@ -1,0 +1,3 @@
+export { debounce } from './debounce';
+export { usePreventDoubleTap } from './usePreventDoubleTap';
+export type { PreventDoubleTapOptions } from './usePreventDoubleTap';

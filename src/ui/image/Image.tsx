@@ -1,0 +1,30 @@
+import {
+  Image as NativeImage,
+  type ImageProps as NativeImageProps,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { dataItems } from '../../app/utils';
+import { pictureRegistry, type PictureKey } from './registry';
+
+/** A registry key, or any source the platform picture view takes (a remote `{uri}`, a file). */
+export type PictureSource = PictureKey | ImageSourcePropType | (string & {}) | null | undefined;
+
+export interface ImageProps extends Omit<NativeImageProps, 'source'> {
+  source?: PictureSource;
+}
+
+export function resolvePicture(source: PictureSource): ImageSourcePropType | undefined {
+  if (source === undefined || source === null || source === '') return undefined;
+  if (typeof source === 'string') {
+    // A text that is not a key goes on as it is; the platform decides what to show for it.
+    return dataItems(source, pictureRegistry) ?? (source as unknown as ImageSourcePropType);
+  }
+  return source;
+}
+
+export function Image({ source, ...rest }: ImageProps) {
+  const resolved = resolvePicture(source);
+  if (resolved === undefined) return null;
+  return <NativeImage {...rest} source={resolved} />;
+}

@@ -1,0 +1,4 @@
+export { Image, resolvePicture } from './Image';
+export type { ImageProps, PictureSource } from './Image';
+export { kitPictures, pictureKeys, pictureRegistry } from './registry';
+export type { PictureKey } from './registry';
