@@ -84,35 +84,62 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const LOOKUP = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
 
-export function toBase64(bytes: Uint8Array): string {
+const PAIRS: string[] = [];
+for (let i = 0; i < 4096; i++) PAIRS.push(ALPHABET[i >> 6] + ALPHABET[i & 63]);
+const CHUNK = 0x8000;
+
+function binaryString(bytes: Uint8Array): string {
   const parts: string[] = [];
-  let line = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    line +=
-      ALPHABET[(n >> 18) & 63] +
-      ALPHABET[(n >> 12) & 63] +
-      (i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=') +
-      (i + 2 < bytes.length ? ALPHABET[n & 63] : '=');
-    if (line.length > 8192) {
-      parts.push(line);
-      line = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    parts.push(
+      String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]),
+    );
+  }
+  return parts.join('');
+}
+
+export function toBase64(bytes: Uint8Array): string {
+  if (typeof btoa === 'function') return btoa(binaryString(bytes));
+  const parts: string[] = [];
+  let chunk: string[] = [];
+  const whole = bytes.length - (bytes.length % 3);
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    chunk.push(PAIRS[n >> 12] + PAIRS[n & 4095]);
+    if (chunk.length === CHUNK) {
+      parts.push(chunk.join(''));
+      chunk = [];
     }
   }
-  parts.push(line);
+  parts.push(chunk.join(''));
+  const rest = bytes.length - whole;
+  if (rest > 0) {
+    const n = (bytes[whole] << 16) | ((rest === 2 ? bytes[whole + 1] : 0) << 8);
+    parts.push(
+      ALPHABET[(n >> 18) & 63] +
+        ALPHABET[(n >> 12) & 63] +
+        (rest === 2 ? ALPHABET[(n >> 6) & 63] : '=') +
+        '=',
+    );
+  }
   return parts.join('');
 }
 
 export function fromBase64(text: string): Uint8Array {
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new Error('invalid base64');
+  if (typeof atob === 'function') {
+    const binary = atob(text);
+    const out = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+    return out;
+  }
   const clean = text.replace(/=+$/, '');
   const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
   let bits = 0;
   let buffer = 0;
   let j = 0;
   for (let i = 0; i < clean.length; i++) {
-    const value = LOOKUP[clean.charCodeAt(i)] ?? -1;
-    if (value < 0) throw new Error('invalid base64');
-    buffer = (buffer << 6) | value;
+    buffer = ((buffer << 6) | LOOKUP[clean.charCodeAt(i)]) & 0xffffff;
     bits += 6;
     if (bits >= 8) {
       bits -= 8;

@@ -250,10 +250,12 @@ describe('write-back', () => {
     const storage = memoryStorage();
     const secure = createFakeSecureStorage();
     const { store, persistor } = await start(storage, secure);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     storage.failWrites = true;
     store.dispatch(a.setCounterBanner(0));
     await settle(persistor);
     storage.failWrites = false;
+    logged.mockRestore();
     for (let i = 1; i <= 5; i++) {
       store.dispatch(a.setCounterBanner(i));
       await Promise.resolve();
