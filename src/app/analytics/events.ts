@@ -299,7 +299,7 @@ export function errorFinalizeEventTigoMoney(
     url,
     dataNativeEvent,
     merchantId,
-    error: isRec(error) ? failureMessage(error) : error,
+    error: error instanceof Error ? error.message : error,
     cuponName,
     cuponId,
     screen,
@@ -575,7 +575,7 @@ export function accountDeletionEvent(reason: unknown, reason_id: unknown, messag
   track('account_deletion_event', {
     reason,
     reason_id,
-    message: isRec(message) ? failureMessage(message) : message,
+    message: message instanceof Error ? message.message : message,
   });
 }
 
