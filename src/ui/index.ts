@@ -7,3 +7,4 @@ export * from './cards';
 export * from './buttons';
 export * from './inputs';
 export { palette } from './palette';
+export * from './headers';
