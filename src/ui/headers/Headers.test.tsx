@@ -24,7 +24,7 @@ function storeWith({ level, coupons = [], address = {} }: Slices = {}) {
     couponsReducer: { couponsData: coupons },
     addressDefaultReducer: { default: address },
   } as unknown as RootState;
-  return createStore(rootReducer, state);
+  return createStore(rootReducer, state as never);
 }
 
 function navigationHandle() {
