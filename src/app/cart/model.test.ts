@@ -330,6 +330,13 @@ describe('serving branch updates', () => {
   test.each([
     ['not a list', { id: 7 }],
     ['a business not in the cart', [{ id: 999, branch: { id: 1 } }]],
+    [
+      'an element without a branch record',
+      [
+        { id: 7, branch: null },
+        { id: 7, branch: 'x' },
+      ],
+    ],
   ])('changes nothing for %s', (_name, data) => {
     const state = add(cartInitialState, line(1, 10000));
     expect(cartReducer(state, { type: ActionType.UPDATE_CART_BRANCH, data })).toBe(state);

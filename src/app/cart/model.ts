@@ -255,7 +255,8 @@ export function updateBranches(state: CartState, list: unknown): CartState {
   for (const element of list) {
     if (typeof element !== 'object' || element === null) continue;
     const { id, branch } = element as { id?: unknown; branch?: unknown };
-    if (id === undefined || id === null) continue;
+    // Only a branch record replaces the one the entry has; anything else keeps it.
+    if (id === undefined || id === null || typeof branch !== 'object' || branch === null) continue;
     const key = cartKey(String(id), 'delivery');
     const entry = (cart ?? state.cart)[key];
     if (!entry || entry.pickUpOrDelivery === 'pickup') continue;
