@@ -1,0 +1,113 @@
+import { DEMO_USER } from '../db';
+import { startSandbox, type Sandbox } from '../server';
+import { call } from '../testing';
+
+let sandbox: Sandbox;
+const auth = { authorization: `Bearer ${DEMO_USER.token}` };
+const validateUrl = () => `${sandbox.origin}/catalog/prod/api/branch/validate-cart`;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, testMode: true, quiet: true });
+});
+
+afterAll(() => sandbox.close());
+
+const lineOf = (extra: Record<string, unknown> = {}) => ({
+  delivery_price: 8000,
+  branch_id: 311,
+  quantity: 1,
+  voucher_code: '',
+  delivery_type: 1,
+  product_id: 1201,
+  userId: 1,
+  addons: [],
+  ...extra,
+});
+
+describe('validate-cart refusals', () => {
+  test.each<[string, Record<string, string>, unknown, number, Record<string, unknown>]>([
+    ['without a token', {}, { address_id: 101, products: [lineOf()] }, 401, { success: false }],
+    [
+      'an empty cart',
+      auth,
+      { branch_id: null, address_id: 101, products: [] },
+      422,
+      { data: { errors: { products: ['El carrito está vacío'] } } },
+    ],
+    [
+      'a line that is not one',
+      auth,
+      { address_id: 101, products: [lineOf({ quantity: 0 })] },
+      422,
+      { data: { errors: { 'products.0': ['La línea del pedido no es válida'] } } },
+    ],
+    [
+      'another customer’s address',
+      auth,
+      { address_id: 999, products: [lineOf()] },
+      422,
+      { errorCode: 'ADDRESS_NOT_ACTIVE_OR_DELETED' },
+    ],
+    [
+      'a product of another business',
+      auth,
+      {
+        address_id: 101,
+        products: [lineOf({ product_id: 1202, addons: [{ id: 9101, quantity: 1 }] })],
+      },
+      422,
+      {
+        errorCode: 'PRODUCTS_NOT_AVAILABLE',
+        data: {
+          new_branch_id: 311,
+          disabledProducts: [{ product_id: 1202 }],
+          disabledAddons: [{ addon_id: 9101 }],
+        },
+      },
+    ],
+  ])('%s', async (_name, headers, body, status, expected) => {
+    const reply = await call(validateUrl(), { method: 'POST', headers, body });
+    expect(reply.status).toBe(status);
+    expect(reply.json()).toMatchObject(expected);
+  });
+
+  it('answers the branch that serves the address on success', async () => {
+    const reply = await call(validateUrl(), {
+      method: 'POST',
+      headers: auth,
+      body: { branch_id: 311, address_id: 101, products: [lineOf()] },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual({
+      data: { new_branch_id: 311 },
+      message: 'Tu pedido puede llegar a esta dirección',
+      success: true,
+    });
+  });
+});
+
+describe('branch lookup', () => {
+  const branchUrl = (path: string) => `${sandbox.origin}/catalog/prod/api/branch/${path}`;
+
+  test.each<[string, string, number]>([
+    ['an id that is not a number', 'abc?latitude=-25.29&longitude=-57.58', 404],
+    ['an unknown branch', '999999?latitude=-25.29&longitude=-57.58', 404],
+    ['coordinates that are not numbers', '311?latitude=norte&longitude=-57.58', 422],
+    ['a missing coordinate', '311?latitude=-25.29', 422],
+  ])('refuses %s', async (_name, path, status) => {
+    const reply = await call(branchUrl(path), { headers: auth });
+    expect(reply.status).toBe(status);
+    expect(reply.json()).toMatchObject({ success: false });
+  });
+
+  test.each<[string, string, number | null]>([
+    ['the centre branch for the office', 'latitude=-25.2817&longitude=-57.6369', 312],
+    ['no branch out of every zone', 'latitude=-25.2411&longitude=-57.4402', null],
+  ])('lists the business with %s', async (_name, query, servingId) => {
+    const reply = await call(branchUrl(`311?${query}`), { headers: auth });
+    const body = reply.json<{ data: { id: number; branch: { id: number } | null }[] }>();
+    expect(body.data).toHaveLength(1);
+    expect(body.data[0].id).toBe(31);
+    expect(body.data[0].branch?.id ?? null).toBe(servingId);
+  });
+});
