@@ -8,3 +8,4 @@ export * from './buttons';
 export * from './inputs';
 export { palette } from './palette';
 export * from './headers';
+export * from './snackbars';

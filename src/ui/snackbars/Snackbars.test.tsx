@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../../app/theme';
+import { SLIDE_MS } from './SnackbarBase';
+import {
+  CardPhoneNumber,
+  SnackbarError,
+  SnackbarItau,
+  SnackbarStatic,
+  SnackbarSuccess,
+  SnackbarWarning,
+} from './Snackbars';
+
+const { colors } = theme;
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('modal snackbars', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shown by its owner it stays up; only the owner removes it, after the exit slide', () => {
+    const close = jest.fn();
+    const { rerender } = render(
+      <SnackbarSuccess modalVisible msg="Contraseña guardada" onTouchOutside={close} />,
+    );
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Contraseña guardada')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('ui.snackbar.success.backdrop'));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Contraseña guardada')).toBeTruthy();
+
+    rerender(
+      <SnackbarSuccess modalVisible={false} msg="Contraseña guardada" onTouchOutside={close} />,
+    );
+    expect(screen.getByText('Contraseña guardada')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SLIDE_MS + 100));
+    expect(screen.queryByText('Contraseña guardada')).toBeNull();
+  });
+
+  test('hidden at first, it appears when the owner sets the flag', () => {
+    const { rerender } = render(<SnackbarError msg="Código inválido" />);
+    expect(screen.queryByText('Código inválido')).toBeNull();
+    rerender(<SnackbarError modalVisible msg="Código inválido" />);
+    expect(screen.getByText('Código inválido')).toBeTruthy();
+  });
+
+  test('an empty message leaves the panel with its mark only', () => {
+    render(<SnackbarError modalVisible msg="" />);
+    expect(screen.getByTestId('ui.snackbar.error')).toBeTruthy();
+    expect(screen.queryByTestId('ui.snackbar.error.message')).toBeNull();
+  });
+
+  test.each([
+    ['success', SnackbarSuccess],
+    ['error', SnackbarError],
+    ['warning', SnackbarWarning],
+  ])(
+    '%s: the message reads dark on its pale fill unless the caller colours it',
+    (kind, Snackbar) => {
+      const { rerender } = render(<Snackbar modalVisible msg="Aviso" />);
+      expect(flat(`ui.snackbar.${kind}.message`).color).toBe(colors.black);
+      rerender(<Snackbar modalVisible msg="Aviso" subTitleColor={colors.white} msgFontSize={18} />);
+      expect(flat(`ui.snackbar.${kind}.message`)).toMatchObject({
+        color: colors.white,
+        fontSize: 18,
+      });
+    },
+  );
+});
+
+describe('SnackbarStatic', () => {
+  test('by default it takes no tap, even with onPress', () => {
+    const tap = jest.fn();
+    render(<SnackbarStatic type="INFO" messageBody="Hola" onPress={tap} />);
+    fireEvent.press(screen.getByTestId('ui.notice'));
+    expect(tap).not.toHaveBeenCalled();
+  });
+
+  test('enabled it calls onPress', () => {
+    const tap = jest.fn();
+    render(<SnackbarStatic type="INFO" messageBody="Hola" onPress={tap} disabled={false} />);
+    fireEvent.press(screen.getByTestId('ui.notice'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['SUCCESS', colors.success_light],
+    ['ERROR', colors.error_light],
+    ['WARNING', colors.alert_light],
+    ['INFO', colors.info_light],
+    ['SCHEDULE', colors.white],
+    ['OTHER', undefined],
+  ])('type %s has fill %p', (type, fill) => {
+    render(<SnackbarStatic type={type} messageBody="Texto" />);
+    expect(flat('ui.notice').backgroundColor).toBe(fill);
+  });
+
+  test('SCHEDULE draws the calendar; an unknown type draws no picture', () => {
+    const { rerender } = render(<SnackbarStatic type="SCHEDULE" messageBody="Agendá" />);
+    expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'Calendar')).not.toHaveLength(0);
+    rerender(<SnackbarStatic type="OTHER" messageBody="Agendá" />);
+    expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'Calendar')).toHaveLength(0);
+    expect(screen.UNSAFE_root.findAll((n) => n.type === 'Image')).toHaveLength(0);
+  });
+
+  test('a false title shows only the body; the arrow takes the size it is given', () => {
+    render(
+      <SnackbarStatic
+        type="WARNING"
+        messageTitle={false}
+        messageBody="Elegí un horario"
+        iconRight
+        rightIconStyle={{ width: 35, height: 35 }}
+      />,
+    );
+    expect(screen.getByText('Elegí un horario')).toBeTruthy();
+    expect(flat('ui.notice.arrow')).toMatchObject({ width: 35, height: 35 });
+  });
+});
+
+describe('CardPhoneNumber', () => {
+  test('keeps its fill and no border whatever extraStyle says, and reads dark by default', () => {
+    const tap = jest.fn();
+    render(
+      <CardPhoneNumber
+        msg="Confirmá tu número de teléfono."
+        onPress={tap}
+        extraStyle={{ borderWidth: 3, backgroundColor: '#000000', borderRadius: 2 }}
+      />,
+    );
+    expect(flat('ui.notice.phone')).toMatchObject({
+      borderWidth: 0,
+      backgroundColor: colors.alert_light,
+      borderRadius: 2,
+      marginTop: 25,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Presiona aquí').props.style).color).toBe(
+      colors.black,
+    );
+    fireEvent.press(screen.getByTestId('ui.notice.phone'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  test('disabledTouch blocks the tap', () => {
+    const tap = jest.fn();
+    render(<CardPhoneNumber msg="Confirmá" onPress={tap} disabledTouch />);
+    fireEvent.press(screen.getByTestId('ui.notice.phone'));
+    expect(tap).not.toHaveBeenCalled();
+  });
+});
+
+describe('SnackbarItau', () => {
+  test.each([
+    [undefined, false],
+    [{ marginRight: 10 }, true],
+  ])('chevron container %p shows the chevron: %p', (container, shown) => {
+    render(
+      <SnackbarItau
+        messageTitle="Promo"
+        messageBody="Pagá con tu tarjeta"
+        styleIconLeftContainer={container}
+      />,
+    );
+    expect(screen.queryByTestId('ui.notice.bank.chevron') !== null).toBe(shown);
+  });
+});
