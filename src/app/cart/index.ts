@@ -22,6 +22,7 @@ export {
   buildProductLines,
   buildValidateCartBody,
   readUserDetails,
+  useApplyCartValidation,
   useBranch,
   useGetProductsCart,
   useUserDetails,
@@ -29,6 +30,7 @@ export {
   verdictOf,
 } from './validation';
 export type {
+  ApplyOptions,
   OrderProductLine,
   UserDetails,
   ValidateCartBody,

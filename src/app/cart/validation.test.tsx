@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { secureStorage } from '../../platform/secureStorage';
 import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
+import { validateCartErrorEvent, validateCartEvent } from '../analytics';
 import { askBackend, RequestFailure } from '../http';
 import { actionCreators as a, persistor, store } from '../store';
 import type { AddonSelection, CartLinePayload } from '../types';
@@ -11,17 +13,23 @@ import {
   buildProductLines,
   buildValidateCartBody,
   fetchBranchRequest,
+  useApplyCartValidation,
   useGetProductsCart,
   useUserDetails,
   validateCartRequest,
   verdictOf,
+  type ValidationVerdict,
 } from './validation';
 
 jest.mock('../../platform/secureStorage', () => ({
   secureStorage: jest.requireActual('../../platform/secureStorage/fake').createFakeSecureStorage(),
 }));
 jest.mock('../http', () => ({ ...jest.requireActual('../http'), askBackend: jest.fn() }));
-jest.mock('../analytics', () => ({ addToCartEvent: jest.fn() }));
+jest.mock('../analytics', () => ({
+  addToCartEvent: jest.fn(),
+  validateCartEvent: jest.fn(),
+  validateCartErrorEvent: jest.fn(),
+}));
 
 const ask = askBackend as jest.Mock;
 const mockSecure = secureStorage as FakeSecureStorage;
@@ -301,4 +309,78 @@ describe('fetchBranch', () => {
     await Promise.all([older, newer]);
     expect(dispatched.mock.calls).toEqual([[['new']]]);
   });
+});
+
+describe('applying a verdict', () => {
+  const refusedProducts = {
+    errorCode: 'PRODUCTS_NOT_AVAILABLE',
+    message: 'Hay productos sin stock',
+    data: { new_branch_id: 121, disabledProducts: [{ product_id: 1 }], disabledAddons: [] },
+  };
+  const verdicts: Record<string, ValidationVerdict> = {
+    success: {
+      kind: 'success',
+      reply: { success: true, message: 'Listo', data: { new_branch_id: 121 } },
+    },
+    products: { kind: 'products', body: refusedProducts },
+    refused: { kind: 'refused', body: { errorCode: 'OUT_OF_COVERAGE', message: 'Fuera de zona' } },
+    stale: { kind: 'stale' },
+  };
+
+  beforeEach(() => {
+    (validateCartEvent as jest.Mock).mockClear();
+    (validateCartErrorEvent as jest.Mock).mockClear();
+    store.dispatch(a.clearCart());
+    store.dispatch(a.resetValidateCartMsg());
+    store.dispatch(
+      a.addToCart(line(1), { id: 12, name: 'Pizzería', branch: { id: 120 } }, 'delivery'),
+    );
+    store.dispatch(
+      a.validateCartProduct({
+        data: { disabledProducts: [{ product_id: 1 }], disabledAddons: [] },
+      }),
+    );
+    ask.mockResolvedValue({ status: 200, headers: {}, data: { data: [] } });
+  });
+
+  test.each<
+    [string, boolean, boolean, 'success' | 'error' | null, boolean, 'error' | 'success' | null]
+  >([
+    // verdict, from the address picker, lines marked available, event, branch asked, message
+    ['success', true, true, 'success', true, 'success'],
+    ['success', false, false, 'success', true, 'success'],
+    ['products', true, false, 'error', true, 'error'],
+    ['products', false, false, 'error', false, 'error'],
+    ['refused', true, false, 'error', false, 'error'],
+    ['stale', true, false, null, false, null],
+  ])(
+    '%s from the address picker: %p',
+    async (kind, fromAddressPicker, available, event, asked, message) => {
+      const { result } = renderHook(() => useApplyCartValidation(), {
+        wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+      });
+      await act(async () => {
+        result.current.applyVerdict(
+          verdicts[kind],
+          { id: 44, latitude: 1, longitude: 2 },
+          {
+            route: 'CartScreen',
+            fromAddressPicker,
+          },
+        );
+      });
+      const state = store.getState();
+      expect(state.cartReducer.cart['12'].productos[0].item.enabled).toBe(available);
+      expect(validateCartEvent).toHaveBeenCalledTimes(event === 'success' ? 1 : 0);
+      expect(validateCartErrorEvent).toHaveBeenCalledTimes(event === 'error' ? 1 : 0);
+      expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+      if (asked) expect(ask.mock.calls[0][0]).toBe('/api/branch/121?latitude=1&longitude=2');
+      expect(state.validateCartMsgReducer.errorMsg ?? null).toEqual(
+        message === 'error' ? (verdicts[kind] as { body: unknown }).body : null,
+      );
+      expect(state.validateCartMsgReducer.successMsg ?? null).toEqual(
+        message === 'success' ? (verdicts[kind] as { reply: unknown }).reply : null,
+      );
+    },
+  );
 });

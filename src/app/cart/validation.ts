@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { secureStorage } from '../../platform/secureStorage';
+import { validateCartErrorEvent, validateCartEvent } from '../analytics';
 import { askBackend, isRequestFailure } from '../http';
 import { readAmount } from '../price';
 import { AWS_CATALOG } from '../settings';
@@ -307,4 +308,54 @@ export function useBranch(): {
     [updateCartBranch],
   );
   return { fetchBranch };
+}
+
+// ---- applying a verdict ----
+
+export interface ApplyOptions {
+  /** The screen the validation ran on, for the events. */
+  route: string;
+  /** The address picker also marks the lines and, on a refusal of products, moves the branch. */
+  fromAddressPicker: boolean;
+}
+
+/**
+ * The operations both callers apply for each verdict, in one place. An overtaken ("stale")
+ * verdict changes nothing.
+ */
+export function useApplyCartValidation(): {
+  applyVerdict: (verdict: ValidationVerdict, address: UserAddress, options: ApplyOptions) => void;
+} {
+  const actions = useActions();
+  const { fetchBranch } = useBranch();
+  const applyVerdict = useCallback(
+    (
+      verdict: ValidationVerdict,
+      address: UserAddress,
+      { route, fromAddressPicker }: ApplyOptions,
+    ) => {
+      switch (verdict.kind) {
+        case 'success':
+          if (fromAddressPicker) actions.validateCartSuccess(verdict.reply);
+          actions.validateCartSuccessMsg(verdict.reply);
+          void fetchBranch(verdict.reply.data?.new_branch_id, address);
+          validateCartEvent(verdict.reply, route);
+          return;
+        case 'products':
+          if (fromAddressPicker) actions.validateCartProduct(verdict.body);
+          actions.validateCartErrorMsg(verdict.body);
+          if (fromAddressPicker) void fetchBranch(verdict.body.data?.new_branch_id, address);
+          validateCartErrorEvent(verdict.body, route);
+          return;
+        case 'refused':
+          actions.validateCartErrorMsg(verdict.body);
+          validateCartErrorEvent(verdict.body, route);
+          return;
+        default:
+          return;
+      }
+    },
+    [actions, fetchBranch],
+  );
+  return { applyVerdict };
 }
