@@ -102,7 +102,7 @@ describe('SnackbarStatic', () => {
     expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'Calendar')).not.toHaveLength(0);
     rerender(<SnackbarStatic type="OTHER" messageBody="Agendá" />);
     expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'Calendar')).toHaveLength(0);
-    expect(screen.UNSAFE_root.findAll((n) => n.type === 'Image')).toHaveLength(0);
+    expect(screen.UNSAFE_root.findAll((n) => n.props.source !== undefined)).toHaveLength(0);
   });
 
   test('a false title shows only the body; the arrow takes the size it is given', () => {
