@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -6,12 +6,16 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { deviceHeight, deviceWidth, isIos } from '../../app/constants';
 import { useTheme } from '../../app/theme';
+
+const SWIPE_START = 10;
+const SWIPE_DISTANCE = 60;
 
 export type ModalAnimation =
   | 'zoomIn'
@@ -41,6 +45,9 @@ export interface ModalHostProps {
   /** Keeps the content out of sight while it moves in or out. */
   hideModalContentWhileAnimating?: boolean;
   avoidKeyboard?: boolean;
+  /** A swipe this way over the content calls `onSwipeComplete`. */
+  swipeDirection?: 'down';
+  onSwipeComplete?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -111,11 +118,14 @@ export function ModalHost({
   customBackdrop,
   hideModalContentWhileAnimating = false,
   avoidKeyboard = false,
+  swipeDirection,
+  onSwipeComplete,
   style,
   testID = 'ui.modal',
 }: ModalHostProps) {
   const { colors } = useTheme();
   const [progress] = useState(() => new Animated.Value(0));
+  const swipeStart = useRef(0);
   const [mounted, setMounted] = useState(isVisible);
   const [entering, setEntering] = useState(isVisible);
   const [leaving, setLeaving] = useState(false);
@@ -150,10 +160,25 @@ export function ModalHost({
 
   if (!mounted) return null;
   const animating = entering || leaving;
+  // Taps still reach the content; only a clear downward move becomes a swipe.
+  const swipe =
+    swipeDirection === 'down' && onSwipeComplete
+      ? {
+          onMoveShouldSetResponder: (event: GestureResponderEvent) =>
+            event.nativeEvent.pageY - swipeStart.current > SWIPE_START,
+          onResponderRelease: (event: GestureResponderEvent) => {
+            if (event.nativeEvent.pageY - swipeStart.current > SWIPE_DISTANCE) onSwipeComplete();
+          },
+          onTouchStart: (event: GestureResponderEvent) => {
+            swipeStart.current = event.nativeEvent.pageY;
+          },
+        }
+      : {};
   const content = (
     <Animated.View
       style={[styles.content, motion(leaving ? animationOut : animationIn, progress), style]}
       pointerEvents="box-none"
+      {...swipe}
     >
       {hideModalContentWhileAnimating && animating ? null : children}
     </Animated.View>

@@ -1,0 +1,1 @@
+export { ModalWithCart, CardWithCart, subtotalText } from './ModalWithCart';
