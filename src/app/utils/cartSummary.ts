@@ -1,3 +1,6 @@
+import { orderedKeys } from '../cart/model';
+import type { CartMap } from '../cart/types';
+
 // What the summaries read of a cart entry; the cart model's entries carry more.
 export interface SummaryZone {
   price?: number | string | null;
@@ -39,12 +42,10 @@ function amount(value: number | string | null | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Entries in ascending order of their whole-number keys. */
+/** Entries in the cart's own order (ascending ids, a business's delivery entry before pickup). */
 function entries(cart: SummaryCart | null | undefined): SummaryEntry[] {
   if (!cart) return [];
-  return Object.keys(cart)
-    .sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0))
-    .map((key) => cart[key]);
+  return orderedKeys(cart as unknown as CartMap).map((key) => cart[key]);
 }
 
 export function calculateDelivery(cart: SummaryCart | null | undefined): number {
