@@ -9,3 +9,5 @@ export * from './inputs';
 export { palette } from './palette';
 export * from './headers';
 export * from './snackbars';
+export * from './widgets';
+export * from './skeleton';

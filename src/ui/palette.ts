@@ -8,6 +8,9 @@ export const palette = {
   chooserLine: 'rgb(220, 220, 220)',
   dateLine: '#D3D3D3',
   skeletonGrey: '#e8e8e8',
+  // The placeholder's own bone and highlight, for callers that give none.
+  skeletonBone: '#E1E9EE',
+  skeletonHighlight: '#F2F8FC',
   bankOrange: '#EC7001',
   bankOrangeFill: '#ec70010d',
   backdrop: '#000',

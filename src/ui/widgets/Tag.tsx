@@ -1,0 +1,71 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isIos } from '../../app/constants';
+import { Text, useTheme } from '../../app/theme';
+import { Icon } from '../../icons';
+
+export interface TagProps {
+  title?: string;
+  extraText?: string;
+  icon?: string;
+  size?: number;
+  iconStyle?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  fontColor?: string;
+  extraStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Tag({
+  title = 'Title',
+  extraText,
+  icon,
+  size = 16,
+  iconStyle = styles.icon,
+  backgroundColor,
+  fontColor,
+  extraStyle,
+  testID = 'ui.tag',
+}: TagProps) {
+  const { colors } = useTheme();
+  const color = fontColor ?? colors.black;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.chip,
+        { backgroundColor: backgroundColor ?? colors.z_pink, shadowColor: colors.shadow },
+        extraStyle,
+      ]}
+    >
+      {/* No colour on purpose: the icon keeps the icon set's own default. */}
+      {icon ? <Icon name={icon} size={size} style={iconStyle} /> : null}
+      <Text textType="FONT_SEMI_BOLD" fontSize={12} fontColor={color} extraStyle={styles.title}>
+        {title}
+      </Text>
+      {extraText ? (
+        <Text textType="FONT_SEMI_BOLD" fontSize={12} fontColor={color} extraStyle={styles.extra}>
+          {extraText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: isIos ? 30 : 25,
+    borderRadius: 6,
+    margin: 4,
+    shadowRadius: 3.84,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: isIos ? 1.25 : 0.2,
+    elevation: 3,
+  },
+  icon: { marginRight: 5 },
+  title: { top: 1, marginLeft: 3 },
+  extra: { top: 1 },
+});
