@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type Reducer } from 'redux';
+
+import { DEMO_USER, verifyPassword } from '../../../sandbox/db';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { call } from '../../../sandbox/testing';
+import { createClient, type AskBackend, type BaseUrls } from '../../app/http';
+import { rootReducer, type AppAction, type RootState } from '../../app/store';
+import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
+import { PopupProvider, usePopup, usePopupTemplates } from '../popup';
+
+// The forms talk to a sandbox on a free port through a client of their own.
+let mockAsk: AskBackend;
+let mockUrls: BaseUrls;
+jest.mock('../../app/http/askBackend', () => ({
+  askBackend: (...args: Parameters<AskBackend>) => mockAsk(...args),
+}));
+jest.mock('../../app/settings', () => {
+  const actual = jest.requireActual('../../app/settings');
+  // A getter, so the address is read once the sandbox runs.
+  return Object.defineProperty({ ...actual }, 'AWS_ACCOUNTS', {
+    get: () => mockUrls?.AWS_ACCOUNTS ?? actual.AWS_ACCOUNTS,
+  });
+});
+
+let sandbox: Sandbox;
+
+interface Recorded {
+  method: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await call(`${sandbox.origin}${path}`, { method, body });
+  if (reply.status >= 300) throw new Error(`${method} ${path} answered ${reply.status}`);
+  return reply.json();
+}
+
+const fault = (spec: Record<string, unknown>) => control('POST', '/__test/faults', spec);
+const recorded = async (path: string) =>
+  (
+    (await control('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as {
+      requests: Recorded[];
+    }
+  ).requests;
+
+function signedIn(token: string | undefined) {
+  const storage = createFakeSecureStorage(token === undefined ? {} : { zentora_token: token });
+  mockAsk = createClient({ storage, baseUrls: mockUrls, adapter: 'http' }).askBackend;
+}
+
+type Template = 'joinZentoraPopup' | 'forgottenPasswordPopup' | 'userProfilePasswordReset';
+
+function Opener({ template }: { template: Template }) {
+  const { show } = usePopup();
+  const templates = usePopupTemplates();
+  useEffect(() => show(templates[template]()), []); // eslint-disable-line react-hooks/exhaustive-deps
+  return null;
+}
+
+async function openForm(template: Template) {
+  const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
+  render(
+    <Provider store={store}>
+      <PopupProvider>
+        <Opener template={template} />
+      </PopupProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('ui.popup.card');
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const shows = (text: string) => screen.findByText(text, {}, { timeout: 4000 });
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, testMode: true, quiet: true });
+  mockUrls = {
+    BASE: `${sandbox.origin}/api`,
+    AWS: `${sandbox.origin}/aws/prod`,
+    AWS_ACCOUNTS: `${sandbox.origin}/accounts/prod`,
+    AWS_CATALOG: `${sandbox.origin}/catalog/prod`,
+  };
+});
+
+afterAll(() => sandbox?.close());
+
+beforeEach(async () => {
+  await control('POST', '/__test/reset');
+  signedIn(DEMO_USER.token);
+});
+
+const JOIN = '/api/user/wanna_be_in_zentora';
+const FORGOT = '/accounts/prod/forgot-password';
+const PASSWORD = '/accounts/prod/user/password';
+
+describe('partner request', () => {
+  async function sendJoin() {
+    await openForm('joinZentoraPopup');
+    type('ui.forms.join.contactName.input', ' Ana Benítez ');
+    type('ui.forms.join.phone.input', '0991 555 000');
+    type('ui.forms.join.name.input', 'Kiosco San Roque');
+    await press('ui.forms.join.send.button');
+  }
+
+  test('is saved with the session token and thanked for', async () => {
+    await sendJoin();
+    expect(await shows('¡Nos encantaría que estes con el Team Zentora!')).toBeTruthy();
+    const [request] = await recorded(JOIN);
+    expect(request.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
+    expect(request.body).toEqual({
+      contact_name: 'Ana Benítez',
+      phone: '0991 555 000',
+      name: 'Kiosco San Roque',
+    });
+  });
+
+  test.each([
+    [
+      'field errors',
+      { status: 400, body: { message: 'x', data: { errors: { name: ['El local ya existe'] } } } },
+      'El local ya existe',
+    ],
+    [
+      'a 422 with its message',
+      { status: 422, body: { message: 'Revisá los datos' } },
+      'Revisá los datos',
+    ],
+    ['a 500 without a body', { status: 500 }, 'Hemos tenido un error. Volvé a intentarlo'],
+  ])('%s end in the apology with that message', async (_name, spec, message) => {
+    await fault({ path: JOIN, ...spec });
+    await sendJoin();
+    expect(await shows('Lo sentimos 😔')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  test('a guest is refused by the server and told so', async () => {
+    signedIn(undefined);
+    await sendJoin();
+    expect(await shows('No autenticado')).toBeTruthy();
+  });
+});
+
+describe('forgotten password', () => {
+  async function sendReset(email: string) {
+    await openForm('forgottenPasswordPopup');
+    type('ui.forms.forgotten.email.input', email);
+    await press('ui.forms.forgotten.send.button');
+  }
+
+  test('asks for the mail without any token and shows where it went', async () => {
+    await sendReset('  demo@belsor.com.py ');
+    expect(await shows('¡Correo enviado a demo@belsor.com.py!')).toBeTruthy();
+    const [request] = await recorded(FORGOT);
+    expect(request.body).toEqual({ email: 'demo@belsor.com.py' });
+    expect(request.headers.authorization).toBeUndefined();
+    // "Volver a Intentar" only closes the dialog.
+    await press('ui.popup.primary.button');
+    expect(await recorded(FORGOT)).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'the server refuses the address',
+      { status: 422, body: { message: 'El correo no es válido' } },
+      'El correo no es válido',
+    ],
+    ['the server fails', { status: 500, body: { message: 'Servicio caído' } }, 'Servicio caído'],
+    ['the connection drops', { drop: true }, 'Network Error'],
+  ])('when %s the failure is shown', async (_name, spec, message) => {
+    await fault({ path: FORGOT, ...spec });
+    await sendReset('demo@belsor.com.py');
+    expect(await shows(message)).toBeTruthy();
+  });
+});
+
+describe('password change', () => {
+  async function change(password: string) {
+    await openForm('userProfilePasswordReset');
+    type('ui.forms.password.new.input', password);
+    type('ui.forms.password.confirmation.input', password);
+    await press('ui.forms.password.save.button');
+  }
+
+  const storedHash = () =>
+    (
+      sandbox.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(DEMO_USER.id) as {
+        password_hash: string;
+      }
+    ).password_hash;
+
+  test('changes the account password and says so', async () => {
+    await change(' Nueva123 ');
+    expect(await shows('Tu nueva contraseña se actualizó')).toBeTruthy();
+    const [request] = await recorded(PASSWORD);
+    expect(request.method).toBe('PATCH');
+    expect(request.body).toEqual({ password: 'Nueva123' });
+    expect(verifyPassword('Nueva123', storedHash())).toBe(true);
+  });
+
+  test.each([
+    [
+      'field errors',
+      { status: 400, body: { data: { errors: { password: ['Usá otra contraseña'] } } } },
+      'Usá otra contraseña',
+    ],
+    [
+      'a 422 with its message',
+      { status: 422, body: { message: 'La contraseña no cumple' } },
+      'La contraseña no cumple',
+    ],
+    ['a 500 without a body', { status: 500 }, 'Hemos tenido un error. Volvé a intentarlo'],
+  ])('%s close the form with the apology', async (_name, spec, message) => {
+    await fault({ path: PASSWORD, ...spec });
+    await change('Nueva123');
+    expect(await shows('Lo sentimos 😔')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('ui.forms.password')).toBeNull();
+    expect(verifyPassword(DEMO_USER.password, storedHash())).toBe(true);
+  });
+
+  test('without a session the server refuses it', async () => {
+    signedIn(undefined);
+    await change('Nueva123');
+    expect(await shows('No autenticado')).toBeTruthy();
+  });
+});
