@@ -1,9 +1,15 @@
 import { ScrollView, Text } from 'react-native';
 
 import { AnimationGallery } from '../animations/AnimationGallery';
+import { DialogGallery } from '../ui/gallery/DialogGallery';
+import { UiGallery } from '../ui/gallery/UiGallery';
 
 // Pages that exist only for browser tests of the test build.
-const pages: Record<string, () => React.JSX.Element> = { animations: AnimationGallery };
+const pages: Record<string, () => React.JSX.Element> = {
+  animations: AnimationGallery,
+  dialogs: DialogGallery,
+  ui: UiGallery,
+};
 
 export function TestPages({ name }: { name: string }) {
   const Page = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : null;

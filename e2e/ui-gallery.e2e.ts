@@ -1,0 +1,137 @@
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { expect, test } from './support';
+
+const GALLERY = '/?gallery=ui';
+const SCREENSHOT = path.resolve(__dirname, '..', 'test-results', 'ui-gallery.png');
+
+// Pairs made of the design's own theme colours that sit below the AA ratio: the brand green
+// with white, the brand pink with white or the dark text, the help-line grey on white. They are
+// the design's to change; any other failing pair is a fault of the kit.
+const THEME_PAIRS = new Set([
+  '#ffffff on #00af51',
+  '#00af51 on #ffffff',
+  '#e6224f on #ffffff',
+  '#121212 on #e6224f',
+  '#929292 on #ffffff',
+]);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+test.describe('UI kit gallery', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(GALLERY);
+    await expect(page.getByTestId('gallery.skeletons')).toBeAttached();
+  });
+
+  test('every part renders, nothing leaves the machine, and the page passes the accessibility check', async ({
+    page,
+    blocked,
+  }) => {
+    for (const section of [
+      'scaling',
+      'images',
+      'cards',
+      'buttons',
+      'headers',
+      'snackbars',
+      'inputs',
+      'widgets',
+      'skeletons',
+    ]) {
+      await expect(page.getByTestId(`gallery.${section}`)).toBeAttached();
+    }
+    await expect(page.getByTestId('ui.header.coin').first()).toBeVisible();
+    await expect(page.getByText('Enviar a Casa')).toBeVisible();
+    await expect(page.getByText('Mcal. López 845 y Brasil')).toBeVisible();
+
+    // Lay the whole gallery out at once: the check skips what a scroll box clips, and the
+    // screenshot should hold every part.
+    await page.addStyleTag({
+      content:
+        'html, body, #root { height: auto !important; overflow: visible !important; } ' +
+        '[data-testid="gallery.page"] { overflow: visible !important; }',
+    });
+    await page.screenshot({ path: SCREENSHOT, fullPage: true });
+
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+    const findings = serious.flatMap((violation) =>
+      violation.nodes
+        .filter((node) => {
+          if (violation.id !== 'color-contrast') return true;
+          const data = (node.any[0]?.data ?? {}) as ContrastData;
+          return !THEME_PAIRS.has(`${data.fgColor} on ${data.bgColor}`);
+        })
+        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
+    expect(findings).toEqual([]);
+    expect(blocked).toEqual([]);
+  });
+
+  test('a sending button sends once however fast it is tapped, and again once done', async ({
+    page,
+  }) => {
+    const send = page.getByTestId('gallery.button.send');
+    await send.dblclick();
+    await send.click();
+    await expect(page.getByTestId('gallery.button.sent')).toHaveText('Envíos: 1');
+    await expect(page.getByText('Enviar pedido')).toBeVisible();
+    await send.click();
+    await expect(page.getByTestId('gallery.button.sent')).toHaveText('Envíos: 2');
+  });
+
+  test('a snackbar slides in, stays, and goes when its backdrop is tapped', async ({ page }) => {
+    await page.getByTestId('gallery.snackbar.showError').click();
+    await expect(page.getByText('El cupón no es válido')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('El cupón no es válido')).toBeVisible();
+    await page.getByTestId('ui.snackbar.error.backdrop').click({ position: { x: 10, y: 700 } });
+    await expect(page.getByText('El cupón no es válido')).toHaveCount(0);
+  });
+
+  test('inputs show their error, eye and chooser states', async ({ page }) => {
+    await expect(page.getByText('Ingresá un correo válido')).toBeVisible();
+    await page.getByTestId('gallery.input.email').fill('ana@correo.com');
+    await expect(page.getByText('Ingresá un correo válido')).toHaveCount(0);
+
+    const password = page.getByTestId('gallery.input.password');
+    await password.fill('Secreta1');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByTestId('gallery.input.password.eye').click();
+    await expect(password).not.toHaveAttribute('type', 'password');
+
+    await page.getByTestId('gallery.input.operator.open').click();
+    await expect(page.getByTestId('gallery.input.operator')).toHaveValue('Tigo');
+
+    await page.getByTestId('gallery.input.date').click();
+    await expect(page.getByText('Seleccione una fecha')).toBeVisible();
+    await page.getByTestId('gallery.input.date.picker.day.20').click();
+    await page.getByTestId('gallery.input.date.picker.confirm').click();
+    await expect(page.getByTestId('gallery.input.date.text')).toHaveText('20-03-1990');
+  });
+
+  test('skeletons stand in until loading ends', async ({ page }) => {
+    await expect(page.getByTestId('gallery.skeleton.Layout1')).toBeAttached();
+    await expect(page.getByText('Layout1: contenido cargado')).toHaveCount(0);
+    await page.getByTestId('gallery.skeleton.toggle').click();
+    await expect(page.getByText('Layout1: contenido cargado')).toBeAttached();
+    await expect(page.getByTestId('gallery.skeleton.Layout1')).toHaveCount(0);
+  });
+
+  test('the level coin opens the club and the address block its picker', async ({ page }) => {
+    await page.getByTestId('ui.header.coin').first().click();
+    await expect(page.getByTestId('gallery.lastAction')).toHaveText(
+      'Última acción: abrir UserLevelScreen',
+    );
+    await page.getByTestId('ui.addressHeader.address').click();
+    await expect(page.getByTestId('gallery.lastAction')).toHaveText('Última acción: direcciones');
+  });
+});
