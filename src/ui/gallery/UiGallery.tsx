@@ -138,7 +138,9 @@ function GalleryContent() {
                   resizeMode="contain"
                   accessibilityLabel={key}
                 />
-                <Text fontSize={10}>{key}</Text>
+                <Text fontSize={10} numberOfLines={1}>
+                  {key}
+                </Text>
               </View>
             ))}
           </View>
