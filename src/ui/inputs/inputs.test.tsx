@@ -142,6 +142,21 @@ describe('DateInput', () => {
     expect(monthShown()).toBe(month);
   });
 
+  test('without a value that parses, the picker reopens on the day last confirmed', () => {
+    render(<DateInput value="" onChangeText={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('ui.input.date'));
+    fireEvent.press(screen.getByTestId('ui.input.date.picker.next'));
+    fireEvent.press(screen.getByTestId('ui.input.date.picker.day.3'));
+    fireEvent.press(screen.getByTestId('ui.input.date.picker.confirm'));
+    fireEvent.press(screen.getByTestId('ui.input.date'));
+    expect(monthShown()).toBe('julio 2026');
+    expect(screen.getByTestId('ui.input.date.picker.day.3').props.accessibilityState).toMatchObject(
+      {
+        selected: true,
+      },
+    );
+  });
+
   test('confirm hands over the picked day as a date; cancel calls nothing', () => {
     const change = jest.fn();
     render(<DateInput value="05-03-1990" onChangeText={change} />);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { LinearGradient } from '../../platform/gradient';
 import { palette } from '../palette';
 import { SCREEN_WIDTH } from '../scaling/normalize';
 import type { SkeletonBox, SkeletonLayout } from './types';
@@ -59,6 +60,7 @@ function Box({
       </View>
     );
   }
+  const fill = backgroundColor ?? bone;
   const width = widthOf(frame.width);
   const band = Math.max(width * 0.4, 40);
   return (
@@ -69,7 +71,6 @@ function Box({
             styles.band,
             {
               width: band,
-              backgroundColor: highlight,
               transform: [
                 {
                   translateX: sweep.interpolate({
@@ -80,7 +81,15 @@ function Box({
               ],
             },
           ]}
-        />
+        >
+          {/* Soft edges: the band fades from the box's own fill into the highlight and back. */}
+          <LinearGradient
+            colors={[fill, highlight, fill]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.fill}
+          />
+        </Animated.View>
       ) : null}
     </View>
   );
@@ -141,5 +150,6 @@ export function SkeletonPlaceholder({
 
 const styles = StyleSheet.create({
   bone: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.6 },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  fill: { flex: 1 },
 });
