@@ -70,9 +70,13 @@ export function ButtonBase({
     disable && { backgroundColor: colors.inactive },
     buttonStyle,
   ];
+  const loader = loading ? (
+    <Lottie lottie="LOADER" style={styles.loader} testID={`${testID}.loader`} />
+  ) : null;
   if (frameOnly) {
     return (
       <View style={layers} testID={testID}>
+        {loader}
         {children}
       </View>
     );
@@ -89,9 +93,7 @@ export function ButtonBase({
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: disable, busy: loading }}
     >
-      {loading ? (
-        <Lottie lottie="LOADER" style={styles.loader} testID={`${testID}.loader`} />
-      ) : null}
+      {loader}
       {children}
     </TouchableOpacity>
   );
