@@ -107,7 +107,12 @@ export function CountryPicker({
     );
   }, [filter]);
   return (
-    <Modal visible={visible} onRequestClose={onClose} animationType="slide">
+    <Modal
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="slide"
+      accessibilityLabel="Elegí tu país"
+    >
       <View style={{ flex: 1, padding: 16 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Pressable

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '../../app/store';
@@ -243,11 +244,13 @@ function Gallery() {
 /** Every dialog, popup, sheet and modal of the kit, for browser tests of the test build. */
 export function DialogGallery() {
   return (
-    <Provider store={store}>
-      <PopupProvider>
-        <Gallery />
-      </PopupProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PopupProvider>
+          <Gallery />
+        </PopupProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -52,6 +52,8 @@ export interface BottomSheetOptions {
   onClosed?: () => void;
   /** Follows the sheet as it moves: 0 closed, 1 fully open. */
   dragValue?: Animated.Value;
+  /** The sheet's name for assistive tech. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -87,6 +89,7 @@ export function BottomSheet({
   onOpened,
   onClosed,
   dragValue,
+  accessibilityLabel = 'Opciones',
   testID = 'ui.bottomSheet',
 }: BottomSheetProps) {
   const { colors } = useTheme();
@@ -184,7 +187,14 @@ export function BottomSheet({
     );
   }
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      accessibilityLabel={accessibilityLabel}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.black, opacity: 0.5 }]}
         onPress={close}

@@ -144,7 +144,7 @@ function SelectItem({
     <Pressable
       onPress={choose}
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={title ?? undefined}
       testID={`${testID}.row.${index}`}
       style={active ? { backgroundColor: colors.success_light } : undefined}
@@ -349,6 +349,7 @@ export function CustomModal(props: CustomModalProps) {
       avoidKeyboard
       style={styleModal ?? styles.whole}
       testID={testID}
+      accessibilityLabel={props.titleModal || props.text || 'Aviso'}
     >
       {type === 'MODAL_LOTTIE' ? (
         <LottieContent {...withId} />

@@ -54,6 +54,7 @@ export function DeleteAccountPopup({
       animationOut="zoomOut"
       avoidKeyboard
       testID={testID}
+      accessibilityLabel={title || msg || 'Aviso'}
     >
       <View
         style={[styles.card, { backgroundColor: colors.white, height: CARD_HEIGHT }]}

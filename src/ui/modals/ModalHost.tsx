@@ -49,6 +49,8 @@ export interface ModalHostProps {
   swipeDirection?: 'down';
   onSwipeComplete?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The dialog's name for assistive tech. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -121,6 +123,7 @@ export function ModalHost({
   swipeDirection,
   onSwipeComplete,
   style,
+  accessibilityLabel = 'Aviso',
   testID = 'ui.modal',
 }: ModalHostProps) {
   const { colors } = useTheme();
@@ -190,6 +193,7 @@ export function ModalHost({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onBackButtonPress}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <Animated.View

@@ -77,6 +77,7 @@ export function Popup({
       animationOut="zoomOut"
       avoidKeyboard
       testID={testID}
+      accessibilityLabel={title || msg || 'Aviso'}
     >
       <View style={[styles.card, { backgroundColor: colors.white }]}>
         {lottie ? (

@@ -26,6 +26,7 @@ export function PopupQR({ modalVisible, onTouchOutside, onPressConfirm }: PopupQ
       animationOut="zoomOut"
       avoidKeyboard
       testID="ui.popupQR"
+      accessibilityLabel={'Finalizá tu transacción pagando con QR'}
     >
       <View style={[styles.card, { backgroundColor: colors.white }]}>
         <Text textType="FONT_BOLD" extraStyle={styles.heading}>

@@ -57,6 +57,7 @@ export function PopupServices({
       animationOut="zoomOut"
       avoidKeyboard
       testID={testID}
+      accessibilityLabel={title || msg || 'Aviso'}
     >
       <View style={[styles.card, { backgroundColor: colors.white }]}>
         {msg ? (

@@ -65,6 +65,7 @@ export default function Popup({
       hideModalContentWhileAnimating
       avoidKeyboard
       testID="ui.popup"
+      accessibilityLabel={title || description || 'Aviso'}
     >
       <View
         style={[styles.card, { backgroundColor: colors.white }]}
