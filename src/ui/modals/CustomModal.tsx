@@ -16,6 +16,7 @@ import { Lottie, type AnimationSource } from '../../animations';
 import { Icon } from '../../icons';
 import { IconOrImage } from '../payments/IconOrImage';
 import { hasNotch } from '../scaling/device';
+import { Divider } from '../widgets/Divider';
 import { couponConditions, type CouponConditionsInput } from './couponConditions';
 import { ModalHost, type ModalAnimation } from './ModalHost';
 
@@ -186,7 +187,7 @@ function SelectItem({
           ) : null}
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: colors.greyBreak }]} />
+      <Divider marginVertical={0} testID={`${testID}.row.${index}.divider`} />
     </Pressable>
   );
 }
@@ -385,7 +386,6 @@ const styles = StyleSheet.create({
   },
   selectTexts: { marginHorizontal: 8 },
   detail: { marginTop: 8, textAlign: 'left' },
-  divider: { height: 1, width: '100%' },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 
 import { backButton } from '../../platform/backButton';
 import Popup from './Popup';
@@ -8,9 +8,14 @@ import type { PopupControls } from './types';
 
 export function PopupProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(popupReducer, initialPopupState);
+  // Counts the shows, so that content shown again (the same form) starts afresh.
+  const [shows, countShow] = useReducer((count: number) => count + 1, 0);
   const controls = useMemo<PopupControls>(
     () => ({
-      show: (config) => dispatch({ type: SHOW_POPUP, payload: config }),
+      show: (config) => {
+        countShow();
+        dispatch({ type: SHOW_POPUP, payload: config });
+      },
       hide: () => dispatch({ type: HIDE_POPUP }),
     }),
     [],
@@ -38,7 +43,7 @@ export function PopupProvider({ children }: { children: ReactNode }) {
         icon={config.icon}
         title={config.title}
         description={config.description}
-        content={config.content}
+        content={config.content ? <Fragment key={shows}>{config.content}</Fragment> : undefined}
         primaryButton={config.primaryButton}
         secondaryButton={config.secondaryButton}
       />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { appColors } from '../../app/theme';
@@ -394,6 +395,23 @@ describe('the dialog on screen', () => {
       controls.show({ title: 'Nuevo' });
     });
     expect(screen.getByText('Nuevo')).toBeTruthy();
+  });
+
+  test('content shown again starts afresh', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <Text testID="count" onPress={() => setCount(count + 1)}>
+          {count}
+        </Text>
+      );
+    }
+    renderProvider();
+    await show({ content: <Counter /> });
+    fireEvent.press(screen.getByTestId('count'));
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    act(() => controls.show({ content: <Counter /> }));
+    expect(screen.getByTestId('count')).toHaveTextContent('0');
   });
 
   test.each([

@@ -1,0 +1,18 @@
+export { BottomSheet, Body, Footer, SubTitle, Title, useBottomSheet } from './BottomSheet';
+export type { BottomSheetHandle, BottomSheetOptions, BottomSheetProps } from './BottomSheet';
+export { CustomModal, maskedTail } from './CustomModal';
+export type { AddRow, CustomModalProps, SelectRow } from './CustomModal';
+export { couponConditions } from './couponConditions';
+export type { CouponConditionsInput, ConditionParagraph } from './couponConditions';
+export { CustomPopup } from './CustomPopup';
+export type { CustomPopupProps } from './CustomPopup';
+export { DeleteAccountPopup } from './DeleteAccountPopup';
+export type { DeleteAccountPopupProps } from './DeleteAccountPopup';
+export { ModalHost } from './ModalHost';
+export type { ModalAnimation, ModalHostProps } from './ModalHost';
+export { Popup } from './Popup';
+export type { PopupProps } from './Popup';
+export { PopupQR } from './PopupQR';
+export type { PopupQRProps } from './PopupQR';
+export { PopupServices } from './PopupServices';
+export type { PopupServicesProps } from './PopupServices';
