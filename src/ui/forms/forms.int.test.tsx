@@ -10,6 +10,7 @@ import { createClient, type AskBackend, type BaseUrls } from '../../app/http';
 import { rootReducer, type AppAction, type RootState } from '../../app/store';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { PopupProvider, usePopup, usePopupTemplates } from '../popup';
+import { changePasswordWithLink } from './requests';
 
 // The forms talk to a sandbox on a free port through a client of their own.
 let mockAsk: AskBackend;
@@ -23,6 +24,15 @@ jest.mock('../../app/settings', () => {
   return Object.defineProperty({ ...actual }, 'AWS_ACCOUNTS', {
     get: () => mockUrls?.AWS_ACCOUNTS ?? actual.AWS_ACCOUNTS,
   });
+});
+
+// Jest's phone runtime has no XMLHttpRequest to the network; Node's own transport stands in.
+jest.mock('../../app/http/client', () => {
+  const actual = jest.requireActual('../../app/http/client');
+  return {
+    ...actual,
+    createClient: (settings: object) => actual.createClient({ adapter: 'http', ...settings }),
+  };
 });
 
 let sandbox: Sandbox;
@@ -228,5 +238,23 @@ describe('password change', () => {
     signedIn(undefined);
     await change('Nueva123');
     expect(await shows('No autenticado')).toBeTruthy();
+  });
+});
+
+describe('password change from a link', () => {
+  test('carries the link token and never the stored session token', async () => {
+    signedIn('session-of-someone-else');
+    await changePasswordWithLink('Nueva123', DEMO_USER.token);
+    const [request] = await recorded(PASSWORD);
+    expect(request.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
+  });
+
+  test('without a link token it goes without any token', async () => {
+    signedIn(DEMO_USER.token);
+    await expect(changePasswordWithLink('Nueva123', undefined)).rejects.toMatchObject({
+      status: 401,
+    });
+    const [request] = await recorded(PASSWORD);
+    expect(request.headers.authorization).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ export type { JoinZentora } from './useJoinZentora';
 export { useFormFields, checkField } from './useFormFields';
 export type { FieldRule, FieldRules, FormFields } from './useFormFields';
 export {
+  changePasswordWithLink,
   changeSessionPassword,
   failureMessage,
   requestPasswordReset,

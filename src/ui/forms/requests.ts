@@ -1,5 +1,6 @@
-import { askBackend, isRequestFailure } from '../../app/http';
-import { AWS_ACCOUNTS } from '../../app/settings';
+import { askBackend, createClient, isRequestFailure } from '../../app/http';
+import { AWS, AWS_ACCOUNTS, AWS_CATALOG, BASE } from '../../app/settings';
+import type { SecureStorage } from '../../platform/secureStorage/types';
 
 export interface PartnerRequest {
   contact_name: string;
@@ -15,12 +16,33 @@ export function requestPasswordReset(email: string) {
   return askBackend('/forgot-password', { email }, 'POST', { baseUrl: AWS_ACCOUNTS });
 }
 
-/**
- * The signed-in user's own password change, authorised by the stored session. A password set
- * from a link must be authorised by that link's token alone, so it does not come through here.
- */
+/** The signed-in user's own password change, authorised by the stored session. */
 export function changeSessionPassword(password: string) {
   return askBackend('/user/password', { password }, 'PATCH', {
+    baseUrl: AWS_ACCOUNTS,
+    withAuth: true,
+  });
+}
+
+// Holds one link token for one request; nothing is written anywhere.
+function linkTokenStorage(token: string | null | undefined): SecureStorage {
+  return {
+    getItem: async (key) => (key === 'zentora_token' && token ? token : null),
+    setItem: async () => undefined,
+    deleteItem: async () => undefined,
+  };
+}
+
+/**
+ * A password change authorised by a link's token alone: the stored session token, if any,
+ * is never sent with it, and the link token is never stored.
+ */
+export function changePasswordWithLink(password: string, linkToken: string | null | undefined) {
+  const { askBackend: askOnce } = createClient({
+    storage: linkTokenStorage(linkToken),
+    baseUrls: { BASE, AWS, AWS_ACCOUNTS, AWS_CATALOG },
+  });
+  return askOnce('/user/password', { password }, 'PATCH', {
     baseUrl: AWS_ACCOUNTS,
     withAuth: true,
   });
