@@ -50,7 +50,7 @@ export interface BottomSheetOptions {
   avoidKeyboard?: boolean;
   onOpened?: () => void;
   onClosed?: () => void;
-  /** Follows the sheet as it moves: 0 closed, 1 fully open. */
+  /** Moves with the sheet: 0 closed, 1 fully open. */
   dragValue?: Animated.Value;
   /** The sheet's name for assistive tech. */
   accessibilityLabel?: string;
@@ -104,19 +104,16 @@ export function BottomSheet({
     state.current = { height, open };
   }, [height, open]);
 
-  const follow = useCallback(
-    (value: number) => dragValue?.setValue(1 - Math.min(1, Math.max(0, value / height))),
-    [dragValue, height],
-  );
-
   const moveTo = useCallback(
     (value: number, done?: () => void) => {
-      follow(value);
-      Animated.timing(offset, { toValue: value, duration: 250, useNativeDriver: false }).start(
-        ({ finished }) => finished && done?.(),
-      );
+      const timing = (target: Animated.Value, toValue: number) =>
+        Animated.timing(target, { toValue, duration: 250, useNativeDriver: false });
+      // The owner's value moves with the sheet: 0 closed, 1 fully open.
+      const moves = [timing(offset, value)];
+      if (dragValue) moves.push(timing(dragValue, value === 0 ? 1 : 0));
+      Animated.parallel(moves).start(({ finished }) => finished && done?.());
     },
-    [offset, follow],
+    [offset, dragValue],
   );
 
   const close = useCallback(() => {
