@@ -49,7 +49,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return reply.json();
 }
 
-const fault = (spec: Record<string, unknown>) => control('POST', '/__test/faults', spec);
+const fault = (wanted: Record<string, unknown>) => control('POST', '/__test/faults', wanted);
 const recorded = async (path: string) =>
   (
     (await control('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as {
@@ -142,8 +142,8 @@ describe('partner request', () => {
       'Revisá los datos',
     ],
     ['a 500 without a body', { status: 500 }, 'Hemos tenido un error. Volvé a intentarlo'],
-  ])('%s end in the apology with that message', async (_name, spec, message) => {
-    await fault({ path: JOIN, ...spec });
+  ])('%s end in the apology with that message', async (_name, trouble, message) => {
+    await fault({ path: JOIN, ...trouble });
     await sendJoin();
     expect(await shows('Lo sentimos 😔')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
@@ -182,8 +182,8 @@ describe('forgotten password', () => {
     ],
     ['the server fails', { status: 500, body: { message: 'Servicio caído' } }, 'Servicio caído'],
     ['the connection drops', { drop: true }, 'Network Error'],
-  ])('when %s the failure is shown', async (_name, spec, message) => {
-    await fault({ path: FORGOT, ...spec });
+  ])('when %s the failure is shown', async (_name, trouble, message) => {
+    await fault({ path: FORGOT, ...trouble });
     await sendReset('demo@belsor.com.py');
     expect(await shows(message)).toBeTruthy();
   });
@@ -225,8 +225,8 @@ describe('password change', () => {
       'La contraseña no cumple',
     ],
     ['a 500 without a body', { status: 500 }, 'Hemos tenido un error. Volvé a intentarlo'],
-  ])('%s close the form with the apology', async (_name, spec, message) => {
-    await fault({ path: PASSWORD, ...spec });
+  ])('%s close the form with the apology', async (_name, trouble, message) => {
+    await fault({ path: PASSWORD, ...trouble });
     await change('Nueva123');
     expect(await shows('Lo sentimos 😔')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
