@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, seriousA11yFindings, test } from './support';
 
 const GALLERY = '/?gallery=dialogs';
 const CARD = 'ui.popup.card';
@@ -9,15 +8,6 @@ const CARD = 'ui.popup.card';
 async function openGallery(page: Page) {
   await page.goto(GALLERY);
   await expect(page.getByTestId('gallery.dialogs')).toBeVisible();
-}
-
-// The brand's fixed pairs (white on the green and red buttons, pink titles on white) are
-// below the contrast ratio that the check asks for; every other rule applies.
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' | ')}`);
 }
 
 // Each template with a text of its own that shows it is the one on screen.
@@ -81,17 +71,17 @@ test.describe('dialog gallery', () => {
       await page.getByTestId(`gallery.${id}.button`).click();
       await expect(page.getByText(text, { exact: false })).toBeVisible();
       // Checked once the entry animations have settled.
-      await expect.poll(() => seriousViolations(page)).toEqual([]);
+      await expect.poll(() => seriousA11yFindings(page)).toEqual([]);
     });
   }
 
   test('the gallery and a dialog with buttons pass the accessibility check', async ({ page }) => {
     await openGallery(page);
     await expect(page.getByText('Gs. 1.234.567')).toBeVisible();
-    await expect.poll(() => seriousViolations(page)).toEqual([]);
+    await expect.poll(() => seriousA11yFindings(page)).toEqual([]);
     await page.getByTestId('gallery.dialog.emptyCart.button').click();
     await expect(page.getByTestId('ui.popup.primary.button')).toBeVisible();
-    await expect.poll(() => seriousViolations(page)).toEqual([]);
+    await expect.poll(() => seriousA11yFindings(page)).toEqual([]);
   });
 });
 

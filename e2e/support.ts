@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/server';
@@ -100,4 +101,35 @@ export async function seedSecureStorage(page: Page, values: Record<string, strin
       window.localStorage.setItem(`secure:${key}`, value);
     }
   }, values);
+}
+
+// Pairs made of the brand's own fixed colours that sit below the AA contrast ratio (white on
+// the brand green and red, the brand pink and red on white or under dark text, the help-line
+// grey).
+// They are the design's to change; any other failing pair is a fault of the screen.
+const BRAND_CONTRAST_PAIRS = new Set([
+  '#ffffff on #00af51',
+  '#00af51 on #ffffff',
+  '#e6224f on #ffffff',
+  '#121212 on #e6224f',
+  '#929292 on #ffffff',
+  '#ffffff on #ff3b2f',
+  '#ff3b2f on #ffffff',
+  '#ffffff on #e6224f',
+]);
+
+/** Serious and critical accessibility findings on the page, less the brand's contrast pairs. */
+export async function seriousA11yFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => {
+          if (violation.id !== 'color-contrast') return true;
+          const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+          return !BRAND_CONTRAST_PAIRS.has(`${data.fgColor} on ${data.bgColor}`);
+        })
+        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
 }

@@ -1,27 +1,9 @@
 import path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
-
-import { expect, test } from './support';
+import { expect, seriousA11yFindings, test } from './support';
 
 const GALLERY = '/?gallery=ui';
 const SCREENSHOT = path.resolve(__dirname, '..', 'test-results', 'ui-gallery.png');
-
-// Pairs made of the design's own theme colours that sit below the AA ratio: the brand green
-// with white, the brand pink with white or the dark text, the help-line grey on white. They are
-// the design's to change; any other failing pair is a fault of the kit.
-const THEME_PAIRS = new Set([
-  '#ffffff on #00af51',
-  '#00af51 on #ffffff',
-  '#e6224f on #ffffff',
-  '#121212 on #e6224f',
-  '#929292 on #ffffff',
-]);
-
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
 
 test.describe('UI kit gallery', () => {
   test.beforeEach(async ({ page }) => {
@@ -59,19 +41,7 @@ test.describe('UI kit gallery', () => {
     });
     await page.screenshot({ path: SCREENSHOT, fullPage: true });
 
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter(
-      (v) => v.impact === 'serious' || v.impact === 'critical',
-    );
-    const findings = serious.flatMap((violation) =>
-      violation.nodes
-        .filter((node) => {
-          if (violation.id !== 'color-contrast') return true;
-          const data = (node.any[0]?.data ?? {}) as ContrastData;
-          return !THEME_PAIRS.has(`${data.fgColor} on ${data.bgColor}`);
-        })
-        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    );
+    const findings = await seriousA11yFindings(page);
     expect(findings).toEqual([]);
     expect(blocked).toEqual([]);
   });
