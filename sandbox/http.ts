@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import './context';
 
@@ -60,4 +60,22 @@ const HOST = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 export function requestOrigin(request: FastifyRequest): string {
   const host = request.headers.host;
   return host && HOST.test(host) ? `http://${host}` : request.server.sandbox.origin;
+}
+
+/** The user a bearer token stands for, or null after answering 401. */
+export function signedInUser(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): number | null {
+  const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+  const row = token
+    ? (app.sandbox.db.prepare('SELECT user_id FROM tokens WHERE token = ?').get(token) as
+        { user_id: number } | undefined)
+    : undefined;
+  if (!row) {
+    reply.code(401).send({ message: 'No autenticado', success: false });
+    return null;
+  }
+  return row.user_id;
 }

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { ok, refuse } from '../http';
+import { ok, refuse, signedInUser } from '../http';
 import {
   CATALOG_ADDONS,
   CATALOG_ADDRESSES,
@@ -27,20 +27,6 @@ const MESSAGES = {
   PRODUCTS_NOT_AVAILABLE: 'Algunos productos no están disponibles para esta dirección',
 } as const;
 type ErrorCode = keyof typeof MESSAGES;
-
-/** The user a bearer token stands for, or null after answering 401. */
-function signedInUser(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
-  const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
-  const row = token
-    ? (app.sandbox.db.prepare('SELECT user_id FROM tokens WHERE token = ?').get(token) as
-        { user_id: number } | undefined)
-    : undefined;
-  if (!row) {
-    reply.code(401).send({ message: 'No autenticado', success: false });
-    return null;
-  }
-  return row.user_id;
-}
 
 function distanceKm(
   a: { latitude: number; longitude: number },

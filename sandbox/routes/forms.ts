@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hashPassword } from '../db';
-import { ok, refuse } from '../http';
+import { ok, refuse, signedInUser } from '../http';
 import { ROLE_PREFIXES } from './prefixes';
 
 // The three small forms of the app-wide dialog: the partner request (core API), the
@@ -19,21 +19,6 @@ function fields(request: FastifyRequest): Record<string, unknown> {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-/** The user a bearer token stands for, or null after answering 401. */
-function signedInUser(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
-  const header = request.headers.authorization ?? '';
-  const token = /^Bearer (\S+)$/.exec(header)?.[1];
-  const row = token
-    ? (app.sandbox.db.prepare('SELECT user_id FROM tokens WHERE token = ?').get(token) as
-        { user_id: number } | undefined)
-    : undefined;
-  if (!row) {
-    reply.code(401).send({ message: 'No autenticado', success: false });
-    return null;
-  }
-  return row.user_id;
 }
 
 export default async function formRoutes(app: FastifyInstance): Promise<void> {
