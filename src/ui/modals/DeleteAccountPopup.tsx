@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, useTheme } from '../../app/theme';
-import { Lottie, type AnimationSource } from '../../animations';
-import { Image, type PictureSource } from '../image/Image';
+import type { AnimationSource } from '../../animations';
+import type { PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';
-import { ModalHost } from './ModalHost';
+import { PopupAnimation, PopupFrame, PopupPicture, PopupTitle } from './PopupFrame';
 
 export interface DeleteAccountPopupProps {
   modalVisible?: boolean;
@@ -46,59 +46,32 @@ export function DeleteAccountPopup({
 }: DeleteAccountPopupProps) {
   const { colors } = useTheme();
   return (
-    <ModalHost
-      isVisible={Boolean(modalVisible)}
-      onBackdropPress={onTouchOutside}
-      onBackButtonPress={onTouchOutside}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
-      avoidKeyboard
+    <PopupFrame
+      modalVisible={modalVisible}
+      onTouchOutside={onTouchOutside}
+      cardStyle={[styles.card, { height: CARD_HEIGHT }]}
+      cardTestID={`${testID}.card`}
       testID={testID}
       accessibilityLabel={title || msg || 'Aviso'}
     >
-      <View
-        style={[styles.card, { backgroundColor: colors.white, height: CARD_HEIGHT }]}
-        testID={`${testID}.card`}
-      >
-        {lottie ? (
-          <Lottie
-            lottie={lottie}
-            style={{ width: iconW, height: iconH, marginTop: normalize(10), alignSelf: 'center' }}
-          />
-        ) : null}
-        {icon ? (
-          <Image
-            source={icon}
-            style={{ width: iconW, height: iconH, marginTop: normalize(40), alignSelf: 'center' }}
-            resizeMode="contain"
-          />
-        ) : null}
-        {title ? (
-          <Text
-            textType="FONT_BOLD"
-            fontColor={titleColor ?? colors.black}
-            extraStyle={[styles.title, { fontSize: titleFontSize }]}
-          >
-            {title}
-          </Text>
-        ) : null}
-        {msg ? (
-          <Text
-            fontColor={subTitleColor ?? colors.black}
-            extraStyle={[styles.msg, { fontSize: msgFontSize }]}
-          >
-            {msg}
-          </Text>
-        ) : null}
-        <View style={styles.children}>{children}</View>
-      </View>
-    </ModalHost>
+      <PopupAnimation lottie={lottie} width={iconW} height={iconH} marginTop={normalize(10)} />
+      <PopupPicture icon={icon} width={iconW} height={iconH} marginTop={normalize(40)} />
+      <PopupTitle title={title} color={titleColor ?? colors.black} fontSize={titleFontSize} />
+      {msg ? (
+        <Text
+          fontColor={subTitleColor ?? colors.black}
+          extraStyle={[styles.msg, { fontSize: msgFontSize }]}
+        >
+          {msg}
+        </Text>
+      ) : null}
+      <View style={styles.children}>{children}</View>
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 30, marginHorizontal: 24, paddingBottom: 80 },
-  title: { marginTop: 32, marginHorizontal: 24, textAlign: 'center' },
+  card: { marginHorizontal: 24, paddingBottom: 80 },
   msg: { marginTop: 16, marginHorizontal: 34, textAlign: 'center' },
   children: { marginTop: 24 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '../../app/theme';
 import { ButtonCTA } from '../buttons/Buttons';
 import { Image } from '../image/Image';
-import { ModalHost } from './ModalHost';
+import { PopupFrame } from './PopupFrame';
 
 export interface PopupQRProps {
   modalVisible?: boolean;
@@ -18,58 +18,53 @@ const NOTICE_FILL = '#F8B13333';
 export function PopupQR({ modalVisible, onTouchOutside, onPressConfirm }: PopupQRProps) {
   const { colors } = useTheme();
   return (
-    <ModalHost
-      isVisible={Boolean(modalVisible)}
-      onBackdropPress={onTouchOutside}
-      onBackButtonPress={onTouchOutside}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
-      avoidKeyboard
+    <PopupFrame
+      modalVisible={modalVisible}
+      onTouchOutside={onTouchOutside}
+      cardStyle={styles.card}
       testID="ui.popupQR"
       accessibilityLabel={'Finalizá tu transacción pagando con QR'}
     >
-      <View style={[styles.card, { backgroundColor: colors.white }]}>
-        <Text textType="FONT_BOLD" extraStyle={styles.heading}>
-          Finalizá tu transacción pagando con QR
-        </Text>
-        <View style={[styles.divider, { backgroundColor: colors.greyBreak }]} />
-        <View style={styles.steps}>
-          <View style={[styles.row, styles.firstRow]}>
-            <Image source="QR" style={styles.picture} resizeMode="contain" />
-            <Text extraStyle={styles.stepText}>Hacé una captura del código QR.</Text>
-          </View>
-          <View style={[styles.row, styles.secondRow]}>
-            <Image source="MOBILE" style={styles.picture} resizeMode="contain" />
-            <Text extraStyle={styles.stepText}>
-              Abrí la imagen desde tu app de pago preferida y confirmá el pago.
-            </Text>
-          </View>
-          <View style={styles.notice}>
-            <Image source="CLOCK" style={styles.picture} resizeMode="contain" />
-            <Text extraStyle={styles.stepText}>
-              <Text textType="FONT_BOLD" extraStyle={styles.small}>
-                Tenés 5 minutos de tiempo para confirmar el pago.
-              </Text>{' '}
-              Si te excedés del tiempo, podés volver a generar otro código QR.
-            </Text>
-          </View>
-          <ButtonCTA
-            title="Confirmar y pagar con QR"
-            onPress={onPressConfirm}
-            customColor={colors.z_green}
-            textColor={colors.white}
-            fontSize={20}
-            marginTop={28}
-            testID="ui.popupQR.confirm.button"
-          />
+      <Text textType="FONT_BOLD" extraStyle={styles.heading}>
+        Finalizá tu transacción pagando con QR
+      </Text>
+      <View style={[styles.divider, { backgroundColor: colors.greyBreak }]} />
+      <View style={styles.steps}>
+        <View style={[styles.row, styles.firstRow]}>
+          <Image source="QR" style={styles.picture} resizeMode="contain" />
+          <Text extraStyle={styles.stepText}>Hacé una captura del código QR.</Text>
         </View>
+        <View style={[styles.row, styles.secondRow]}>
+          <Image source="MOBILE" style={styles.picture} resizeMode="contain" />
+          <Text extraStyle={styles.stepText}>
+            Abrí la imagen desde tu app de pago preferida y confirmá el pago.
+          </Text>
+        </View>
+        <View style={styles.notice}>
+          <Image source="CLOCK" style={styles.picture} resizeMode="contain" />
+          <Text extraStyle={styles.stepText}>
+            <Text textType="FONT_BOLD" extraStyle={styles.small}>
+              Tenés 5 minutos de tiempo para confirmar el pago.
+            </Text>{' '}
+            Si te excedés del tiempo, podés volver a generar otro código QR.
+          </Text>
+        </View>
+        <ButtonCTA
+          title="Confirmar y pagar con QR"
+          onPress={onPressConfirm}
+          customColor={colors.z_green}
+          textColor={colors.white}
+          fontSize={20}
+          marginTop={28}
+          testID="ui.popupQR.confirm.button"
+        />
       </View>
-    </ModalHost>
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, marginHorizontal: 12, paddingBottom: 30 },
+  card: { borderRadius: 10, marginHorizontal: 12 },
   heading: { marginTop: 24, fontSize: 14, textAlign: 'center' },
   divider: { height: 1, width: '100%', marginTop: 20 },
   steps: { marginHorizontal: 20, width: '90%', maxWidth: 300, alignSelf: 'center' },

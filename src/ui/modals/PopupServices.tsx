@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, useTheme } from '../../app/theme';
-import { Lottie, type AnimationSource } from '../../animations';
+import type { AnimationSource } from '../../animations';
 import { Image, type PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';
-import { ModalHost } from './ModalHost';
+import { PopupAnimation, PopupFrame } from './PopupFrame';
 
 export interface PopupServicesProps {
   modalVisible?: boolean;
@@ -49,71 +49,56 @@ export function PopupServices({
 }: PopupServicesProps) {
   const { colors } = useTheme();
   return (
-    <ModalHost
-      isVisible={Boolean(modalVisible)}
-      onBackdropPress={onTouchOutside}
-      onBackButtonPress={onTouchOutside}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
-      avoidKeyboard
+    <PopupFrame
+      modalVisible={modalVisible}
+      onTouchOutside={onTouchOutside}
       testID={testID}
       accessibilityLabel={title || msg || 'Aviso'}
     >
-      <View style={[styles.card, { backgroundColor: colors.white }]}>
-        {msg ? (
-          <Text
-            textType={subTitleTextType}
-            fontColor={subTitleColor ?? colors.black}
-            extraStyle={[styles.msg, { fontSize: msgFontSize }]}
-          >
-            {msg}
-          </Text>
-        ) : null}
-        {iconHide ? (
-          <View style={styles.gap} testID={`${testID}.gap`} />
-        ) : (
-          <View style={styles.picture}>
-            {lottie ? (
-              <Lottie
-                lottie={lottie}
-                style={{
-                  width: iconW,
-                  height: iconH,
-                  marginTop: normalize(5),
-                  alignSelf: 'center',
-                }}
-              />
-            ) : (
-              <Image
-                source={icon}
-                style={{
-                  width: iconW,
-                  height: iconH,
-                  marginTop: normalize(40),
-                  alignSelf: 'center',
-                }}
-                resizeMode="contain"
-              />
-            )}
-          </View>
-        )}
-        {title ? (
-          <Text
-            textType={titleTextType}
-            fontColor={titleColor ?? colors.z_pink}
-            extraStyle={[styles.title, { fontSize: titleFontSize }]}
-          >
-            {title}
-          </Text>
-        ) : null}
-        <View style={styles.children}>{children}</View>
-      </View>
-    </ModalHost>
+      {msg ? (
+        <Text
+          textType={subTitleTextType}
+          fontColor={subTitleColor ?? colors.black}
+          extraStyle={[styles.msg, { fontSize: msgFontSize }]}
+        >
+          {msg}
+        </Text>
+      ) : null}
+      {iconHide ? (
+        <View style={styles.gap} testID={`${testID}.gap`} />
+      ) : (
+        <View style={styles.picture}>
+          {lottie ? (
+            <PopupAnimation lottie={lottie} width={iconW} height={iconH} marginTop={normalize(5)} />
+          ) : (
+            <Image
+              source={icon}
+              style={{
+                width: iconW,
+                height: iconH,
+                marginTop: normalize(40),
+                alignSelf: 'center',
+              }}
+              resizeMode="contain"
+            />
+          )}
+        </View>
+      )}
+      {title ? (
+        <Text
+          textType={titleTextType}
+          fontColor={titleColor ?? colors.z_pink}
+          extraStyle={[styles.title, { fontSize: titleFontSize }]}
+        >
+          {title}
+        </Text>
+      ) : null}
+      <View style={styles.children}>{children}</View>
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 30, marginHorizontal: 22, paddingBottom: 30 },
   msg: { marginTop: 46, marginHorizontal: 24, textAlign: 'center' },
   gap: { height: 10 },
   picture: { marginBottom: 20 },
