@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { AppColorKey } from '../../app/theme';
-import type { PopupConfig } from './types';
+import type { PopupConfig, PopupPrimaryButton, PopupSecondaryButton } from './types';
 
 export type TemplateColors = Record<Extract<AppColorKey, 'error' | 'z_green' | 'white'>, string>;
 
@@ -11,12 +11,46 @@ type Message = string | null | undefined;
 // A missing message gives the template's own text; an empty one gives no description.
 const orDefault = (message: Message, fallback: string) => message ?? fallback;
 
+// A filled button always carries white letters.
+const filled = (
+  c: TemplateColors,
+  text: string,
+  action: Action,
+  backgroundColor: string,
+): PopupPrimaryButton => ({ text, action, backgroundColor, textColor: c.white });
+
+const plain = (text: string, action: Action, textColor: string): PopupSecondaryButton => ({
+  text,
+  action,
+  textColor,
+});
+
+const understood = (c: TemplateColors, ok: Action) => plain('Entendido', ok, c.z_green);
+
+// Two answers in red: the filled one goes on, the plain one backs out.
+const redChoices = (
+  c: TemplateColors,
+  yes: string,
+  no: string,
+  ok: Action,
+  cancel: Action,
+): Pick<PopupConfig, 'primaryButton' | 'secondaryButton'> => ({
+  primaryButton: filled(c, yes, ok, c.error),
+  secondaryButton: plain(no, cancel, c.error),
+});
+
+// A dialog whose body is one of the forms.
+const withForm = (icon: string, title: string, content: ReactElement): PopupConfig => ({
+  icon,
+  title,
+  content,
+});
+
 export const emptyCart = (c: TemplateColors, ok: Action, cancel: Action): PopupConfig => ({
   icon: 'trash',
   title: 'Estás por vaciar tu carrito.',
   description: 'Se perderán los pedidos agregados. ¿Estás seguro de continuar?',
-  primaryButton: { text: 'Si, vaciar', action: ok, backgroundColor: c.error, textColor: c.white },
-  secondaryButton: { text: 'No, mejor no', action: cancel, textColor: c.error },
+  ...redChoices(c, 'Si, vaciar', 'No, mejor no', ok, cancel),
 });
 
 export const cartFranchise = (
@@ -28,22 +62,21 @@ export const cartFranchise = (
   icon: 'alert',
   title,
   description,
-  secondaryButton: { text: 'Entendido', action: ok, textColor: c.z_green },
+  secondaryButton: understood(c, ok),
 });
 
 export const cartMultiple = (c: TemplateColors, ok: Action): PopupConfig => ({
   icon: 'alert',
   title: 'Sentimos mucho 😔',
   description: 'Hacer compras de comercios distintos se encuentra deshabilitado temporalmente.',
-  primaryButton: { text: 'Entendido', action: ok, backgroundColor: c.z_green, textColor: c.white },
+  primaryButton: filled(c, 'Entendido', ok, c.z_green),
 });
 
 export const deleteAddress = (c: TemplateColors, ok: Action, cancel: Action): PopupConfig => ({
   icon: 'trash',
   title: '¿Vas a eliminar esta dirección?',
   description: '¿Estás seguro?',
-  primaryButton: { text: 'Sí, eliminar', action: ok, backgroundColor: c.error, textColor: c.white },
-  secondaryButton: { text: 'No, mejor no', action: cancel, textColor: c.error },
+  ...redChoices(c, 'Sí, eliminar', 'No, mejor no', ok, cancel),
 });
 
 export const errDeleteAddress = (
@@ -54,15 +87,15 @@ export const errDeleteAddress = (
   icon: 'alert',
   title: 'Lo sentimos.',
   description,
-  secondaryButton: { text: 'Entendido', action: ok, textColor: c.z_green },
+  secondaryButton: understood(c, ok),
 });
 
 export const deleteTaxPayInfo = (c: TemplateColors, ok: Action, cancel: Action): PopupConfig => ({
   icon: 'alert',
   title: '¿Vas a eliminar este contribuyente?',
   description: ' ¿Estás seguro?',
-  primaryButton: { text: 'Sí, eliminar', action: ok, backgroundColor: c.error, textColor: c.white },
-  secondaryButton: { text: 'No, mejor no', action: cancel, textColor: c.z_green },
+  primaryButton: filled(c, 'Sí, eliminar', ok, c.error),
+  secondaryButton: plain('No, mejor no', cancel, c.z_green),
 });
 
 export const taxPayerInfoSuccess = (): PopupConfig => ({
@@ -75,11 +108,8 @@ export const taxPayerInfoError = (message?: Message): PopupConfig => ({
   description: orDefault(message, 'Hemos tenido un problema. Volvé a intentarlo.'),
 });
 
-export const joinZentoraPopup = (content: ReactElement): PopupConfig => ({
-  icon: '',
-  title: '¡Somos tu aliado, charlemos!',
-  content,
-});
+export const joinZentoraPopup = (content: ReactElement) =>
+  withForm('', '¡Somos tu aliado, charlemos!', content);
 
 export const successJoinZentora = (): PopupConfig => ({
   icon: 'success',
@@ -97,33 +127,18 @@ export const changeAddress = (c: TemplateColors, ok: Action, cancel: Action): Po
   icon: 'changeAlert',
   title: 'Cambio de dirección',
   description: 'Al cambiar tu dirección podés vaciar tu carrito o mantener la dirección anterior.',
-  primaryButton: {
-    text: 'Vaciar carrito',
-    action: ok,
-    backgroundColor: c.error,
-    textColor: c.white,
-  },
-  secondaryButton: { text: 'No, mantener', action: cancel, textColor: c.error },
+  ...redChoices(c, 'Vaciar carrito', 'No, mantener', ok, cancel),
 });
 
-export const forgottenPasswordPopup = (content: ReactElement): PopupConfig => ({
-  icon: 'mail',
-  title: ' Olvidé mi Contraseña',
-  content,
-});
+export const forgottenPasswordPopup = (content: ReactElement) =>
+  withForm('mail', ' Olvidé mi Contraseña', content);
 
 export const mailResetPopup = (c: TemplateColors, email: string, ok: Action): PopupConfig => ({
   icon: 'mail',
   title: '¡Correo enviado a ' + email + '!',
   description:
     'Si no lo encuentras puede que \n este en la carpeta de Spam. \n\n\n ¿No te llegó nada?',
-  primaryButton: {
-    text: 'Volver a Intentar',
-    action: ok,
-    backgroundColor: c.z_green,
-    textColor: c.white,
-    isFullWidth: true,
-  },
+  primaryButton: { ...filled(c, 'Volver a Intentar', ok, c.z_green), isFullWidth: true },
 });
 
 export const loginErrorPopup = (message?: Message): PopupConfig => ({
@@ -135,20 +150,11 @@ export const incorrectPasswordPopup = (c: TemplateColors, ok: Action): PopupConf
   icon: 'passwordError',
   title: '¡Ups!',
   description: 'Tu correo no coincide o tu contraseña es incorrecta',
-  primaryButton: {
-    text: 'Volver a Inentar',
-    action: ok,
-    backgroundColor: c.error,
-    textColor: c.white,
-    isFullWidth: true,
-  },
+  primaryButton: { ...filled(c, 'Volver a Inentar', ok, c.error), isFullWidth: true },
 });
 
-export const userProfilePasswordReset = (content: ReactElement): PopupConfig => ({
-  icon: '',
-  title: 'Cambiar tu contraseña actual',
-  content,
-});
+export const userProfilePasswordReset = (content: ReactElement) =>
+  withForm('', 'Cambiar tu contraseña actual', content);
 
 export const passwordChangeSuccessPopup = (): PopupConfig => ({
   icon: 'success',
@@ -174,13 +180,7 @@ export const addAddressAndEmptyCart = (
   title: 'Lo sentimos',
   description:
     'Para añadir una nueva direccón podes vaciar tu carrito o mantener la dirección actual',
-  primaryButton: {
-    text: 'Vaciar carrito',
-    action: ok,
-    backgroundColor: c.error,
-    textColor: c.white,
-  },
-  secondaryButton: { text: 'No, mantener', action: cancel, textColor: c.error },
+  ...redChoices(c, 'Vaciar carrito', 'No, mantener', ok, cancel),
 });
 
 export const settings = (
@@ -195,6 +195,5 @@ export const settings = (
     kind === 'push_notification'
       ? 'Por favor, ve a la configuración del dispositivo y habilita las notificaciones para esta aplicación.'
       : 'Por favor, ve a la configuración del dispositivo y habilita la ubicación para esta aplicación.',
-  primaryButton: { text: 'Habilitar ', action: ok, backgroundColor: c.error, textColor: c.white },
-  secondaryButton: { text: 'Salir', action: cancel, textColor: c.error },
+  ...redChoices(c, 'Habilitar ', 'Salir', ok, cancel),
 });
