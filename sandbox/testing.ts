@@ -1,7 +1,7 @@
 import http from 'node:http';
 
-// A plain HTTP call for the sandbox's own tests. Jest's app preset swaps the global fetch for
-// the phone runtime's, so these go through node:http and see the raw reply.
+// A plain HTTP call for tests that talk to the sandbox. Jest's app preset swaps the global
+// fetch for the phone runtime's, so these go through node:http and see the raw reply.
 
 export interface RawReply {
   status: number;
