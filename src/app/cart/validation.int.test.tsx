@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { DEMO_USER } from '../../../sandbox/db';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { call } from '../../../sandbox/testing';
+import { setupTestSandbox, type FaultSpec } from '../../../sandbox/jestSandbox';
 import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import type * as StoreModule from '../store';
 import type { CartLinePayload, UserAddress } from '../types';
@@ -14,7 +13,7 @@ jest.mock('../../platform/secureStorage', () => ({
   secureStorage: jest.requireActual('../../platform/secureStorage/fake').createFakeSecureStorage(),
 }));
 
-let sandbox: Sandbox;
+const sandbox = setupTestSandbox();
 let v: typeof ValidationModule;
 let s: typeof StoreModule;
 
@@ -25,7 +24,6 @@ const faraway: UserAddress = { id: 103, latitude: -25.2411, longitude: -57.4402 
 const deleted: UserAddress = { id: 104, latitude: -25.2885, longitude: -57.6251 };
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, testMode: true, quiet: true });
   // The app's settings read the sandbox origin when first loaded.
   process.env.EXPO_PUBLIC_SANDBOX_ORIGIN = sandbox.origin;
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -40,11 +38,9 @@ beforeAll(async () => {
 afterAll(async () => {
   s.persistor.pause();
   await s.persistor.flush();
-  await sandbox.close();
 });
 
-beforeEach(async () => {
-  await call(`${sandbox.origin}/__test/reset`, { method: 'POST', body: {} });
+beforeEach(() => {
   s.store.dispatch(s.actionCreators.clearCart());
 });
 
@@ -126,9 +122,7 @@ describe('validate-cart against the sandbox', () => {
       delivery_price: 6000,
     });
 
-    const [sent] = (await call(`${sandbox.origin}/__test/requests?path=${VALIDATE}`)).json<{
-      requests: { body: ValidationModule.ValidateCartBody; headers: Record<string, string> }[];
-    }>().requests;
+    const [sent] = await sandbox.requests(VALIDATE);
     expect(sent.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
     expect(sent.body).toEqual({
       branch_id: 311,
@@ -235,16 +229,13 @@ describe('validate-cart against the sandbox', () => {
     ]);
   });
 
-  test.each<[string, Record<string, unknown>]>([
+  test.each<[string, Omit<FaultSpec, 'path'>]>([
     ['a server error', { status: 500 }],
     ['a dropped connection', { drop: true }],
     ['a malformed body', { status: 200, malformed: true }],
   ])('turns %s into a refusal with the client message', async (_name, fault) => {
     addDelivery(tatu, line(1201));
-    await call(`${sandbox.origin}/__test/faults`, {
-      method: 'POST',
-      body: { path: VALIDATE, ...fault },
-    });
+    await sandbox.fault({ path: VALIDATE, ...fault });
     const verdict = await validate(home);
     expect(verdict.kind).toBe('refused');
     if (verdict.kind === 'refused')
@@ -262,7 +253,7 @@ describe('validate-cart against the sandbox', () => {
 });
 
 describe('branch lookup against the sandbox', () => {
-  test.each<[string, Record<string, unknown> | null, unknown]>([
+  test.each<[string, Omit<FaultSpec, 'path'> | null, unknown]>([
     ['a server error', { status: 500 }, 312],
     ['a dropped connection', { drop: true }, 312],
     ['an unknown branch', null, 99999],
@@ -271,10 +262,7 @@ describe('branch lookup against the sandbox', () => {
     addDelivery(tatu, line(1201));
     const before = s.store.getState().cartReducer;
     if (fault) {
-      await call(`${sandbox.origin}/__test/faults`, {
-        method: 'POST',
-        body: { path: `/catalog/prod/api/branch/${id}`, ...fault },
-      });
+      await sandbox.fault({ path: `/catalog/prod/api/branch/${id}`, ...fault });
     }
     await fetchBranch(id, office);
     expect(s.store.getState().cartReducer).toBe(before);

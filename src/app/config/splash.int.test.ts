@@ -1,32 +1,12 @@
-import { create } from 'axios';
-
-import { startSandbox } from '../../../sandbox/server';
 import { DEMO_USER } from '../../../sandbox/db';
+import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { order_states } from '../constants';
 import { createClient } from '../http';
 import { loadSplash, type SplashDeps } from './loadSplash';
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-
-interface Recorded {
-  headers: Record<string, string | undefined>;
-}
-
-let sandbox: Sandbox;
-const control = create();
+const sandbox = setupTestSandbox();
 const SPLASH = '/aws/prod/splash';
-
-async function fault(spec: Record<string, unknown>) {
-  await control.post(`${sandbox.origin}/__test/faults`, { path: SPLASH, ...spec });
-}
-
-async function recorded(): Promise<Recorded[]> {
-  const reply = await control.get(`${sandbox.origin}/__test/requests`, {
-    params: { path: SPLASH },
-  });
-  return (reply.data as { requests: Recorded[] }).requests;
-}
 
 function setup(options: { token?: string | null; signedIn?: boolean } = {}) {
   const storage: FakeSecureStorage = createFakeSecureStorage(
@@ -34,12 +14,7 @@ function setup(options: { token?: string | null; signedIn?: boolean } = {}) {
   );
   const { askBackend } = createClient({
     storage,
-    baseUrls: {
-      BASE: `${sandbox.origin}/api`,
-      AWS: `${sandbox.origin}/aws/prod`,
-      AWS_ACCOUNTS: `${sandbox.origin}/accounts/prod`,
-      AWS_CATALOG: `${sandbox.origin}/catalog/prod`,
-    },
+    baseUrls: sandbox.urls,
   });
   const families: [string, string][] = [];
   const logs: unknown[][] = [];
@@ -55,7 +30,7 @@ function setup(options: { token?: string | null; signedIn?: boolean } = {}) {
     getSplash: (extraHeaders) =>
       askBackend('/splash', null, 'GET', {
         withAuth: true,
-        baseUrl: `${sandbox.origin}/aws/prod`,
+        baseUrl: sandbox.urls.AWS,
         extraHeaders,
       }),
     setItem: (key, value) => storage.setItem(key, value),
@@ -68,18 +43,6 @@ function setup(options: { token?: string | null; signedIn?: boolean } = {}) {
   };
   return { deps, storage, families, logs, events };
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, testMode: true, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await control.post(`${sandbox.origin}/__test/reset`);
-});
 
 test('a load stores every configuration entry, the derived keys and the tile pictures', async () => {
   const { deps, storage, families, events } = setup();
@@ -133,7 +96,7 @@ describe('headers', () => {
   ])('%s', async (_name, options, expected) => {
     const { deps, storage } = setup(options);
     await loadSplash(deps);
-    const [request] = await recorded();
+    const [request] = await sandbox.requests(SPLASH);
     for (const [name, value] of Object.entries(expected)) expect(request.headers[name]).toBe(value);
     expect(storage.data.get('order_states')).toBe(JSON.stringify(order_states));
   });
@@ -149,16 +112,17 @@ describe('bad replies store nothing', () => {
     ],
     ['a dropped connection', { drop: true }],
   ])('%s', async (_name, spec) => {
-    await fault(spec);
+    await sandbox.fault({ path: SPLASH, ...spec });
     const { deps, storage, logs } = setup();
     await loadSplash(deps);
     expect([...storage.data.keys()].sort()).toEqual(['user', 'zentora_token']);
     expect(logs[0][0]).toBe('error');
-    expect(await recorded()).toHaveLength(1);
+    expect(await sandbox.requests(SPLASH)).toHaveLength(1);
   });
 
   test('a hostile reply cannot overwrite the app`s own keys', async () => {
-    await fault({
+    await sandbox.fault({
+      path: SPLASH,
       status: 200,
       body: {
         data: {

@@ -1,21 +1,10 @@
-import { create } from 'axios';
-
 import { DEMO_USER } from '../../../sandbox/db';
-import { startSandbox } from '../../../sandbox/server';
+import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { createClient } from '../http';
 import { DEEPLINK_TEXTS, handleDeepLink, type DeepLinkDeps } from './handleDeepLink';
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-
-interface Recorded {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
-
-let sandbox: Sandbox;
-const control = create();
+const sandbox = setupTestSandbox();
 
 const PATHS = {
   banner: '/api/deep-link-promotion/5',
@@ -23,21 +12,11 @@ const PATHS = {
   franchise: '/api/deep-link-franchise/31',
 } as const;
 
-async function recorded(): Promise<Recorded[]> {
-  const reply = await control.get(`${sandbox.origin}/__test/requests`);
-  return (reply.data as { requests: Recorded[] }).requests;
-}
-
 function setup() {
   const storage = createFakeSecureStorage({ zentora_token: DEMO_USER.token });
   const { askBackend } = createClient({
     storage,
-    baseUrls: {
-      BASE: `${sandbox.origin}/api`,
-      AWS: `${sandbox.origin}/aws/prod`,
-      AWS_ACCOUNTS: `${sandbox.origin}/accounts/prod`,
-      AWS_CATALOG: `${sandbox.origin}/catalog/prod`,
-    },
+    baseUrls: sandbox.urls,
   });
   const navigations: [string, Record<string, unknown>][] = [];
   const alerts: string[] = [];
@@ -55,18 +34,6 @@ function setup() {
   return { deps, navigations, alerts, loading, added };
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, testMode: true, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await control.post(`${sandbox.origin}/__test/reset`);
-});
-
 describe('each kind against the sandbox', () => {
   test('banner opens its promotion', async () => {
     const { deps, navigations, loading } = setup();
@@ -81,7 +48,7 @@ describe('each kind against the sandbox', () => {
       ],
     ]);
     expect(loading).toEqual([true, false]);
-    const [request] = await recorded();
+    const [request] = await sandbox.requests();
     expect(request).toMatchObject({ method: 'GET', path: PATHS.banner });
     expect(request.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
   });
@@ -97,7 +64,7 @@ describe('each kind against the sandbox', () => {
       ['toggle', true],
       ['add', { cantidad: 1 }, expect.objectContaining({ id: 31 }), 'delivery'],
     ]);
-    expect((await recorded())[0]).toMatchObject({ method: 'POST', path: PATHS.product });
+    expect((await sandbox.requests())[0]).toMatchObject({ method: 'POST', path: PATHS.product });
   });
 
   test('franchise opens the business page with its family', async () => {
@@ -133,7 +100,7 @@ describe('bad replies end in an alert with the loading flag down', () => {
     if (fault) {
       const path =
         key === 'banner' ? PATHS.banner : key === 'product' ? PATHS.product : PATHS.franchise;
-      await control.post(`${sandbox.origin}/__test/faults`, { path, ...fault });
+      await sandbox.fault({ path, ...fault });
     }
     const { deps, navigations, alerts, loading } = setup();
     await handleDeepLink({ key, id }, deps);
@@ -149,7 +116,7 @@ describe('bad replies end in an alert with the loading flag down', () => {
     async (id) => {
       const { deps, alerts } = setup();
       for (const key of ['banner', 'product', 'franchise']) await handleDeepLink({ key, id }, deps);
-      expect(await recorded()).toEqual([]);
+      expect(await sandbox.requests()).toEqual([]);
       expect(alerts).toEqual([
         DEEPLINK_TEXTS.invalidLink,
         DEEPLINK_TEXTS.invalidLink,

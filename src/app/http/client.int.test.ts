@@ -1,64 +1,21 @@
-import { create } from 'axios';
 import { createServer } from 'node:net';
 
-import { startSandbox } from '../../../sandbox/server';
+import { roleUrls, setupTestSandbox, type FaultSpec } from '../../../sandbox/jestSandbox';
+import type { RecordedRequest } from '../../../sandbox/testControl';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { createClient, type BaseUrls } from './client';
-import { isRequestFailure, type AskBackend, type Method, type RequestFailure } from './types';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-
-interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-  at: number;
-}
+import { isRequestFailure, type AskBackend, type RequestFailure } from './types';
 
 const GENERAL = 'Hemos tenido un error. Volvé a intentarlo';
 const TOKEN = 'tok-4f1c9a';
 
-let sandbox: Sandbox;
-let foreign: Sandbox;
-let urls: BaseUrls;
-const controlHttp = create();
-
-const roles = (origin: string): BaseUrls => ({
-  BASE: `${origin}/api`,
-  AWS: `${origin}/aws/prod`,
-  AWS_ACCOUNTS: `${origin}/accounts/prod`,
-  AWS_CATALOG: `${origin}/catalog/prod`,
-});
-
-// The sandbox's own control routes, outside the client under test.
-async function control(target: Sandbox, method: Method, path: string, body?: unknown) {
-  const response = await controlHttp.request({
-    url: `${target.origin}${path}`,
-    method,
-    data: body,
-  });
-  return response.data as unknown;
-}
-
-const fault = (faultBody: Record<string, unknown>, target = sandbox) =>
-  control(target, 'POST', '/__test/faults', faultBody);
-
-async function recorded(path: string, target = sandbox): Promise<Recorded[]> {
-  const reply = (await control(
-    target,
-    'GET',
-    `/__test/requests?path=${encodeURIComponent(path)}`,
-  )) as {
-    requests: Recorded[];
-  };
-  return reply.requests;
-}
+const sandbox = setupTestSandbox();
+// Another host, for absolute addresses that leave the base URLs.
+const foreign = setupTestSandbox();
 
 function clientWith(
   token?: string,
-  baseUrls = urls,
+  baseUrls = sandbox.urls,
 ): { askBackend: AskBackend; storage: FakeSecureStorage } {
   const storage = createFakeSecureStorage(token === undefined ? {} : { zentora_token: token });
   return { ...createClient({ storage, baseUrls }), storage };
@@ -82,25 +39,6 @@ async function closedPort(): Promise<number> {
   if (address === null || typeof address === 'string') throw new Error('no port');
   return address.port;
 }
-
-beforeAll(async () => {
-  [sandbox, foreign] = await Promise.all([
-    startSandbox({ port: 0, testMode: true, quiet: true }),
-    startSandbox({ port: 0, testMode: true, quiet: true }),
-  ]);
-  urls = roles(sandbox.origin);
-});
-
-afterAll(async () => {
-  await Promise.all([sandbox?.close(), foreign?.close()]);
-});
-
-beforeEach(async () => {
-  await Promise.all([
-    control(sandbox, 'POST', '/__test/reset'),
-    control(foreign, 'POST', '/__test/reset'),
-  ]);
-});
 
 describe('where a request goes and whether it carries the token', () => {
   // "ORIGIN" stands for the sandbox's address, known only once it runs.
@@ -162,11 +100,12 @@ describe('where a request goes and whether it carries the token', () => {
     ],
   ])('%s', async (_name, url, withAuth, role, token, path, authorization) => {
     const { askBackend } = clientWith(token);
-    const options = withAuth || role ? { withAuth, baseUrl: role && urls[role] } : undefined;
+    const options =
+      withAuth || role ? { withAuth, baseUrl: role && sandbox.urls[role] } : undefined;
     const reply = await askBackend(url.replace('ORIGIN', sandbox.origin), null, 'GET', options);
 
     expect(reply.status).toBe(200);
-    const [request] = await recorded(path);
+    const [request] = await sandbox.requests(path);
     expect(request).toBeDefined();
     expect(request.headers.authorization).toBe(authorization);
   });
@@ -175,10 +114,10 @@ describe('where a request goes and whether it carries the token', () => {
     const { askBackend } = clientWith(TOKEN);
     const reply = await askBackend(`${foreign.origin}/aws/prod/__test/echo`, null, 'GET', {
       withAuth: true,
-      baseUrl: urls.AWS,
+      baseUrl: sandbox.urls.AWS,
     });
     expect(reply.status).toBe(200);
-    const [request] = await recorded('/aws/prod/__test/echo', foreign);
+    const [request] = await foreign.requests('/aws/prod/__test/echo');
     expect(request.headers.authorization).toBeUndefined();
   });
 
@@ -189,7 +128,7 @@ describe('where a request goes and whether it carries the token', () => {
       { cantidad: 2, comentario: 'sin cebolla' },
       'PUT',
       {
-        baseUrl: urls.AWS_ACCOUNTS,
+        baseUrl: sandbox.urls.AWS_ACCOUNTS,
       },
     );
     expect(reply.data).toMatchObject({
@@ -203,7 +142,7 @@ describe('where a request goes and whether it carries the token', () => {
     await askBackend('/__test/echo', null, 'GET', { withAuth: true });
     storage.data.delete('zentora_token');
     await askBackend('/__test/echo', null, 'GET', { withAuth: true });
-    const requests = await recorded('/api/__test/echo');
+    const requests = await sandbox.requests('/api/__test/echo');
     expect(requests.map((r) => r.headers.authorization)).toEqual([`Bearer ${TOKEN}`, undefined]);
   });
 
@@ -213,7 +152,7 @@ describe('where a request goes and whether it carries the token', () => {
     const failure = await failureOf(askBackend('/__test/echo', null, 'GET', { withAuth: true }));
     expect(failure.message).toBe(GENERAL);
     expect(failure.status).toBeUndefined();
-    expect(await recorded('/api/__test/echo')).toHaveLength(0);
+    expect(await sandbox.requests('/api/__test/echo')).toHaveLength(0);
   });
 });
 
@@ -252,10 +191,14 @@ describe('"/splash" extra headers', () => {
       { authorization: `Bearer ${TOKEN}`, 'x-device': undefined },
     ],
   ])('%s', async (_name, url, token, extraHeaders, expected) => {
-    await fault({ path: '/aws/prod/splash', status: 200, body: { data: { configurations: [] } } });
+    await sandbox.fault({
+      path: '/aws/prod/splash',
+      status: 200,
+      body: { data: { configurations: [] } },
+    });
     const { askBackend } = clientWith(token);
-    await askBackend(url, null, 'GET', { withAuth: true, baseUrl: urls.AWS, extraHeaders });
-    const [request] = await recorded(
+    await askBackend(url, null, 'GET', { withAuth: true, baseUrl: sandbox.urls.AWS, extraHeaders });
+    const [request] = await sandbox.requests(
       url === '/splash' ? '/aws/prod/splash' : '/aws/prod/__test/echo',
     );
     for (const [name, value] of Object.entries(expected)) expect(request.headers[name]).toBe(value);
@@ -263,7 +206,7 @@ describe('"/splash" extra headers', () => {
 });
 
 describe('rate limit', () => {
-  const byTime = (requests: Recorded[]) => [...requests].sort((a, b) => a.at - b.at);
+  const byTime = (requests: RecordedRequest[]) => [...requests].sort((a, b) => a.at - b.at);
 
   test('eleven at once: ten start at once, the eleventh in the next window', async () => {
     const { askBackend } = clientWith();
@@ -272,7 +215,7 @@ describe('rate limit', () => {
     );
     expect(replies.every((reply) => reply.status === 200)).toBe(true);
 
-    const requests = byTime(await recorded('/api/__test/echo'));
+    const requests = byTime(await sandbox.requests('/api/__test/echo'));
     expect(requests).toHaveLength(11);
     expect(requests[9].at - requests[0].at).toBeLessThan(500);
     expect(requests[10].at - requests[0].at).toBeGreaterThanOrEqual(950);
@@ -280,12 +223,12 @@ describe('rate limit', () => {
   });
 
   test('a retry counts against the limit too', async () => {
-    await fault({ path: '/api/__test/echo', status: 503, count: 1 });
+    await sandbox.fault({ path: '/api/__test/echo', status: 503, count: 1 });
     const { askBackend } = clientWith();
     await Promise.all(
       Array.from({ length: 10 }, () => askBackend('/__test/echo', null, 'GET', { retry: 1 })),
     );
-    const requests = byTime(await recorded('/api/__test/echo'));
+    const requests = byTime(await sandbox.requests('/api/__test/echo'));
     expect(requests).toHaveLength(11);
     expect(requests[10].at - requests[0].at).toBeGreaterThanOrEqual(950);
   });
@@ -294,7 +237,7 @@ describe('rate limit', () => {
 describe('retries', () => {
   type Expected = { message?: string; status?: number };
 
-  test.each<[string, Record<string, unknown>, number, Expected | 'success', number]>([
+  test.each<[string, Omit<FaultSpec, 'path'>, number, Expected | 'success', number]>([
     ['5xx twice, then a success', { status: 503, count: 2 }, 2, 'success', 3],
     [
       'always 5xx: the last failure',
@@ -320,10 +263,10 @@ describe('retries', () => {
     ],
     ['no retry asked: one try', { status: 503, count: 9 }, 0, { message: GENERAL, status: 503 }, 1],
   ])('%s', async (_name, faultBody, retry, expected, tries) => {
-    await fault({ path: '/aws/prod/__test/echo', ...faultBody });
+    await sandbox.fault({ path: '/aws/prod/__test/echo', ...faultBody });
     const { askBackend } = clientWith();
     const sent = askBackend('/__test/echo', null, 'GET', {
-      baseUrl: urls.AWS,
+      baseUrl: sandbox.urls.AWS,
       retry,
       retryDelay: 1,
     });
@@ -333,19 +276,19 @@ describe('retries', () => {
       const failure = await failureOf(sent);
       expect({ message: failure.message, status: failure.status }).toEqual(expected);
     }
-    expect(await recorded('/aws/prod/__test/echo')).toHaveLength(tries);
+    expect(await sandbox.requests('/aws/prod/__test/echo')).toHaveLength(tries);
   });
 
   test('a retry sends the same request again after its pause', async () => {
-    await fault({ path: '/accounts/prod/__test/echo', status: 502, count: 1 });
+    await sandbox.fault({ path: '/accounts/prod/__test/echo', status: 502, count: 1 });
     const { askBackend } = clientWith(TOKEN);
     await askBackend('/__test/echo', { pin: '1234' }, 'POST', {
       withAuth: true,
-      baseUrl: urls.AWS_ACCOUNTS,
+      baseUrl: sandbox.urls.AWS_ACCOUNTS,
       retry: 5,
       retryDelay: 300,
     });
-    const [first, second, ...rest] = await recorded('/accounts/prod/__test/echo');
+    const [first, second, ...rest] = await sandbox.requests('/accounts/prod/__test/echo');
     expect(rest).toHaveLength(0);
     expect(second.at - first.at).toBeGreaterThanOrEqual(280);
     for (const request of [first, second]) {
@@ -361,7 +304,7 @@ describe('failures', () => {
       message: 'El correo ya está registrado',
       data: { errors: { email: ['Ya existe'] } },
     };
-    await fault({ path: '/api/__test/echo', status: 422, body });
+    await sandbox.fault({ path: '/api/__test/echo', status: 422, body });
     const failure = await failureOf(
       clientWith().askBackend('/__test/echo', { email: 'a@b.py' }, 'POST'),
     );
@@ -375,7 +318,7 @@ describe('failures', () => {
       message: 'Datos inválidos',
       data: { errors: { email: ['Falta el correo'], phone: ['Falta el teléfono'] } },
     };
-    await fault({ path: '/api/__test/echo', status: 400, body });
+    await sandbox.fault({ path: '/api/__test/echo', status: 400, body });
     const failure = await failureOf(clientWith().askBackend('/__test/echo', {}, 'POST'));
     expect(failure.message).toBe('Falta el correo.Falta el teléfono');
   });
@@ -384,7 +327,7 @@ describe('failures', () => {
     ['a malformed body on a success is a failure', 200],
     ['a malformed body on a refusal is a body without fields', 500],
   ])('%s', async (_name, status) => {
-    await fault({ path: '/api/__test/echo', status, malformed: true });
+    await sandbox.fault({ path: '/api/__test/echo', status, malformed: true });
     const failure = await failureOf(clientWith().askBackend('/__test/echo', null, 'GET'));
     expect(failure.message).toBe(GENERAL);
     expect(failure.status).toBe(status);
@@ -394,7 +337,7 @@ describe('failures', () => {
     ['a reply that never comes', { hang: true }],
     ['a reply slower than the time-out', { delayMs: 1500 }],
   ])('time-out: %s', async (_name, faultBody) => {
-    await fault({ path: '/api/__test/echo', ...faultBody });
+    await sandbox.fault({ path: '/api/__test/echo', ...faultBody });
     const started = Date.now();
     const failure = await failureOf(
       clientWith().askBackend('/__test/echo', null, 'GET', { timeout: 300 }),
@@ -405,14 +348,14 @@ describe('failures', () => {
   });
 
   test('a reply within the time-out arrives', async () => {
-    await fault({ path: '/api/__test/echo', delayMs: 100 });
+    await sandbox.fault({ path: '/api/__test/echo', delayMs: 100 });
     const reply = await clientWith().askBackend('/__test/echo', null, 'GET', { timeout: 500 });
     expect(reply.status).toBe(200);
   });
 
   test('a refused connection gives "Network Error" without a status', async () => {
     const port = await closedPort();
-    const { askBackend } = clientWith(TOKEN, roles(`http://127.0.0.1:${port}`));
+    const { askBackend } = clientWith(TOKEN, roleUrls(`http://127.0.0.1:${port}`));
     const failure = await failureOf(askBackend('/user/profile', null, 'GET', { withAuth: true }));
     expect(failure.message).toBe('Network Error');
     expect(failure.status).toBeUndefined();
@@ -420,7 +363,7 @@ describe('failures', () => {
   });
 
   test('a dropped connection gives "Network Error"', async () => {
-    await fault({ path: '/api/__test/echo', drop: true });
+    await sandbox.fault({ path: '/api/__test/echo', drop: true });
     const failure = await failureOf(clientWith().askBackend('/__test/echo', null, 'GET'));
     expect(failure.message).toBe('Network Error');
     expect(failure.status).toBeUndefined();

@@ -4,8 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { DEMO_USER, verifyPassword } from '../../../sandbox/db';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { call } from '../../../sandbox/testing';
+import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { createClient, type AskBackend, type BaseUrls } from '../../app/http';
 import { rootReducer, type AppAction, type RootState } from '../../app/store';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
@@ -35,27 +34,7 @@ jest.mock('../../app/http/client', () => {
   };
 });
 
-let sandbox: Sandbox;
-
-interface Recorded {
-  method: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const reply = await call(`${sandbox.origin}${path}`, { method, body });
-  if (reply.status >= 300) throw new Error(`${method} ${path} answered ${reply.status}`);
-  return reply.json();
-}
-
-const fault = (wanted: Record<string, unknown>) => control('POST', '/__test/faults', wanted);
-const recorded = async (path: string) =>
-  (
-    (await control('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as {
-      requests: Recorded[];
-    }
-  ).requests;
+const sandbox = setupTestSandbox();
 
 function signedIn(token: string | undefined) {
   const storage = createFakeSecureStorage(token === undefined ? {} : { zentora_token: token });
@@ -88,20 +67,11 @@ const type = (testID: string, text: string) =>
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const shows = (text: string) => screen.findByText(text, {}, { timeout: 4000 });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, testMode: true, quiet: true });
-  mockUrls = {
-    BASE: `${sandbox.origin}/api`,
-    AWS: `${sandbox.origin}/aws/prod`,
-    AWS_ACCOUNTS: `${sandbox.origin}/accounts/prod`,
-    AWS_CATALOG: `${sandbox.origin}/catalog/prod`,
-  };
+beforeAll(() => {
+  mockUrls = sandbox.urls;
 });
 
-afterAll(() => sandbox?.close());
-
-beforeEach(async () => {
-  await control('POST', '/__test/reset');
+beforeEach(() => {
   signedIn(DEMO_USER.token);
 });
 
@@ -121,7 +91,7 @@ describe('partner request', () => {
   test('is saved with the session token and thanked for', async () => {
     await sendJoin();
     expect(await shows('¡Nos encantaría que estes con el Team Zentora!')).toBeTruthy();
-    const [request] = await recorded(JOIN);
+    const [request] = await sandbox.requests(JOIN);
     expect(request.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
     expect(request.body).toEqual({
       contact_name: 'Ana Benítez',
@@ -143,7 +113,7 @@ describe('partner request', () => {
     ],
     ['a 500 without a body', { status: 500 }, 'Hemos tenido un error. Volvé a intentarlo'],
   ])('%s end in the apology with that message', async (_name, trouble, message) => {
-    await fault({ path: JOIN, ...trouble });
+    await sandbox.fault({ path: JOIN, ...trouble });
     await sendJoin();
     expect(await shows('Lo sentimos 😔')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
@@ -166,12 +136,12 @@ describe('forgotten password', () => {
   test('asks for the mail without any token and shows where it went', async () => {
     await sendReset('  demo@belsor.com.py ');
     expect(await shows('¡Correo enviado a demo@belsor.com.py!')).toBeTruthy();
-    const [request] = await recorded(FORGOT);
+    const [request] = await sandbox.requests(FORGOT);
     expect(request.body).toEqual({ email: 'demo@belsor.com.py' });
     expect(request.headers.authorization).toBeUndefined();
     // "Volver a Intentar" only closes the dialog.
     await press('ui.popup.primary.button');
-    expect(await recorded(FORGOT)).toHaveLength(1);
+    expect(await sandbox.requests(FORGOT)).toHaveLength(1);
   });
 
   test.each([
@@ -183,7 +153,7 @@ describe('forgotten password', () => {
     ['the server fails', { status: 500, body: { message: 'Servicio caído' } }, 'Servicio caído'],
     ['the connection drops', { drop: true }, 'Network Error'],
   ])('when %s the failure is shown', async (_name, trouble, message) => {
-    await fault({ path: FORGOT, ...trouble });
+    await sandbox.fault({ path: FORGOT, ...trouble });
     await sendReset('demo@belsor.com.py');
     expect(await shows(message)).toBeTruthy();
   });
@@ -207,7 +177,7 @@ describe('password change', () => {
   test('changes the account password and says so', async () => {
     await change(' Nueva123 ');
     expect(await shows('Tu nueva contraseña se actualizó')).toBeTruthy();
-    const [request] = await recorded(PASSWORD);
+    const [request] = await sandbox.requests(PASSWORD);
     expect(request.method).toBe('PATCH');
     expect(request.body).toEqual({ password: 'Nueva123' });
     expect(verifyPassword('Nueva123', storedHash())).toBe(true);
@@ -226,7 +196,7 @@ describe('password change', () => {
     ],
     ['a 500 without a body', { status: 500 }, 'Hemos tenido un error. Volvé a intentarlo'],
   ])('%s close the form with the apology', async (_name, trouble, message) => {
-    await fault({ path: PASSWORD, ...trouble });
+    await sandbox.fault({ path: PASSWORD, ...trouble });
     await change('Nueva123');
     expect(await shows('Lo sentimos 😔')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
@@ -245,7 +215,7 @@ describe('password change from a link', () => {
   test('carries the link token and never the stored session token', async () => {
     signedIn('session-of-someone-else');
     await changePasswordWithLink('Nueva123', DEMO_USER.token);
-    const [request] = await recorded(PASSWORD);
+    const [request] = await sandbox.requests(PASSWORD);
     expect(request.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
   });
 
@@ -254,7 +224,7 @@ describe('password change from a link', () => {
     await expect(changePasswordWithLink('Nueva123', undefined)).rejects.toMatchObject({
       status: 401,
     });
-    const [request] = await recorded(PASSWORD);
+    const [request] = await sandbox.requests(PASSWORD);
     expect(request.headers.authorization).toBeUndefined();
   });
 });
