@@ -1,16 +1,9 @@
 import { DEMO_USER } from '../db';
-import { startSandbox, type Sandbox } from '../server';
-import { call } from '../testing';
+import { setupTestSandbox } from '../jestSandbox';
 
-let sandbox: Sandbox;
+const sandbox = setupTestSandbox();
 const auth = { authorization: `Bearer ${DEMO_USER.token}` };
-const validateUrl = () => `${sandbox.origin}/catalog/prod/api/branch/validate-cart`;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, testMode: true, quiet: true });
-});
-
-afterAll(() => sandbox.close());
+const VALIDATE = '/catalog/prod/api/branch/validate-cart';
 
 const lineOf = (extra: Record<string, unknown> = {}) => ({
   delivery_price: 8000,
@@ -66,13 +59,13 @@ describe('validate-cart refusals', () => {
       },
     ],
   ])('%s', async (_name, headers, body, status, expected) => {
-    const reply = await call(validateUrl(), { method: 'POST', headers, body });
+    const reply = await sandbox.call(VALIDATE, { method: 'POST', headers, body });
     expect(reply.status).toBe(status);
     expect(reply.json()).toMatchObject(expected);
   });
 
   it('answers the branch that serves the address on success', async () => {
-    const reply = await call(validateUrl(), {
+    const reply = await sandbox.call(VALIDATE, {
       method: 'POST',
       headers: auth,
       body: { branch_id: 311, address_id: 101, products: [lineOf()] },
@@ -87,7 +80,7 @@ describe('validate-cart refusals', () => {
 });
 
 describe('branch lookup', () => {
-  const branchUrl = (path: string) => `${sandbox.origin}/catalog/prod/api/branch/${path}`;
+  const branchPath = (path: string) => `/catalog/prod/api/branch/${path}`;
 
   test.each<[string, string, number]>([
     ['an id that is not a number', 'abc?latitude=-25.29&longitude=-57.58', 404],
@@ -95,7 +88,7 @@ describe('branch lookup', () => {
     ['coordinates that are not numbers', '311?latitude=norte&longitude=-57.58', 422],
     ['a missing coordinate', '311?latitude=-25.29', 422],
   ])('refuses %s', async (_name, path, status) => {
-    const reply = await call(branchUrl(path), { headers: auth });
+    const reply = await sandbox.call(branchPath(path), { headers: auth });
     expect(reply.status).toBe(status);
     expect(reply.json()).toMatchObject({ success: false });
   });
@@ -104,7 +97,7 @@ describe('branch lookup', () => {
     ['the centre branch for the office', 'latitude=-25.2817&longitude=-57.6369', 312],
     ['no branch out of every zone', 'latitude=-25.2411&longitude=-57.4402', null],
   ])('lists the business with %s', async (_name, query, servingId) => {
-    const reply = await call(branchUrl(`311?${query}`), { headers: auth });
+    const reply = await sandbox.call(branchPath(`311?${query}`), { headers: auth });
     const body = reply.json<{ data: { id: number; branch: { id: number } | null }[] }>();
     expect(body.data).toHaveLength(1);
     expect(body.data[0].id).toBe(31);

@@ -1,13 +1,7 @@
 import { DEMO_USER } from '../db';
-import { startSandbox, type Sandbox } from '../server';
-import { call } from '../testing';
+import { setupTestSandbox } from '../jestSandbox';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, testMode: true, quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = setupTestSandbox();
 
 const AUTH = { authorization: `Bearer ${DEMO_USER.token}` };
 
@@ -37,7 +31,7 @@ test.each([
     ['password'],
   ],
 ])('%s is refused with 422 and its fields', async (_name, method, path, headers, body, fields) => {
-  const reply = await call(`${sandbox.origin}${path}`, { method, headers, body });
+  const reply = await sandbox.call(path, { method, headers, body });
   expect(reply.status).toBe(422);
   const answer = reply.json<{ success: boolean; data: { errors: Record<string, string[]> } }>();
   expect(answer.success).toBe(false);
@@ -53,7 +47,7 @@ test.each([
     ['POST', '/api/user/wanna_be_in_zentora', { contact_name: 'A', phone: '1', name: 'B' }],
     ['PATCH', '/accounts/prod/user/password', { password: 'Abc123' }],
   ] as const) {
-    const reply = await call(`${sandbox.origin}${path}`, { method, headers, body });
+    const reply = await sandbox.call(path, { method, headers, body });
     expect(reply.status).toBe(401);
   }
 });
@@ -61,7 +55,7 @@ test.each([
 test('a reset is answered alike for addresses with and without an account', async () => {
   const answers = await Promise.all(
     ['demo@belsor.com.py', 'nadie@correo.com.py'].map((email) =>
-      call(`${sandbox.origin}/accounts/prod/forgot-password`, { method: 'POST', body: { email } }),
+      sandbox.call('/accounts/prod/forgot-password', { method: 'POST', body: { email } }),
     ),
   );
   expect(answers.map((reply) => reply.status)).toEqual([200, 200]);
