@@ -9,10 +9,11 @@
  * 2. Answer with the shapes of http.ts: `ok(record, message)` for `{data, message, success}`,
  *    `refuse(reply, message, errors)` for a 422 with `data.errors`, `paged(request, rows)` for
  *    lists with an absolute `next_page_url`. Build addresses of the sandbox itself with
- *    `requestOrigin(request)`.
+ *    `requestOrigin(request)`; routes that need a signed-in user call `signedInUser(...)`.
  * 3. Tables and demo rows go into db.ts (SCHEMA, seed, and TABLES so that reset drops them).
  * 4. Faults and request recording cover the new path without more code. Test it beside the
- *    route with `startSandbox({ port: 0, testMode: true, quiet: true })`, closing it after.
+ *    route, or through the app's client in an `*.int.test.ts`, with `setupTestSandbox()` from
+ *    jestSandbox.ts (starts, resets and closes a sandbox around the tests).
  */
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
