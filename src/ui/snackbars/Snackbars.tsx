@@ -215,20 +215,69 @@ export function SnackbarStatic({
   );
 }
 
-export interface CardPhoneNumberProps {
-  msg?: string;
+/** The layers a caller may restyle on the carts' notice cards. */
+interface SideCardStyles {
   onPress?: () => void;
   disabledTouch?: boolean;
-  msgColor?: string;
-  msgBoldColor?: string;
-  iconColor?: string;
-  extraStyle?: StyleProp<ViewStyle>;
   styleTouchable?: StyleProp<ViewStyle>;
   styleColContainer?: StyleProp<ViewStyle>;
   styleIconRightContainer?: StyleProp<ViewStyle>;
   styleTextContainer?: StyleProp<ViewStyle>;
   styleTextArea?: StyleProp<TextStyle>;
   testID?: string;
+}
+
+/** A pressable card: a row of a picture box, a text column and what follows them. */
+function SideCard({
+  onPress,
+  disabled,
+  style,
+  rowStyle,
+  pictureStyle,
+  textStyle,
+  picture,
+  children,
+  trailing,
+  accessibilityLabel,
+  testID,
+}: {
+  onPress?: () => void;
+  disabled?: boolean;
+  style: StyleProp<ViewStyle>;
+  rowStyle: StyleProp<ViewStyle>;
+  pictureStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<ViewStyle>;
+  picture: ReactNode;
+  children?: ReactNode;
+  trailing?: ReactNode;
+  accessibilityLabel: string;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+    >
+      <View style={rowStyle}>
+        <View style={pictureStyle}>{picture}</View>
+        <View style={textStyle}>{children}</View>
+        {trailing}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface CardPhoneNumberProps extends SideCardStyles {
+  msg?: string;
+  msgColor?: string;
+  msgBoldColor?: string;
+  iconColor?: string;
+  extraStyle?: StyleProp<ViewStyle>;
 }
 
 export function CardPhoneNumber({
@@ -251,12 +300,10 @@ export function CardPhoneNumber({
   const text = msgColor ?? colors.black;
   const bold = msgBoldColor ?? colors.black;
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <SideCard
       disabled={disabledTouch}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={msg ? `${msg} Presiona aquí` : 'Presiona aquí'}
       style={[
         styleTouchable,
@@ -264,38 +311,27 @@ export function CardPhoneNumber({
         styles.phoneFixed,
         { backgroundColor: colors.alert_light },
       ]}
+      rowStyle={styleColContainer}
+      pictureStyle={styleIconRightContainer}
+      textStyle={styleTextContainer}
+      picture={<Icon name="AlertTriangle" size={28} color={iconColor ?? colors.black} />}
     >
-      <View style={styleColContainer}>
-        <View style={styleIconRightContainer}>
-          <Icon name="AlertTriangle" size={28} color={iconColor ?? colors.black} />
-        </View>
-        <View style={styleTextContainer}>
-          <Text fontSize={16} fontColor={text} extraStyle={[styles.phoneText, styleTextArea]}>
-            {msg}{' '}
-            <Text textType="FONT_BOLD" fontSize={16} fontColor={bold}>
-              Presiona aquí
-            </Text>
-          </Text>
-        </View>
-      </View>
-    </TouchableOpacity>
+      <Text fontSize={16} fontColor={text} extraStyle={[styles.phoneText, styleTextArea]}>
+        {msg}{' '}
+        <Text textType="FONT_BOLD" fontSize={16} fontColor={bold}>
+          Presiona aquí
+        </Text>
+      </Text>
+    </SideCard>
   );
 }
 
-export interface SnackbarItauProps {
+export interface SnackbarItauProps extends SideCardStyles {
   messageTitle?: string;
   messageBody?: string;
-  onPress?: () => void;
-  disabledTouch?: boolean;
-  styleTouchable?: StyleProp<ViewStyle>;
-  styleColContainer?: StyleProp<ViewStyle>;
-  styleIconRightContainer?: StyleProp<ViewStyle>;
   styleIconRight?: StyleProp<ImageStyle>;
-  styleTextContainer?: StyleProp<ViewStyle>;
-  styleTextArea?: StyleProp<TextStyle>;
   styleIconLeftContainer?: StyleProp<ViewStyle>;
   styleIconLeft?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 export function SnackbarItau({
@@ -315,32 +351,18 @@ export function SnackbarItau({
 }: SnackbarItauProps) {
   const { colors } = useTheme();
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <SideCard
       disabled={disabledTouch}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={[messageTitle, messageBody].filter(Boolean).join('. ') || 'Promoción'}
       style={styleTouchable}
-    >
-      <View style={styleColContainer}>
-        <View style={styleIconRightContainer}>
-          <Image source={kitPictures.bankPromo} style={styleIconRight} />
-        </View>
-        <View style={styleTextContainer}>
-          {messageTitle ? (
-            <Text textType="FONT_BOLD" fontSize={16} fontColor={colors.black}>
-              {messageTitle}
-            </Text>
-          ) : null}
-          {messageBody ? (
-            <Text fontSize={16} extraStyle={[styles.bankBody, styleTextArea]}>
-              {messageBody}
-            </Text>
-          ) : null}
-        </View>
-        {styleIconLeftContainer ? (
+      rowStyle={styleColContainer}
+      pictureStyle={styleIconRightContainer}
+      textStyle={styleTextContainer}
+      picture={<Image source={kitPictures.bankPromo} style={styleIconRight} />}
+      trailing={
+        styleIconLeftContainer ? (
           <View style={styleIconLeftContainer} testID={`${testID}.chevron`}>
             <Svg width={30} height={30} viewBox="0 0 24 24" style={styleIconLeft}>
               <Path
@@ -353,11 +375,33 @@ export function SnackbarItau({
               />
             </Svg>
           </View>
-        ) : null}
-      </View>
-    </TouchableOpacity>
+        ) : null
+      }
+    >
+      {messageTitle ? (
+        <Text textType="FONT_BOLD" fontSize={16} fontColor={colors.black}>
+          {messageTitle}
+        </Text>
+      ) : null}
+      {messageBody ? (
+        <Text fontSize={16} extraStyle={[styles.bankBody, styleTextArea]}>
+          {messageBody}
+        </Text>
+      ) : null}
+    </SideCard>
   );
 }
+
+// The default card of both notice cards of the carts.
+const SIDE_CARD: ViewStyle = {
+  width: W * 0.83,
+  paddingVertical: 10,
+  borderRadius: 8,
+  borderWidth: 1,
+  alignSelf: 'center',
+  marginTop: 20,
+  shadowRadius: 5,
+};
 
 const styles = StyleSheet.create({
   panel: {
@@ -396,30 +440,16 @@ const styles = StyleSheet.create({
   typePicture: { width: 30, height: 30 },
   arrowBox: { marginHorizontal: 14 },
   rightIcon: { width: 30, height: 30 },
-  phoneCard: {
-    width: W * 0.83,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    alignSelf: 'center',
-    marginTop: 20,
-    shadowRadius: 5,
-  },
+  phoneCard: SIDE_CARD,
   phoneFixed: { borderWidth: 0, paddingVertical: 13, marginTop: 25 },
   spreadRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   phoneGlyph: { justifyContent: 'center', marginLeft: 20 },
   phoneTextColumn: { marginHorizontal: 35, justifyContent: 'center', flexShrink: 1 },
   phoneText: { lineHeight: 18 },
   bankCard: {
-    width: W * 0.83,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
+    ...SIDE_CARD,
     borderColor: palette.bankOrange,
     backgroundColor: palette.bankOrangeFill,
-    alignSelf: 'center',
-    marginTop: 20,
-    shadowRadius: 5,
   },
   bankLogo: { width: 40, height: 40, borderRadius: 8 },
   bankBody: { marginTop: 5, lineHeight: 18 },
