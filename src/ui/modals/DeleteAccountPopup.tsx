@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, useTheme } from '../../app/theme';
+import { useTheme } from '../../app/theme';
 import type { AnimationSource } from '../../animations';
 import type { PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';
-import { PopupAnimation, PopupFrame, PopupPicture, PopupTitle } from './PopupFrame';
+import { PopupAnimation, PopupFrame, PopupPicture, PopupText } from './PopupFrame';
 
 export interface DeleteAccountPopupProps {
   modalVisible?: boolean;
@@ -56,15 +56,19 @@ export function DeleteAccountPopup({
     >
       <PopupAnimation lottie={lottie} width={iconW} height={iconH} marginTop={normalize(10)} />
       <PopupPicture icon={icon} width={iconW} height={iconH} marginTop={normalize(40)} />
-      <PopupTitle title={title} color={titleColor ?? colors.black} fontSize={titleFontSize} />
-      {msg ? (
-        <Text
-          fontColor={subTitleColor ?? colors.black}
-          extraStyle={[styles.msg, { fontSize: msgFontSize }]}
-        >
-          {msg}
-        </Text>
-      ) : null}
+      <PopupText
+        text={title}
+        textType="FONT_BOLD"
+        color={titleColor ?? colors.black}
+        fontSize={titleFontSize}
+        style={styles.title}
+      />
+      <PopupText
+        text={msg}
+        color={subTitleColor ?? colors.black}
+        fontSize={msgFontSize}
+        style={styles.msg}
+      />
       <View style={styles.children}>{children}</View>
     </PopupFrame>
   );
@@ -72,6 +76,7 @@ export function DeleteAccountPopup({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 24, paddingBottom: 80 },
+  title: { marginTop: 32, marginHorizontal: 24, textAlign: 'center' },
   msg: { marginTop: 16, marginHorizontal: 34, textAlign: 'center' },
   children: { marginTop: 24 },
 });

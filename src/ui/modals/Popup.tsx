@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, useTheme } from '../../app/theme';
+import { useTheme } from '../../app/theme';
 import type { AnimationSource } from '../../animations';
 import type { PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';
-import { PopupAnimation, PopupFrame, PopupPicture, PopupTitle } from './PopupFrame';
+import { PopupAnimation, PopupFrame, PopupPicture, PopupText } from './PopupFrame';
 
 export interface PopupProps {
   modalVisible?: boolean;
@@ -54,26 +54,26 @@ export function Popup({
     >
       <PopupAnimation lottie={lottie} width={iconW} height={iconH} marginTop={normalize(10)} />
       <PopupPicture icon={icon} width={iconW} height={iconH} marginTop={normalize(40)} />
-      <PopupTitle
-        title={title}
+      <PopupText
+        text={title}
+        textType="FONT_BOLD"
         color={titleColor ?? colors.black}
         fontSize={titleFontSize}
-        leftAlign={leftAlign}
+        style={[styles.title, { textAlign: leftAlign ? 'left' : 'center' }]}
       />
-      {msg ? (
-        <Text
-          fontColor={subTitleColor ?? colors.black}
-          extraStyle={[styles.msg, { fontSize: msgFontSize }]}
-        >
-          {msg}
-        </Text>
-      ) : null}
+      <PopupText
+        text={msg}
+        color={subTitleColor ?? colors.black}
+        fontSize={msgFontSize}
+        style={styles.msg}
+      />
       <View style={styles.children}>{children}</View>
     </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  title: { marginTop: 32, marginHorizontal: 24 },
   msg: { marginTop: 16, marginHorizontal: 24, textAlign: 'center', lineHeight: 20 },
   children: { marginHorizontal: 32, marginTop: 20 },
 });

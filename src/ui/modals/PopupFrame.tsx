@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text, useTheme } from '../../app/theme';
 import { Lottie, type AnimationSource } from '../../animations';
@@ -88,31 +88,28 @@ export function PopupPicture({
   );
 }
 
-/** The bold title of `Popup` and of the account-deletion card; nothing when empty. */
-export function PopupTitle({
-  title,
+/** A line of a popup at a fixed size; nothing when empty. */
+export function PopupText({
+  text,
+  textType,
   color,
   fontSize,
-  leftAlign = false,
+  style,
 }: {
-  title?: string;
+  text?: string;
+  textType?: string;
   color: string;
   fontSize: number;
-  leftAlign?: boolean;
+  style: StyleProp<TextStyle>;
 }) {
-  if (!title) return null;
+  if (!text) return null;
   return (
-    <Text
-      textType="FONT_BOLD"
-      fontColor={color}
-      extraStyle={[styles.title, { fontSize, textAlign: leftAlign ? 'left' : 'center' }]}
-    >
-      {title}
+    <Text textType={textType} fontColor={color} extraStyle={[style, { fontSize }]}>
+      {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 30, marginHorizontal: 22, paddingBottom: 30 },
-  title: { marginTop: 32, marginHorizontal: 24 },
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, useTheme } from '../../app/theme';
+import { useTheme } from '../../app/theme';
 import type { AnimationSource } from '../../animations';
 import { Image, type PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';
-import { PopupAnimation, PopupFrame } from './PopupFrame';
+import { PopupAnimation, PopupFrame, PopupText } from './PopupFrame';
 
 export interface PopupServicesProps {
   modalVisible?: boolean;
@@ -55,15 +55,13 @@ export function PopupServices({
       testID={testID}
       accessibilityLabel={title || msg || 'Aviso'}
     >
-      {msg ? (
-        <Text
-          textType={subTitleTextType}
-          fontColor={subTitleColor ?? colors.black}
-          extraStyle={[styles.msg, { fontSize: msgFontSize }]}
-        >
-          {msg}
-        </Text>
-      ) : null}
+      <PopupText
+        text={msg}
+        textType={subTitleTextType}
+        color={subTitleColor ?? colors.black}
+        fontSize={msgFontSize}
+        style={styles.msg}
+      />
       {iconHide ? (
         <View style={styles.gap} testID={`${testID}.gap`} />
       ) : (
@@ -84,15 +82,13 @@ export function PopupServices({
           )}
         </View>
       )}
-      {title ? (
-        <Text
-          textType={titleTextType}
-          fontColor={titleColor ?? colors.z_pink}
-          extraStyle={[styles.title, { fontSize: titleFontSize }]}
-        >
-          {title}
-        </Text>
-      ) : null}
+      <PopupText
+        text={title}
+        textType={titleTextType}
+        color={titleColor ?? colors.z_pink}
+        fontSize={titleFontSize}
+        style={styles.title}
+      />
       <View style={styles.children}>{children}</View>
     </PopupFrame>
   );
