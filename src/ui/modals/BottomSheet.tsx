@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   Animated,
-  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
@@ -22,8 +21,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { deviceHeight, isIos } from '../../app/constants';
+import { deviceHeight } from '../../app/constants';
 import { Text, useTheme } from '../../app/theme';
+import { KeyboardAvoider } from './KeyboardAvoider';
 
 /** The owner's handle on a sheet. */
 export interface BottomSheetHandle {
@@ -199,19 +199,9 @@ export function BottomSheet({
         accessibilityLabel="Cerrar"
         testID={`${testID}.overlay`}
       />
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          style={styles.bottom}
-          behavior={isIos ? 'padding' : undefined}
-          pointerEvents="box-none"
-        >
-          {sheet}
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={styles.bottom} pointerEvents="box-none">
-          {sheet}
-        </View>
-      )}
+      <KeyboardAvoider avoid={avoidKeyboard} style={styles.bottom}>
+        {sheet}
+      </KeyboardAvoider>
     </Modal>
   );
 }

@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  KeyboardAvoidingView,
   Modal,
   Pressable,
   StyleSheet,
-  View,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { deviceHeight, deviceWidth, isIos } from '../../app/constants';
+import { deviceHeight, deviceWidth } from '../../app/constants';
 import { useTheme } from '../../app/theme';
+import { KeyboardAvoider } from './KeyboardAvoider';
 
 const SWIPE_START = 10;
 const SWIPE_DISTANCE = 60;
@@ -217,19 +216,9 @@ export function ModalHost({
           testID={`${testID}.backdrop`}
         />
       )}
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={isIos ? 'padding' : undefined}
-          pointerEvents="box-none"
-        >
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={styles.fill} pointerEvents="box-none">
-          {content}
-        </View>
-      )}
+      <KeyboardAvoider avoid={avoidKeyboard} style={styles.fill}>
+        {content}
+      </KeyboardAvoider>
     </Modal>
   );
 }
