@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,7 +17,7 @@ import { IconOrImage } from '../payments/IconOrImage';
 import { hasNotch } from '../scaling/device';
 import { Divider } from '../widgets/Divider';
 import { couponConditions, type CouponConditionsInput } from './couponConditions';
-import { ModalHost, type ModalAnimation } from './ModalHost';
+import { ModalHost, type ModalHostProps } from './ModalHost';
 
 /** A row of a "select" list: a payment method or a phone operator. */
 export interface SelectRow {
@@ -41,19 +40,24 @@ export interface AddRow {
   show_name?: string;
 }
 
-export interface CustomModalProps extends CouponConditionsInput {
+/** The host's settings that the owner hands through unchanged. */
+type HostSettings = Pick<
+  ModalHostProps,
+  | 'animationIn'
+  | 'animationOut'
+  | 'animationInTiming'
+  | 'animationOutTiming'
+  | 'backdropColor'
+  | 'backdropOpacity'
+  | 'customBackdrop'
+  | 'onBackdropPress'
+  | 'swipeDirection'
+  | 'onSwipeComplete'
+>;
+
+export interface CustomModalProps extends CouponConditionsInput, HostSettings {
   modalVisible?: boolean;
   type?: 'MODAL_LOTTIE' | 'MODAL_DOWN' | (string & {});
-  animationIn?: ModalAnimation;
-  animationOut?: ModalAnimation;
-  animationInTiming?: number;
-  animationOutTiming?: number;
-  backdropColor?: string;
-  backdropOpacity?: number;
-  customBackdrop?: ReactNode;
-  onBackdropPress?: () => void;
-  swipeDirection?: 'down';
-  onSwipeComplete?: () => void;
   styleModal?: StyleProp<ViewStyle>;
   // MODAL_LOTTIE
   lottie?: AnimationSource;
