@@ -11,3 +11,9 @@ export * from './headers';
 export * from './snackbars';
 export * from './widgets';
 export * from './skeleton';
+// `Popup` below is the screen-owned popup; the app-wide dialog is reached through `usePopup`.
+export * from './modals';
+export * from './popup';
+export * from './forms';
+export * from './payments';
+export * from './cart';
