@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useSelector } from '../../app/store';
 import type { UserProfile } from '../../app/types';
@@ -8,6 +8,7 @@ import { errorJoinZentora, successJoinZentora } from '../popup/templates';
 import { failureMessage, sendPartnerRequest } from './requests';
 import { JOIN_RULES, type JoinField } from './rules';
 import { useFormFields, type FormFields } from './useFormFields';
+import { useFormSend } from './useFormSend';
 
 const RESULT_DELAY_MS = 500;
 
@@ -37,10 +38,8 @@ export function useJoinZentora(): JoinZentora {
   const [formattedNumber] = useState(() => formatProfilePhone(userData?.phone));
   // The number shown in the field is the form's until the user changes it.
   const formQuieroEstarEnZentora = useFormFields(JOIN_RULES, { phone: formattedNumber });
-  const [sendingForm, setSendingForm] = useState(false);
   const [countryModalOpen, setCountryModalOpen] = useState(false);
   const [countryCode, setCountryCode] = useState('py');
-  const sending = useRef(false);
   const { show } = usePopup();
 
   const onPressFlag = useCallback(() => setCountryModalOpen((open) => !open), []);
@@ -49,25 +48,22 @@ export function useJoinZentora(): JoinZentora {
   }, []);
 
   const { validateAll, values } = formQuieroEstarEnZentora;
+  const { sending: sendingForm, setSending: setSendingForm, send } = useFormSend(validateAll);
   const onSubmitZentora = useCallback(async () => {
-    if (sending.current || !validateAll()) return;
-    sending.current = true;
-    setSendingForm(true);
-    let result;
-    try {
-      await sendPartnerRequest({
-        contact_name: values.contact_name,
-        phone: values.phone,
-        name: values.name,
-      });
-      result = successJoinZentora();
-    } catch (error) {
-      result = errorJoinZentora(failureMessage(error));
-    }
-    sending.current = false;
-    setSendingForm(false);
-    setTimeout(() => show(result), RESULT_DELAY_MS);
-  }, [validateAll, values, show]);
+    const result = await send(async () => {
+      try {
+        await sendPartnerRequest({
+          contact_name: values.contact_name,
+          phone: values.phone,
+          name: values.name,
+        });
+        return successJoinZentora();
+      } catch (error) {
+        return errorJoinZentora(failureMessage(error));
+      }
+    });
+    if (result) setTimeout(() => show(result), RESULT_DELAY_MS);
+  }, [send, values, show]);
 
   return {
     formQuieroEstarEnZentora,
