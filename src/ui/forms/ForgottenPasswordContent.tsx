@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonCTA } from '../buttons/Buttons';
 import { TextInput } from '../inputs/TextInput';
 import { useForgottenPassword } from './useForgottenPassword';
+import { bindField } from './useFormFields';
 
 /** Asks for the reset e-mail of an account. */
 export function ForgottenPasswordContent() {
@@ -14,9 +15,7 @@ export function ForgottenPasswordContent() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        onChangeText={(text) => form.setValue('email', text)}
-        error={form.errors.email}
-        errorMessage={form.errors.email}
+        {...bindField(form, 'email')}
         accessibilityLabel="Correo"
         testID="ui.forms.forgotten.email.input"
       />

@@ -7,6 +7,7 @@ import { ButtonCTA } from '../buttons/Buttons';
 import { TextInput } from '../inputs/TextInput';
 import normalize from '../scaling/normalize';
 import { useJoinZentora } from './useJoinZentora';
+import { bindField } from './useFormFields';
 
 /** The partner request: contact, phone and business name. */
 export function JoinZentoraContent() {
@@ -27,9 +28,7 @@ export function JoinZentoraContent() {
       <TextInput
         labelText="Nombre"
         placeholder="Tu nombre y apellido"
-        onChangeText={(text) => form.setValue('contact_name', text)}
-        error={form.errors.contact_name}
-        errorMessage={form.errors.contact_name}
+        {...bindField(form, 'contact_name')}
         testID="ui.forms.join.contactName.input"
       />
       <Text textType="FONT_BOLD" fontSize={14} extraStyle={styles.phoneLabel}>
@@ -59,9 +58,7 @@ export function JoinZentoraContent() {
       <TextInput
         labelText="Local"
         placeholder="Nombre de tu local o marca"
-        onChangeText={(text) => form.setValue('name', text)}
-        error={form.errors.name}
-        errorMessage={form.errors.name}
+        {...bindField(form, 'name')}
         testID="ui.forms.join.name.input"
       />
       {sendingForm ? (

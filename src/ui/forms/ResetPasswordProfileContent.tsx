@@ -4,6 +4,7 @@ import { ButtonCTA } from '../buttons/Buttons';
 import { TextInput } from '../inputs/TextInput';
 import normalize from '../scaling/normalize';
 import { useResetPasswordProfile } from './useResetPasswordProfile';
+import { bindField } from './useFormFields';
 
 /** The signed-in user's password change. */
 export function ResetPasswordProfileContent() {
@@ -28,9 +29,7 @@ export function ResetPasswordProfileContent() {
         showPasswordIcons
         passwordVisible={showPassword}
         passwordReveal={togglePassword}
-        onChangeText={(text) => form.setValue('new_password', text)}
-        error={form.errors.new_password}
-        errorMessage={form.errors.new_password}
+        {...bindField(form, 'new_password')}
         testID="ui.forms.password.new.input"
       />
       <TextInput
@@ -42,9 +41,7 @@ export function ResetPasswordProfileContent() {
         showPasswordIcons
         passwordVisible={showConfirmation}
         passwordReveal={toggleConfirmation}
-        onChangeText={(text) => form.setValue('password_confirmation', text)}
-        error={form.errors.password_confirmation}
-        errorMessage={form.errors.password_confirmation}
+        {...bindField(form, 'password_confirmation')}
         testID="ui.forms.password.confirmation.input"
       />
       <View style={styles.row}>

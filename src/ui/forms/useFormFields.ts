@@ -90,3 +90,13 @@ export function useFormFields<F extends string>(
 
   return { values, errors, isDirty, isValid, setValue, validateAll };
 }
+
+/** What a text field needs of its form field: the change handler and the shown message. */
+export function bindField<F extends string>(form: FormFields<F>, name: F) {
+  const message = form.errors[name];
+  return {
+    onChangeText: (text: string) => form.setValue(name, text),
+    error: message,
+    errorMessage: message,
+  };
+}
