@@ -10,6 +10,11 @@ import { SocialMark } from './SocialMark';
 
 const DEFAULT_TITLE = 'Título';
 
+/** A button named after its title for assistive tech, unless given a name of its own. */
+function TitledBase({ title, accessibilityLabel, ...base }: ButtonBaseProps & { title: string }) {
+  return <ButtonBase {...base} accessibilityLabel={accessibilityLabel ?? title} />;
+}
+
 export interface ButtonProps extends ButtonBaseProps {
   title?: string;
   textColor?: string;
@@ -23,16 +28,15 @@ export function Button({
   fontSize,
   textStyle,
   testID = 'ui.button.primary',
-  accessibilityLabel,
   ...base
 }: ButtonProps) {
   const { colors } = useTheme();
   return (
-    <ButtonBase {...base} testID={testID} accessibilityLabel={accessibilityLabel ?? title}>
+    <TitledBase {...base} testID={testID} title={title}>
       <Text fontSize={fontSize} fontColor={textColor ?? colors.white} extraStyle={textStyle}>
         {title}
       </Text>
-    </ButtonBase>
+    </TitledBase>
   );
 }
 
@@ -47,12 +51,11 @@ export function ButtonCTA({
   textStyle,
   icon,
   testID = 'ui.button.cta',
-  accessibilityLabel,
   ...base
 }: ButtonCTAProps) {
   const { colors } = useTheme();
   return (
-    <ButtonBase {...base} testID={testID} accessibilityLabel={accessibilityLabel ?? title}>
+    <TitledBase {...base} testID={testID} title={title}>
       {icon ? (
         <Icon
           name={icon}
@@ -69,7 +72,7 @@ export function ButtonCTA({
       >
         {title}
       </Text>
-    </ButtonBase>
+    </TitledBase>
   );
 }
 
@@ -86,17 +89,11 @@ export function ButtonCTAOutline({
   icon,
   outline = true,
   testID = 'ui.button.ctaOutline',
-  accessibilityLabel,
   ...base
 }: ButtonCTAOutlineProps) {
   const { colors } = useTheme();
   return (
-    <ButtonBase
-      {...base}
-      outline={outline}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel ?? title}
-    >
+    <TitledBase {...base} outline={outline} testID={testID} title={title}>
       {icon ? (
         // The icon takes no touch of its own, so a tap on it is the button's guarded tap.
         <Icon name={icon} size={24} color={colors.z_green} />
@@ -110,7 +107,7 @@ export function ButtonCTAOutline({
           {title}
         </Text>
       )}
-    </ButtonBase>
+    </TitledBase>
   );
 }
 
@@ -128,17 +125,11 @@ export function RateOrderButton({
   icon,
   outline = true,
   testID = 'ui.button.rateOrder',
-  accessibilityLabel,
   ...base
 }: RateOrderButtonProps) {
   const { colors } = useTheme();
   return (
-    <ButtonBase
-      {...base}
-      outline={outline}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel ?? title}
-    >
+    <TitledBase {...base} outline={outline} testID={testID} title={title}>
       <ButtonRow>
         {icon ? (
           <Icon
@@ -157,7 +148,7 @@ export function RateOrderButton({
           {title}
         </Text>
       </ButtonRow>
-    </ButtonBase>
+    </TitledBase>
   );
 }
 
@@ -174,17 +165,16 @@ export function ButtonIcon({
   textStyle,
   buttonStyle,
   testID = 'ui.button.social',
-  accessibilityLabel,
   fontSize: _fontSize,
   ...base
 }: ButtonIconProps) {
   const { colors } = useTheme();
   return (
-    <ButtonBase
+    <TitledBase
       {...base}
       buttonStyle={[styles.socialButton, buttonStyle]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? title}
+      title={title}
     >
       <View style={styles.socialContent}>
         <View style={styles.socialMark}>
@@ -205,7 +195,7 @@ export function ButtonIcon({
           {title}
         </Text>
       </View>
-    </ButtonBase>
+    </TitledBase>
   );
 }
 
@@ -220,18 +210,17 @@ export function ButtonWithIcon({
   textStyle,
   buttonStyle,
   testID = 'ui.button.withIcon',
-  accessibilityLabel,
   fontSize: _fontSize,
   ...base
 }: ButtonWithIconProps) {
   const { colors } = useTheme();
   const color = textColor ?? colors.white;
   return (
-    <ButtonBase
+    <TitledBase
       {...base}
       buttonStyle={[styles.lightShadowButton, buttonStyle]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? title}
+      title={title}
     >
       {icon ? <Icon name={icon} size={26} color={color} /> : null}
       <Text
@@ -242,7 +231,7 @@ export function ButtonWithIcon({
       >
         {title}
       </Text>
-    </ButtonBase>
+    </TitledBase>
   );
 }
 
@@ -263,16 +252,15 @@ export function ButtonCart({
   extraStyle,
   buttonStyle: _ignored,
   testID = 'ui.button.cart',
-  accessibilityLabel,
   ...base
 }: ButtonCartProps) {
   const { colors } = useTheme();
   return (
-    <ButtonBase
+    <TitledBase
       {...base}
       buttonStyle={[styles.cartButton, extraStyle]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? title}
+      title={title}
     >
       <ButtonRow>
         <Icon
@@ -291,7 +279,7 @@ export function ButtonCart({
           {title}
         </Text>
       </ButtonRow>
-    </ButtonBase>
+    </TitledBase>
   );
 }
 
