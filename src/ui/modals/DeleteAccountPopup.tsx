@@ -1,27 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTheme } from '../../app/theme';
-import type { AnimationSource } from '../../animations';
 import type { PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';
-import { PopupAnimation, PopupFrame, PopupPicture, PopupText } from './PopupFrame';
+import { StackedPopup, type PopupProps } from './Popup';
 
-export interface DeleteAccountPopupProps {
-  modalVisible?: boolean;
-  onTouchOutside?: () => void;
-  lottie?: AnimationSource;
+/** The properties of `Popup` without `leftAlign`; the picture is a picture only. */
+export interface DeleteAccountPopupProps extends Omit<PopupProps, 'leftAlign' | 'icon'> {
   icon?: PictureSource;
-  iconW?: number;
-  iconH?: number;
-  title?: string;
-  titleFontSize?: number;
-  titleColor?: string;
-  msg?: string;
-  msgFontSize?: number;
-  subTitleColor?: string;
-  children?: ReactNode;
-  testID?: string;
 }
 
 // A fixed height, so the owner's form always has the same room.
@@ -29,48 +14,21 @@ const CARD_HEIGHT = normalize(520);
 
 /** The taller frame of the account-deletion form. */
 export function DeleteAccountPopup({
-  modalVisible,
-  onTouchOutside,
-  lottie,
-  icon,
-  iconW = 80,
-  iconH = 80,
-  title,
-  titleFontSize = 18,
-  titleColor,
-  msg,
-  msgFontSize = 14,
-  subTitleColor,
-  children,
   testID = 'ui.deleteAccountPopup',
+  ...popup
 }: DeleteAccountPopupProps) {
-  const { colors } = useTheme();
   return (
-    <PopupFrame
-      modalVisible={modalVisible}
-      onTouchOutside={onTouchOutside}
-      cardStyle={[styles.card, { height: CARD_HEIGHT }]}
-      cardTestID={`${testID}.card`}
+    <StackedPopup
+      {...popup}
       testID={testID}
-      accessibilityLabel={title || msg || 'Aviso'}
-    >
-      <PopupAnimation lottie={lottie} width={iconW} height={iconH} marginTop={normalize(10)} />
-      <PopupPicture icon={icon} width={iconW} height={iconH} marginTop={normalize(40)} />
-      <PopupText
-        text={title}
-        textType="FONT_BOLD"
-        color={titleColor ?? colors.black}
-        fontSize={titleFontSize}
-        style={styles.title}
-      />
-      <PopupText
-        text={msg}
-        color={subTitleColor ?? colors.black}
-        fontSize={msgFontSize}
-        style={styles.msg}
-      />
-      <View style={styles.children}>{children}</View>
-    </PopupFrame>
+      layout={{
+        card: [styles.card, { height: CARD_HEIGHT }],
+        cardTestID: `${testID}.card`,
+        title: styles.title,
+        msg: styles.msg,
+        children: styles.children,
+      }}
+    />
   );
 }
 

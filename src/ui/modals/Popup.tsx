@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../app/theme';
 import type { AnimationSource } from '../../animations';
@@ -26,8 +26,17 @@ export interface PopupProps {
   testID?: string;
 }
 
-/** A modal card that its screen shows and hides; back and the backdrop ask the screen. */
-export function Popup({
+/** Where the parts of a card in the popup's order sit; the account-deletion card has its own. */
+export interface PopupLayout {
+  card?: StyleProp<ViewStyle>;
+  cardTestID?: string;
+  title: StyleProp<TextStyle>;
+  msg: StyleProp<TextStyle>;
+  children: StyleProp<ViewStyle>;
+}
+
+/** Animation, picture, title, message and the owner's content, top to bottom. */
+export function StackedPopup({
   modalVisible,
   onTouchOutside,
   lottie,
@@ -37,18 +46,20 @@ export function Popup({
   title,
   titleFontSize = 18,
   titleColor,
-  leftAlign = false,
   msg,
   msgFontSize = 14,
   subTitleColor,
   children,
-  testID = 'ui.modalPopup',
-}: PopupProps) {
+  testID,
+  layout,
+}: Omit<PopupProps, 'leftAlign' | 'testID'> & { testID: string; layout: PopupLayout }) {
   const { colors } = useTheme();
   return (
     <PopupFrame
       modalVisible={modalVisible}
       onTouchOutside={onTouchOutside}
+      cardStyle={layout.card}
+      cardTestID={layout.cardTestID}
       testID={testID}
       accessibilityLabel={title || msg || 'Aviso'}
     >
@@ -59,16 +70,31 @@ export function Popup({
         textType="FONT_BOLD"
         color={titleColor ?? colors.black}
         fontSize={titleFontSize}
-        style={[styles.title, { textAlign: leftAlign ? 'left' : 'center' }]}
+        style={layout.title}
       />
       <PopupText
         text={msg}
         color={subTitleColor ?? colors.black}
         fontSize={msgFontSize}
-        style={styles.msg}
+        style={layout.msg}
       />
-      <View style={styles.children}>{children}</View>
+      <View style={layout.children}>{children}</View>
     </PopupFrame>
+  );
+}
+
+/** A modal card that its screen shows and hides; back and the backdrop ask the screen. */
+export function Popup({ leftAlign = false, testID = 'ui.modalPopup', ...popup }: PopupProps) {
+  return (
+    <StackedPopup
+      {...popup}
+      testID={testID}
+      layout={{
+        title: [styles.title, { textAlign: leftAlign ? 'left' : 'center' }],
+        msg: styles.msg,
+        children: styles.children,
+      }}
+    />
   );
 }
 

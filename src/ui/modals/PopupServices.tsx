@@ -1,30 +1,17 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../app/theme';
-import type { AnimationSource } from '../../animations';
 import { Image, type PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';
+import type { PopupProps } from './Popup';
 import { PopupAnimation, PopupFrame, PopupText } from './PopupFrame';
 
-export interface PopupServicesProps {
-  modalVisible?: boolean;
-  onTouchOutside?: () => void;
-  lottie?: AnimationSource;
+/** The properties of `Popup` without `leftAlign`; the picture is a picture only. */
+export interface PopupServicesProps extends Omit<PopupProps, 'leftAlign' | 'icon'> {
   icon?: PictureSource;
-  iconW?: number;
-  iconH?: number;
   iconHide?: boolean;
-  title?: string;
-  titleFontSize?: number;
-  titleColor?: string;
   titleTextType?: string;
-  msg?: string;
-  msgFontSize?: number;
-  subTitleColor?: string;
   subTitleTextType?: string;
-  children?: ReactNode;
-  testID?: string;
 }
 
 /** The service-payment card: message first, then the picture, then the title. */
