@@ -4,18 +4,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/server';
+import { controlClient, type ControlClient } from '../sandbox/testing';
 
-export interface Sandbox {
+export interface Sandbox extends Omit<ControlClient, 'reset'> {
   origin: string;
-  /** Sets a fault for the next calls of a path (see the sandbox's test routes). */
-  fault(fault: Record<string, unknown>): Promise<void>;
-  analytics(): Promise<{
-    events: { event: string; properties: Record<string, unknown> }[];
-    fb: { name: string; params: Record<string, unknown> }[];
-  }>;
-  requests(
-    pathName: string,
-  ): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
 }
 
 const WEB_DIR = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-test');
@@ -28,16 +20,6 @@ function isLoopback(url: string): boolean {
   } catch {
     return false;
   }
-}
-
-async function call(origin: string, method: string, route: string, body?: unknown) {
-  const response = await fetch(`${origin}${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}`);
-  return response.json();
 }
 
 export const test = base.extend<{ sandbox: Sandbox; blocked: string[] }, { sandboxOrigin: string }>(
@@ -56,22 +38,9 @@ export const test = base.extend<{ sandbox: Sandbox; blocked: string[] }, { sandb
       { scope: 'worker' },
     ],
     sandbox: async ({ sandboxOrigin }, use) => {
-      await call(sandboxOrigin, 'POST', '/__test/reset');
-      await use({
-        origin: sandboxOrigin,
-        fault: async (fault) => {
-          await call(sandboxOrigin, 'POST', '/__test/faults', fault);
-        },
-        analytics: () => call(sandboxOrigin, 'GET', '/__test/analytics'),
-        requests: async (pathName) =>
-          (
-            await call(
-              sandboxOrigin,
-              'GET',
-              `/__test/requests?path=${encodeURIComponent(pathName)}`,
-            )
-          ).requests,
-      });
+      const { reset, ...control } = controlClient(() => sandboxOrigin);
+      await reset();
+      await use({ origin: sandboxOrigin, ...control });
     },
     blocked: async ({}, use) => {
       await use([]);

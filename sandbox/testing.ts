@@ -1,5 +1,8 @@
 import http from 'node:http';
 
+import type { AnalyticsLog } from './context';
+import type { Fault, RecordedRequest } from './testControl';
+
 // A plain HTTP call for tests that talk to the sandbox. Jest's app preset swaps the global
 // fetch for the phone runtime's, so these go through node:http and see the raw reply.
 
@@ -75,4 +78,45 @@ export function upgrade(url: string, timeoutMs = 5000): Promise<'upgraded' | num
     request.on('error', reject);
     request.end();
   });
+}
+
+/** A fault as the control route takes it: count defaults to 1. */
+export type FaultSpec = Omit<Fault, 'count'> & { count?: number };
+
+export interface ControlClient {
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** What arrived since the last reset, control routes left out; only `path` when given. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  analytics(): Promise<AnalyticsLog>;
+}
+
+/** The test-only control routes of a sandbox whose origin `origin()` gives when called. */
+export function controlClient(origin: () => string): ControlClient {
+  // A refused control call would leave the test running against the wrong state.
+  const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const reply = await call(`${origin()}${path}`, { method, body });
+    if (reply.status >= 300) {
+      throw new Error(`${method} ${path} answered ${reply.status}: ${reply.text}`);
+    }
+    return reply.json<T>();
+  };
+  return {
+    reset: async () => {
+      await control('POST', '/__test/reset');
+    },
+    fault: async (spec) => {
+      await control('POST', '/__test/faults', spec);
+    },
+    clearFaults: async () => {
+      await control('DELETE', '/__test/faults');
+    },
+    requests: async (path) => {
+      const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+      return (await control<{ requests: RecordedRequest[] }>('GET', `/__test/requests${query}`))
+        .requests;
+    },
+    analytics: () => control<AnalyticsLog>('GET', '/__test/analytics'),
+  };
 }
