@@ -232,9 +232,9 @@ function SideCard({
   onPress,
   disabled,
   style,
-  rowStyle,
-  pictureStyle,
-  textStyle,
+  rowStyle = styles.spreadRow,
+  pictureStyle = styles.sideGlyph,
+  textStyle = styles.sideTextColumn,
   picture,
   children,
   trailing,
@@ -244,9 +244,9 @@ function SideCard({
   onPress?: () => void;
   disabled?: boolean;
   style: StyleProp<ViewStyle>;
-  rowStyle: StyleProp<ViewStyle>;
-  pictureStyle: StyleProp<ViewStyle>;
-  textStyle: StyleProp<ViewStyle>;
+  rowStyle?: StyleProp<ViewStyle>;
+  pictureStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<ViewStyle>;
   picture: ReactNode;
   children?: ReactNode;
   trailing?: ReactNode;
@@ -289,9 +289,9 @@ export function CardPhoneNumber({
   iconColor,
   extraStyle,
   styleTouchable = styles.phoneCard,
-  styleColContainer = styles.spreadRow,
-  styleIconRightContainer = styles.phoneGlyph,
-  styleTextContainer = styles.phoneTextColumn,
+  styleColContainer,
+  styleIconRightContainer,
+  styleTextContainer,
   styleTextArea,
   testID = 'ui.notice.phone',
 }: CardPhoneNumberProps) {
@@ -340,10 +340,10 @@ export function SnackbarItau({
   onPress,
   disabledTouch,
   styleTouchable = styles.bankCard,
-  styleColContainer = styles.spreadRow,
-  styleIconRightContainer = styles.phoneGlyph,
+  styleColContainer,
+  styleIconRightContainer,
   styleIconRight = styles.bankLogo,
-  styleTextContainer = styles.phoneTextColumn,
+  styleTextContainer,
   styleTextArea,
   styleIconLeftContainer,
   styleIconLeft,
@@ -443,8 +443,8 @@ const styles = StyleSheet.create({
   phoneCard: SIDE_CARD,
   phoneFixed: { borderWidth: 0, paddingVertical: 13, marginTop: 25 },
   spreadRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  phoneGlyph: { justifyContent: 'center', marginLeft: 20 },
-  phoneTextColumn: { marginHorizontal: 35, justifyContent: 'center', flexShrink: 1 },
+  sideGlyph: { justifyContent: 'center', marginLeft: 20 },
+  sideTextColumn: { marginHorizontal: 35, justifyContent: 'center', flexShrink: 1 },
   phoneText: { lineHeight: 18 },
   bankCard: {
     ...SIDE_CARD,
