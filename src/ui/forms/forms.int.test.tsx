@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Reducer } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_USER, verifyPassword } from '../../../sandbox/db';
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { createClient, type AskBackend, type BaseUrls } from '../../app/http';
-import { rootReducer, type AppAction, type RootState } from '../../app/store';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
-import { PopupProvider, usePopup, usePopupTemplates } from '../popup';
 import { changePasswordWithLink } from './requests';
+import { openForm } from './testing';
 
 // The forms talk to a sandbox on a free port through a client of their own.
 let mockAsk: AskBackend;
@@ -39,27 +35,6 @@ const sandbox = setupTestSandbox();
 function signedIn(token: string | undefined) {
   const storage = createFakeSecureStorage(token === undefined ? {} : { zentora_token: token });
   mockAsk = createClient({ storage, baseUrls: mockUrls, adapter: 'http' }).askBackend;
-}
-
-type Template = 'joinZentoraPopup' | 'forgottenPasswordPopup' | 'userProfilePasswordReset';
-
-function Opener({ template }: { template: Template }) {
-  const { show } = usePopup();
-  const templates = usePopupTemplates();
-  useEffect(() => show(templates[template]()), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return null;
-}
-
-async function openForm(template: Template) {
-  const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
-  render(
-    <Provider store={store}>
-      <PopupProvider>
-        <Opener template={template} />
-      </PopupProvider>
-    </Provider>,
-  );
-  await screen.findByTestId('ui.popup.card');
 }
 
 const type = (testID: string, text: string) =>

@@ -1,41 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Reducer } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { askBackend } from '../../app/http';
 import { RequestFailure } from '../../app/http/types';
-import { actionCreators, rootReducer, type AppAction, type RootState } from '../../app/store';
-import type { UserProfile } from '../../app/types';
-import { PopupProvider, usePopup, usePopupTemplates } from '../popup';
+import { openForm } from './testing';
 import { formatProfilePhone } from './useJoinZentora';
 
 jest.mock('../../app/http/askBackend', () => ({ askBackend: jest.fn() }));
 
 const ask = askBackend as jest.MockedFunction<typeof askBackend>;
 const OK = { status: 200, headers: {}, data: { success: true } };
-
-type Template = 'joinZentoraPopup' | 'forgottenPasswordPopup' | 'userProfilePasswordReset';
-
-function Opener({ template }: { template: Template }) {
-  const { show } = usePopup();
-  const templates = usePopupTemplates();
-  useEffect(() => show(templates[template]()), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return null;
-}
-
-async function openForm(template: Template, profile: Partial<UserProfile> | null = null) {
-  const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
-  if (profile) store.dispatch(actionCreators.setUserProfile({ id: 7, ...profile }));
-  render(
-    <Provider store={store}>
-      <PopupProvider>
-        <Opener template={template} />
-      </PopupProvider>
-    </Provider>,
-  );
-  await screen.findByTestId('ui.popup.card');
-}
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
