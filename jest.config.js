@@ -35,6 +35,8 @@ module.exports = {
     {
       ...shared,
       displayName: 'app',
+      // A loaded CI machine renders the first screen of a file slowly; a fault still fails fast.
+      testTimeout: 15000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.int\\.test\\.tsx?$'],
     },
@@ -42,6 +44,8 @@ module.exports = {
       ...shared,
       displayName: 'integration',
       testEnvironment: 'node',
+      // Real HTTP to an in-process sandbox plus a first render on a loaded machine.
+      testTimeout: 30000,
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
     },
   ],

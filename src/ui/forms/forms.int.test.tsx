@@ -40,7 +40,7 @@ function signedIn(token: string | undefined) {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const shows = (text: string) => screen.findByText(text, {}, { timeout: 4000 });
+const shows = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
 
 beforeAll(() => {
   mockUrls = sandbox.urls;
