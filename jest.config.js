@@ -24,6 +24,7 @@ const shared = {
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // jest picks the icon set's untransformed .mjs build; its CommonJS build is the same artwork.
   moduleNameMapper: {
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
@@ -31,12 +32,12 @@ const shared = {
 };
 
 module.exports = {
+  // A loaded CI machine renders a file's first screen and answers real HTTP slowly.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
       displayName: 'app',
-      // A loaded CI machine renders the first screen of a file slowly; a fault still fails fast.
-      testTimeout: 15000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.int\\.test\\.tsx?$'],
     },
@@ -44,8 +45,6 @@ module.exports = {
       ...shared,
       displayName: 'integration',
       testEnvironment: 'node',
-      // Real HTTP to an in-process sandbox plus a first render on a loaded machine.
-      testTimeout: 30000,
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
     },
   ],
