@@ -15,6 +15,18 @@ import {
 const { colors } = theme;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
 describe('modal snackbars', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -53,21 +65,34 @@ describe('modal snackbars', () => {
   });
 
   test.each([
-    ['success', SnackbarSuccess],
-    ['error', SnackbarError],
-    ['warning', SnackbarWarning],
+    ['success', SnackbarSuccess, colors.black],
+    ['error', SnackbarError, colors.black],
+    ['warning', SnackbarWarning, colors.white],
   ])(
-    '%s: the message reads dark on its pale fill unless the caller colours it',
-    (kind, Snackbar) => {
+    '%s: the message has its default colour unless the caller colours it',
+    (kind, Snackbar, defaultColor) => {
       const { rerender } = render(<Snackbar modalVisible msg="Aviso" />);
-      expect(flat(`ui.snackbar.${kind}.message`).color).toBe(colors.black);
-      rerender(<Snackbar modalVisible msg="Aviso" subTitleColor={colors.white} msgFontSize={18} />);
       expect(flat(`ui.snackbar.${kind}.message`)).toMatchObject({
-        color: colors.white,
+        color: defaultColor,
+        fontSize: 14,
+      });
+      rerender(
+        <Snackbar modalVisible msg="Aviso" subTitleColor={colors.z_pink} msgFontSize={18} />,
+      );
+      expect(flat(`ui.snackbar.${kind}.message`)).toMatchObject({
+        color: colors.z_pink,
         fontSize: 18,
       });
     },
   );
+
+  // White text must stay readable on the warning's own fill.
+  test('the warning fill carries its white message at a readable contrast', () => {
+    render(<SnackbarWarning modalVisible msg="Aviso" />);
+    const fill: unknown = flat('ui.snackbar.warning.panel').backgroundColor;
+    expect(typeof fill).toBe('string');
+    expect(contrast(fill as string, colors.white)).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('SnackbarStatic', () => {

@@ -20,6 +20,9 @@ import { SCREEN_WIDTH } from '../scaling/normalize';
 import { SnackbarBase, type SnackbarBaseProps } from './SnackbarBase';
 
 const W = SCREEN_WIDTH;
+// The theme has no strong warning yellow; this amber carries the warning's white message at a
+// readable contrast (about 5.9 to 1).
+const WARNING_FILL = '#8A5A00';
 
 export interface SnackbarProps extends SnackbarBaseProps {
   msg?: string;
@@ -51,9 +54,9 @@ function SnackbarPanel({
   const fill = {
     success: colors.success_light,
     error: colors.error_light,
-    // Pale alert fill with dark text: white on yellow does not read.
-    warning: colors.alert_light,
+    warning: WARNING_FILL,
   }[kind];
+  const messageColor = kind === 'warning' ? colors.white : colors.black;
   const mark = {
     success: (
       <Icon name="CheckUnfilled" size={Math.min(boxWidth, boxHeight)} color={colors.z_green} />
@@ -71,12 +74,12 @@ function SnackbarPanel({
   return (
     <SnackbarBase {...host} testID={id}>
       <Shadow borderRadius={16}>
-        <View style={[styles.panel, { backgroundColor: fill }]}>
+        <View style={[styles.panel, { backgroundColor: fill }]} testID={`${id}.panel`}>
           <View style={[styles.markBox, { width: boxWidth, height: boxHeight }]}>{mark}</View>
           <View style={styles.message}>
             {msg ? (
               <Text
-                fontColor={subTitleColor ?? colors.black}
+                fontColor={subTitleColor ?? messageColor}
                 extraStyle={[styles.messageText, { fontSize: msgFontSize }]}
                 testID={`${id}.message`}
               >
