@@ -93,6 +93,16 @@ describe('ButtonCantidad', () => {
     expect(screen.getByTestId('ui.button.quantity.value')).toHaveTextContent('2');
   });
 
+  test.each([
+    ['disable', { disable: true }],
+    ['loading', { loading: true }],
+  ])("with %s a tap on the quantity does not call the caller's onPress", (_name, props) => {
+    const onPress = jest.fn();
+    stepper(2, { onPress, ...props });
+    fireEvent.press(screen.getByTestId('ui.button.quantity.center'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   test('a tap pending from before a new drawing still runs', () => {
     const changeCantidad = jest.fn();
     const { rerender } = render(

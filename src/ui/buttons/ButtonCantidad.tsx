@@ -135,6 +135,8 @@ export function ButtonCantidad(props: ButtonCantidadProps) {
       </Pressable>
       <QuantityValue
         onPress={base.onPress}
+        disable={base.disable}
+        loading={base.loading}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? `Cantidad ${quantity}`}
       >
@@ -167,19 +169,24 @@ export function ButtonCantidad(props: ButtonCantidadProps) {
   );
 }
 
-// The middle column has no action of its own: with the caller's `onPress` it is that button.
+// The middle column has no action of its own: with the caller's `onPress` it is that button,
+// so `disable` blocks it and `loading` keeps it deaf as it would the whole button.
 function QuantityValue({
   onPress,
+  disable = false,
+  loading = false,
   testID,
   accessibilityLabel,
   children,
 }: {
   onPress: ButtonBaseProps['onPress'];
+  disable?: boolean;
+  loading?: boolean;
   testID: string;
   accessibilityLabel: string;
   children: ReactNode;
 }) {
-  const guarded = usePreventDoubleTap(onPress);
+  const guarded = usePreventDoubleTap(onPress, { busy: loading });
   if (!guarded) {
     return (
       <View style={styles.column} accessibilityLabel={accessibilityLabel}>
@@ -192,9 +199,11 @@ function QuantityValue({
       activeOpacity={0.8}
       style={styles.column}
       onPress={guarded}
+      disabled={disable}
       testID={`${testID}.center`}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: disable, busy: loading }}
     >
       {children}
     </TouchableOpacity>
