@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppState } from '../app/hooks/useAppState';
 import { animationDocument, type AnimationKey } from './animations';
@@ -34,13 +34,17 @@ export function Lottie({
   ...rest
 }: LottieProps) {
   const view = useRef<LottieViewHandle>(null);
+  const playsOnItsOwn = useRef(autoPlay);
+  useEffect(() => {
+    playsOnItsOwn.current = autoPlay;
+  }, [autoPlay]);
 
-  // Phones may halt a view's animation as the app leaves the front; asking it to play as
-  // it goes keeps it running when the user comes back. Nothing is shown: nothing to play.
-  const onBackground = useCallback(() => {
-    view.current?.play();
+  // Phones stop drawing while the app is away; start again once it is back in front.
+  // An animation the caller holds still (autoPlay off) stays still.
+  const onForeground = useCallback(() => {
+    if (playsOnItsOwn.current) view.current?.play();
   }, []);
-  useAppState({ onBackground });
+  useAppState({ onForeground });
 
   const source = resolveAnimation(lottie);
   if (source === undefined) return null;

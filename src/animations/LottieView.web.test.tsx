@@ -56,12 +56,12 @@ describe('Lottie on the web player', () => {
     expect(mockMount).not.toHaveBeenCalled();
   });
 
-  test('leaving the foreground reaches the page animation’s play', () => {
+  test('coming back to the foreground resumes the animation', () => {
     render(<Lottie lottie="LOGO_ROJO" />);
     act(() => ['inactive', 'background'].forEach((s) => mockAppState.emit(s as 'active')));
-    expect(mockAnimation.play).toHaveBeenCalledTimes(2);
+    expect(mockAnimation.play).not.toHaveBeenCalled();
     act(() => mockAppState.emit('active'));
-    expect(mockAnimation.play).toHaveBeenCalledTimes(2);
+    expect(mockAnimation.play).toHaveBeenCalledTimes(1);
   });
 
   test('a new source replaces the old animation', () => {
