@@ -217,7 +217,9 @@ describe('Icon', () => {
     fireEvent.press(screen.UNSAFE_getByType(Svg));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<Icon name="GoogleMapPin" size={45} onPress={onPress} disabled />);
-    expect(screen.UNSAFE_getByType(iconRegistry.GoogleMapPin).props).not.toHaveProperty('disabled');
+    expect(screen.UNSAFE_getByType(iconRegistry.GoogleMapPin).props).not.toHaveProperty(
+      'disabled',
+    );
     fireEvent.press(screen.UNSAFE_getByType(Svg));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
