@@ -211,17 +211,14 @@ describe('Icon', () => {
     expect(drawingInputs().onPress).toBe(onPress);
   });
 
-  test('a press reaches onPress, also when the caller passes disabled', () => {
+  test('a press reaches onPress, unless the icon is disabled', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Icon name="GoogleMapPin" size={45} onPress={onPress} />);
     fireEvent.press(screen.UNSAFE_getByType(Svg));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<Icon name="GoogleMapPin" size={45} onPress={onPress} disabled />);
-    expect(screen.UNSAFE_getByType(iconRegistry.GoogleMapPin).props).not.toHaveProperty(
-      'disabled',
-    );
-    fireEvent.press(screen.UNSAFE_getByType(Svg));
-    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.UNSAFE_getByType(iconRegistry.GoogleMapPin).props.onPress).toBeUndefined();
+    expect(all(Svg)[0].onPress).toBeUndefined();
   });
 
   test.each(['Foo', 'trashBin', undefined])(

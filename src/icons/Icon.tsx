@@ -14,7 +14,7 @@ export interface IconProps {
   iconOpacity?: number;
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
-  /** Callers pass it in places; it has no effect, the press stays with `onPress`. */
+  /** A disabled icon takes no press. */
   disabled?: boolean;
 }
 
@@ -30,6 +30,7 @@ export function Icon({
   iconOpacity = 1,
   onPress,
   style = DEFAULT_STYLE,
+  disabled,
 }: IconProps) {
   const Drawing = lookupIcon(name);
   if (!Drawing) {
@@ -46,7 +47,7 @@ export function Icon({
     opacity: iconOpacity,
     // Without a handler of its own the drawing takes no touch, so the button, row or card
     // around it keeps its press.
-    onPress,
+    onPress: disabled ? undefined : onPress,
     style,
   };
   // A looked-up component from a constant table, not one made during render.
