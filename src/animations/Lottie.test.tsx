@@ -40,8 +40,44 @@ beforeEach(() => {
 });
 
 describe('resolving what to play', () => {
-  test('every key of the table gives a document with layers', () => {
-    expect(animationKeys).toHaveLength(35);
+  test('every key of the table, in its order, gives a document with layers', () => {
+    expect(animationKeys).toEqual([
+      'ADD_TO_CART',
+      'FINALIZED_ORDER',
+      'ATENCION',
+      'CUPON_QR',
+      'ERROR',
+      'FAMILY_COMIDA',
+      'FAMILY_FARMACIA',
+      'FAMILY_SUPER',
+      'FAMILY_TIENDA',
+      'FILTRO',
+      'LOADER_DIRECCIONES',
+      'LOADER',
+      'LOGO_VARUX_BADGE',
+      'LOGO_VARUX',
+      'LOGO_ROJO',
+      'LUPA',
+      'MENU_VARUX_BADGE',
+      'NO_RESULTS',
+      'PAGANDO_BANCARD',
+      'QR',
+      'STATE_AGENDADO_CANCELADO',
+      'STATE_AGENDADO',
+      'STATE_CAMINO',
+      'STATE_CANCELADO',
+      'STATE_DOT',
+      'STATE_DRIVER_ESPERANDO',
+      'STATE_EN_FRENTE',
+      'STATE_PARA_AGENDAR',
+      'STATE_PREPARANDO',
+      'STATE_RECIBIDO',
+      'SUCCESS',
+      'WARNING',
+      'ERROR_ADDONS',
+      'WARNING_ADDONS',
+      'INFO_STORY',
+    ]);
     for (const key of animationKeys) {
       const document = resolveAnimation(key) as { layers?: unknown[] };
       expect(Array.isArray(document.layers)).toBe(true);
