@@ -248,18 +248,19 @@ describe('retries', () => {
     ],
     ['a dropped connection, then a success', { drop: true, count: 1 }, 1, 'success', 2],
     [
-      'a 422 is never retried',
+      'a 422 is tried again like any failure',
       { status: 422, body: { message: 'Cupón vencido' }, count: 9 },
       3,
       { message: 'Cupón vencido', status: 422 },
-      1,
+      4,
     ],
+    ['a 401, then a success', { status: 401, count: 1 }, 2, 'success', 2],
     [
-      'another 4xx is never retried',
-      { status: 404, count: 9 },
-      3,
-      { message: GENERAL, status: 404 },
+      'a time-out is tried again too',
+      { hang: true, count: 9 },
       1,
+      { message: GENERAL, status: undefined },
+      2,
     ],
     ['no retry asked: one try', { status: 503, count: 9 }, 0, { message: GENERAL, status: 503 }, 1],
   ])('%s', async (_name, faultBody, retry, expected, tries) => {
@@ -269,6 +270,7 @@ describe('retries', () => {
       baseUrl: sandbox.urls.AWS,
       retry,
       retryDelay: 1,
+      timeout: 400,
     });
     if (expected === 'success') {
       expect((await sent).status).toBe(200);
