@@ -180,13 +180,13 @@ function SelectItem({
               </Text>
             ) : null}
           </View>
+          {/* The marker takes no touch of its own: a tap on it is the row's, labelled tap. */}
           {rightIcon ? (
             <Icon
               name={rightIcon}
               size={18}
               fillType="filled"
               color={active ? colors.z_green : colors.inactive}
-              onPress={active ? undefined : choose}
             />
           ) : null}
         </View>
@@ -214,7 +214,8 @@ function AddItem({ item, index, props }: { item: AddRow; index: number; props: C
         <Text textType="FONT_SEMI_BOLD" fontSize={16} extraStyle={styles.addText}>
           {item.show_name}
         </Text>
-        <Icon name="Plus" size={18} color={colors.black} onPress={add} />
+        {/* Inside the area, so a tap on it is the area's. */}
+        <Icon name="Plus" size={18} color={colors.black} />
       </Pressable>
     </View>
   );

@@ -198,7 +198,7 @@ describe('CustomModal lists', () => {
     },
   ];
 
-  test('a select row or an inactive marker chooses; the active marker is green and inert', async () => {
+  test('a select row or its marker chooses; only the active marker is green', async () => {
     const changeData = jest.fn();
     render(
       <CustomModal
@@ -220,9 +220,10 @@ describe('CustomModal lists', () => {
       appColors.inactive,
       appColors.z_green,
     ]);
-    expect(markers[2].props.onPress).toBeUndefined();
-    markers[1].props.onPress();
-    fireEvent.press(screen.getByTestId('ui.customModal.row.2'));
+    // A marker is no touch target of its own, unnamed inside its row: a tap on it is the row's.
+    expect(markers.map((marker) => marker.props.onPress)).toEqual([undefined, undefined, undefined]);
+    fireEvent.press(markers[1]);
+    fireEvent.press(markers[2]);
     expect(changeData.mock.calls).toEqual([
       [0, rows[0]],
       [1, rows[1]],
@@ -262,7 +263,10 @@ describe('CustomModal lists', () => {
       />,
     );
     fireEvent.press(await shown('ui.customModal.add.0'));
-    expect(onPress).toHaveBeenCalledWith(option);
+    const [plus] = screen.UNSAFE_queryAllByType(Icon).filter((i) => i.props.name === 'Plus');
+    expect(plus.props.onPress).toBeUndefined();
+    fireEvent.press(plus);
+    expect(onPress.mock.calls).toEqual([[option], [option]]);
   });
 
   test('a lottie modal has a close button only when onClose is given', async () => {
