@@ -1,5 +1,5 @@
 import { SANDBOX_ORIGIN } from '../settings';
-import { downloadSplash, type SplashDeps } from './downloadSplash';
+import { downloadSplash, fetchTextCapped, type SplashDeps } from './downloadSplash';
 
 const address = `${SANDBOX_ORIGIN}/animations/start.json`;
 const doc = { v: '5.7.4', fr: 30, ip: 0, op: 45, w: 100, h: 100, layers: [] };
@@ -68,5 +68,30 @@ describe('downloadSplash', () => {
       fetchText: async () => '{}',
     });
     expect(outcome.state).toBe('error');
+  });
+});
+
+describe('fetchTextCapped', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  test.each<[string, number, string, string | RegExp]>([
+    // reply status, body -> the text handed on, or the failure
+    ['a success hands on its text', 200, '{"v":"5"}', '{"v":"5"}'],
+    [
+      'a refusal keeps its text so AccessDenied is seen',
+      403,
+      '<Error><Code>AccessDenied</Code></Error>',
+      '<Error><Code>AccessDenied</Code></Error>',
+    ],
+    ['an error page that parses is a failed download', 404, '{"message":"Not Found"}', /404/],
+    ['a server error is a failed download', 500, '<html>oops</html>', /500/],
+  ])('%s', async (_name, status, body, expected) => {
+    global.fetch = jest.fn(async () => new Response(body, { status }));
+    const fetched = fetchTextCapped(address, new AbortController().signal);
+    if (typeof expected === 'string') await expect(fetched).resolves.toBe(expected);
+    else await expect(fetched).rejects.toThrow(expected);
   });
 });

@@ -34,6 +34,11 @@ export async function fetchTextCapped(address: string, signal: AbortSignal): Pro
   if (declared > SPLASH_MAX_BYTES) throw new Error('animation too large');
   const text = await response.text();
   if (text.length > SPLASH_MAX_BYTES) throw new Error('animation too large');
+  // A refusal's text is still looked at for "AccessDenied"; any other error page is a failed
+  // download, even when it happens to parse.
+  if (!response.ok && !text.includes('AccessDenied')) {
+    throw new Error(`download failed (${response.status})`);
+  }
   return text;
 }
 
