@@ -38,7 +38,9 @@ jest.mock('../analytics', () => ({
   lottieEvent: jest.fn(),
 }));
 
+import { launchScreen } from '../../platform/launchScreen';
 import { flushAnalytics, lottieEvent, startAnalytics } from '../analytics';
+import { SANDBOX_ORIGIN } from '../settings';
 import { useStartup } from './useStartup';
 
 const message = { messageId: 'm1', data: { action: 'orderUpdated', order_id: '7' } };
@@ -109,6 +111,51 @@ describe('start-up work', () => {
     expect(flushAnalytics).toHaveBeenCalledTimes(2);
     act(() => mockAppState.emit('active'));
     expect(mockChat.handlePendingPush).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a stored start animation', () => {
+    const address = `${SANDBOX_ORIGIN}/animations/start.json`;
+    const doc = { v: '5.7.4', fr: 30, ip: 0, op: 45, w: 100, h: 100, layers: [] };
+    const refusal = '<Error><Code>AccessDenied</Code></Error>';
+    const realFetch = global.fetch;
+    afterEach(() => {
+      global.fetch = realFetch;
+    });
+
+    test.each<[string, number, string, boolean, unknown[]]>([
+      // reply status, body -> splash flag, the one lottie event
+      [
+        'a document plays',
+        200,
+        JSON.stringify(doc),
+        true,
+        ['success', address, { bytes: JSON.stringify(doc).length }],
+      ],
+      ['a refusal is skipped', 403, refusal, false, ['AccessDenied', address, refusal]],
+      [
+        'an error page is skipped',
+        404,
+        '{"message":"Not Found"}',
+        false,
+        ['error', address, 'download failed (404)'],
+      ],
+    ])('%s', async (_name, status, body, flag, event) => {
+      mockStorage.data.set('app.splash.lottie', address);
+      global.fetch = jest.fn(async () => new Response(body, { status }));
+      const { setSplash, setAnimation } = await start();
+      await act(async () => undefined);
+
+      expect(global.fetch).toHaveBeenCalledWith(address, expect.anything());
+      expect(setSplash.mock.calls).toEqual([[flag]]);
+      expect(lottieEvent).toHaveBeenCalledTimes(1);
+      expect(lottieEvent).toHaveBeenCalledWith(...event);
+      if (flag) {
+        expect(setAnimation).toHaveBeenCalledWith(doc);
+        expect(launchScreen.hide).toHaveBeenCalled();
+      } else {
+        expect(setAnimation).not.toHaveBeenCalled();
+      }
+    });
   });
 
   test('without a stored animation the splash is skipped with an error event', async () => {
