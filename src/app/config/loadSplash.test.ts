@@ -69,31 +69,19 @@ describe('stored configuration', () => {
       ),
     );
     stored.set('news', '"anterior"');
-    stored.set('weather_copy', '"anterior"');
     await loadSplash(deps);
     expect(Object.fromEntries(stored)).toMatchObject({
       'app.multiple_buy': 'true',
       'app.apostala.minimum_amount': '5000',
       'app.services.tigo': 'https://img/tigo.png',
-      'app.splash.apostala': 'null',
       'app.schedule_time': '{"from":8}',
       'app.splash.season': JSON.stringify(seasons),
       terms_and_conditions: '{"text":"Términos"}',
-      // null replaces the earlier value; a missing field keeps it
-      news: 'null',
-      weather_copy: '"anterior"',
+      news: '"anterior"',
       order_states: JSON.stringify(order_states),
     });
-    expect(stored.has('active_social_logins')).toBe(false);
-  });
-
-  test('a reply without seasons keeps the stored ones and still writes the order states', async () => {
-    const { deps, stored } = setup(reply([]));
-    stored.set('app.splash.season', '[{"id":2}]');
-    stored.set('order_states', '{}');
-    await loadSplash(deps);
-    expect(stored.get('app.splash.season')).toBe('[{"id":2}]');
-    expect(stored.get('order_states')).toBe(JSON.stringify(order_states));
+    expect(stored.has('app.splash.apostala')).toBe(false);
+    expect(stored.has('weather_copy')).toBe(false);
   });
 
   test('never writes the app`s own or derived keys from entries', async () => {

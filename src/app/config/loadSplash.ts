@@ -40,16 +40,11 @@ const DERIVED_FIELDS: readonly (readonly [field: string, key: string])[] = [
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/**
- * A configuration value as stored: texts as they are, flags, numbers and null as their text,
- * so a value the server clears does not linger from an earlier load. An absent value is skipped.
- */
+/** A configuration value as stored: texts as they are, flags and numbers as their text. */
 function asText(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || value === null) {
-    return String(value);
-  }
-  if (value === undefined) return null;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return null;
   return JSON.stringify(value);
 }
 
@@ -148,9 +143,8 @@ export async function loadSplash(deps: SplashDeps): Promise<void> {
   }
 
   for (const [field, key] of DERIVED_FIELDS) {
-    // A missing field keeps what an earlier load stored; null is written as "null".
     const value = record[field];
-    if (value === undefined) continue;
+    if (value === undefined || value === null) continue;
     write(key, JSON.stringify(value));
   }
   write('order_states', JSON.stringify(order_states));
