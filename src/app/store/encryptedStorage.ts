@@ -188,15 +188,27 @@ export interface EncryptedStorageOptions {
   readTimeoutMs?: number;
 }
 
+/** Takes a stored value whose read came in only after getItem had stopped waiting for it. */
+export type LateReadListener = (name: string, value: string) => void | Promise<void>;
+
+export interface PersistedStorage extends KeyValueStorage {
+  onLateRead(listener: LateReadListener | null): void;
+}
+
 /**
  * A key-value storage for redux-persist that seals every value. Writes are serialised and
  * coalesced, so an older state never lands after a newer one.
+ *
+ * A value is never overwritten before it has been read: when the first read is too slow (or
+ * fails), the app starts from the first-start state, and a write of that state would replace
+ * the customer's stored cart and session. So writes of that name are held until a read comes
+ * in; its value goes to the late-read listener to be merged, and writing resumes after it.
  */
 export function createEncryptedStorage({
   storage,
   secure,
   readTimeoutMs = 5000,
-}: EncryptedStorageOptions): KeyValueStorage {
+}: EncryptedStorageOptions): PersistedStorage {
   let keyPromise: Promise<Uint8Array> | null = null;
 
   async function loadKey(): Promise<Uint8Array> {
@@ -236,14 +248,19 @@ export function createEncryptedStorage({
 
   let writing: Promise<void> = Promise.resolve();
   const pending = new Map<string, string>();
+  const queued = new Set<string>();
+  // Names whose stored value has not been read yet, and those with a read in flight.
+  const held = new Set<string>();
+  const reading = new Set<string>();
+  let lateListener: LateReadListener | null = null;
 
-  function write(name: string, value: string): Promise<void> {
-    const first = !pending.has(name);
-    pending.set(name, value);
-    if (!first) return writing;
+  function drain(name: string): Promise<void> {
+    if (queued.has(name)) return writing;
+    queued.add(name);
     writing = writing
       .catch(() => undefined)
       .then(async () => {
+        queued.delete(name);
         const latest = pending.get(name);
         pending.delete(name);
         if (latest === undefined) return;
@@ -253,20 +270,68 @@ export function createEncryptedStorage({
     return writing;
   }
 
+  /** Waits for a read that came too late (or retries one that failed), then lets writes go. */
+  function follow(name: string, late: Promise<string | null>): void {
+    reading.add(name);
+    late.then(
+      async (value) => {
+        if (value !== null) {
+          // What was held was built without the stored state: the merge writes anew.
+          pending.delete(name);
+          if (!lateListener) {
+            reading.delete(name);
+            return;
+          }
+          try {
+            await lateListener(name, value);
+          } catch {
+            console.warn('El estado guardado no se pudo leer; se empieza de cero.');
+          }
+        }
+        held.delete(name);
+        reading.delete(name);
+        if (pending.has(name)) void drain(name);
+      },
+      () => {
+        // Still unread: keep holding, and try again with the next write.
+        reading.delete(name);
+        console.warn('El estado guardado no se pudo leer; no se sobrescribe.');
+      },
+    );
+  }
+
+  function write(name: string, value: string): Promise<void> {
+    pending.set(name, value);
+    if (held.has(name)) {
+      if (!reading.has(name)) follow(name, read(name));
+      return Promise.resolve();
+    }
+    return drain(name);
+  }
+
   return {
     getItem(name) {
+      const first = read(name);
       return new Promise<string | null>((resolve, reject) => {
+        let gaveUp = false;
         const timer = setTimeout(() => {
+          gaveUp = true;
+          held.add(name);
           console.warn('El estado guardado tardó demasiado en leerse.');
+          follow(name, first);
           resolve(null);
         }, readTimeoutMs);
-        read(name).then(
+        first.then(
           (value) => {
+            if (gaveUp) return;
             clearTimeout(timer);
+            held.delete(name);
             resolve(value);
           },
           (error: unknown) => {
+            if (gaveUp) return;
             clearTimeout(timer);
+            held.add(name);
             reject(error);
           },
         );
@@ -277,6 +342,9 @@ export function createEncryptedStorage({
       pending.delete(name);
       await writing.catch(() => undefined);
       await storage.removeItem(name);
+    },
+    onLateRead(listener) {
+      lateListener = listener;
     },
   };
 }

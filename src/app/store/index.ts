@@ -1,12 +1,26 @@
 import { useContext, useMemo } from 'react';
 import { ReactReduxContext, useSelector as useReduxSelector } from 'react-redux';
-import { legacy_createStore as createStore, type Dispatch, type Reducer, type Store } from 'redux';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import {
+  legacy_createStore as createStore,
+  type Action,
+  type Dispatch,
+  type Reducer,
+  type Store,
+} from 'redux';
+import {
+  getStoredState,
+  KEY_PREFIX,
+  persistReducer,
+  persistStore,
+  REHYDRATE,
+  type PersistConfig,
+  type Persistor,
+} from 'redux-persist';
 
 import { asyncStorage } from '../../platform/asyncStorage';
 import { secureStorage } from '../../platform/secureStorage';
 import { actionCreators, type ActionCreators, type AppAction } from './actions';
-import { createEncryptedStorage } from './encryptedStorage';
+import { createEncryptedStorage, type PersistedStorage } from './encryptedStorage';
 import { rootReducer, type RootState } from './reducers';
 import { mergeStoredState } from './restore';
 
@@ -54,7 +68,33 @@ export function createAppStore(config: PersistConfig<RootState> = createPersistC
   const appStore = createStore(reducer);
   // redux-persist dispatches actions of its own, which every slice passes through unchanged.
   const appPersistor = persistStore(appStore as unknown as Store);
+  followLateRestore(config, appStore.dispatch as Dispatch<Action>);
   return { store: appStore, persistor: appPersistor };
+}
+
+function hasLateReads(storage: unknown): storage is PersistedStorage {
+  return typeof (storage as Partial<PersistedStorage> | null)?.onLateRead === 'function';
+}
+
+/**
+ * A stored state whose read came in after the app had started without it is merged like the
+ * restore (stored fields replace), so the write-back that follows keeps the customer's cart.
+ */
+function followLateRestore(config: PersistConfig<RootState>, dispatch: Dispatch<Action>) {
+  if (!hasLateReads(config.storage)) return;
+  const storageKey = `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
+  config.storage.onLateRead(async (name, value) => {
+    if (name !== storageKey) return;
+    const payload = await getStoredState({
+      ...config,
+      storage: {
+        getItem: async () => value,
+        setItem: async () => undefined,
+        removeItem: async () => undefined,
+      },
+    });
+    if (payload) dispatch({ type: REHYDRATE, key: config.key, payload } as Action);
+  });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

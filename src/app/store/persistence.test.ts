@@ -281,3 +281,144 @@ describe('write-back', () => {
     expect(state.orderReducer.order).toEqual({});
   });
 });
+
+describe('a first read slower than the start time-out', () => {
+  const storedCart = {
+    cart: {
+      '7': {
+        local: { id: 7, name: 'Pizzería', branch: { id: 70 } },
+        productos: [{ item: { id: 1, price: 10000, uniqueId: 'u', enabled: true }, cantidad: 2 }],
+        price: 20000,
+        observations: 'Timbre roto',
+        pickUpOrDelivery: 'delivery',
+        franchise: null,
+      },
+    },
+    price: 20000,
+  };
+  const stored = persisted({
+    cartReducer: storedCart,
+    userProfileReducer: { userData: { id: 31, first_name: 'Ana' } },
+  });
+
+  type Read = { after: number; fails?: boolean };
+
+  /** A device storage whose reads answer after the given delays, one per read, in turn. */
+  function slowStorage(initial: Record<string, string>, reads: Read[]) {
+    const base = memoryStorage(initial);
+    const setItem = jest.fn(base.setItem);
+    const getItem = jest.fn(
+      (key: string) =>
+        new Promise<string | null>((resolve, reject) => {
+          const { after, fails } = reads.shift() ?? { after: 0 };
+          setTimeout(() => {
+            if (fails) reject(new Error('storage busy'));
+            else base.getItem(key).then(resolve, reject);
+          }, after);
+        }),
+    );
+    return { ...base, getItem, setItem };
+  }
+
+  function opened(secure: FakeSecureStorage, value: string | undefined) {
+    const hex = secure.data.get(STORE_KEY_NAME) ?? '';
+    const key = Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+    return JSON.parse(open(key, value ?? '') ?? 'null') as Record<string, string> | null;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function startSlow(storage: ReturnType<typeof slowStorage>, secure: FakeSecureStorage) {
+    const app = createAppStore(
+      createPersistConfig(createEncryptedStorage({ storage, secure, readTimeoutMs: 5000 })),
+    );
+    started.push(app.persistor);
+    return app;
+  }
+
+  test.each<[string, Record<string, string>, Read[]]>([
+    ['the read comes in late', { [ROOT]: stored }, [{ after: 8000 }]],
+    [
+      'the read fails after the time-out and a later one succeeds',
+      { [ROOT]: stored },
+      [{ after: 6000, fails: true }, { after: 2000 }],
+    ],
+    [
+      'the read fails at once and a later one succeeds',
+      { [ROOT]: stored },
+      [{ after: 0, fails: true }, { after: 8000 }],
+    ],
+  ])('keeps the stored cart when %s', async (_name, initial, reads) => {
+    const storage = slowStorage(initial, reads);
+    const secure = createFakeSecureStorage();
+    const { store, persistor } = startSlow(storage, secure);
+
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().cartReducer).toEqual({ cart: {}, price: 0 });
+
+    // The customer acts before the stored state is in: nothing may replace what is stored.
+    store.dispatch(a.toggleCart(true));
+    await jest.advanceTimersByTimeAsync(1500);
+    store.dispatch(a.setCounterBanner(2));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.data.get(ROOT)).toBe(stored);
+
+    await jest.advanceTimersByTimeAsync(5000);
+    const state = store.getState();
+    expect(state.cartReducer).toEqual(storedCart);
+    expect(state.userProfileReducer.userData).toEqual({ id: 31, first_name: 'Ana' });
+    // Fields the stored state lacks keep what the customer did meanwhile.
+    expect(state.showCartReducer.showCart).toBe(true);
+    expect(state.counterReducer.counterBanner).toBe(3);
+
+    // Every write that reached the device holds the merged state.
+    expect(storage.setItem).toHaveBeenCalled();
+    for (const [, value] of storage.setItem.mock.calls) {
+      const written = opened(secure, value);
+      expect(JSON.parse(written?.cartReducer ?? 'null')).toEqual(storedCart);
+    }
+    expect(JSON.parse(opened(secure, storage.data.get(ROOT))?.counterReducer ?? 'null')).toEqual({
+      counterBanner: 3,
+    });
+  });
+
+  it('writes the session once a late read finds nothing stored', async () => {
+    const storage = slowStorage({}, [{ after: 8000 }]);
+    const secure = createFakeSecureStorage();
+    const { store } = startSlow(storage, secure);
+    await jest.advanceTimersByTimeAsync(5000);
+    store.dispatch(a.setCounterBanner(0));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(JSON.parse(opened(secure, storage.data.get(ROOT))?.counterReducer ?? 'null')).toEqual({
+      counterBanner: 1,
+    });
+  });
+
+  it('never overwrites a value that no read could get', async () => {
+    const storage = slowStorage({ [ROOT]: stored }, [
+      { after: 6000, fails: true },
+      { after: 0, fails: true },
+      { after: 0, fails: true },
+    ]);
+    const { store } = startSlow(storage, createFakeSecureStorage());
+    await jest.advanceTimersByTimeAsync(7000);
+    store.dispatch(a.setCounterBanner(0));
+    await jest.advanceTimersByTimeAsync(100);
+    store.dispatch(a.setCounterBanner(1));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(storage.getItem).toHaveBeenCalledTimes(3);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.data.get(ROOT)).toBe(stored);
+  });
+});
