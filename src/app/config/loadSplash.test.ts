@@ -31,6 +31,9 @@ function setup(
     setItem: async (key, value) => {
       stored.set(key, value);
     },
+    deleteItem: async (key) => {
+      stored.delete(key);
+    },
     setBackgroundFamilies: (family, picture) => calls.families.push([family, picture]),
     track: (event) => calls.events.push(event),
     needUpdate: async ({ currentVersion, latestVersion }) => ({
@@ -68,7 +71,10 @@ describe('stored configuration', () => {
         { seasons, terms_and_conditions: { text: 'Términos' }, news: null },
       ),
     );
+    // null clears what an earlier load stored; a missing field keeps it
     stored.set('news', '"anterior"');
+    stored.set('app.splash.apostala', 'https://img/vieja.png');
+    stored.set('weather_copy', '"anterior"');
     await loadSplash(deps);
     expect(Object.fromEntries(stored)).toMatchObject({
       'app.multiple_buy': 'true',
@@ -77,11 +83,12 @@ describe('stored configuration', () => {
       'app.schedule_time': '{"from":8}',
       'app.splash.season': JSON.stringify(seasons),
       terms_and_conditions: '{"text":"Términos"}',
-      news: '"anterior"',
+      weather_copy: '"anterior"',
       order_states: JSON.stringify(order_states),
     });
     expect(stored.has('app.splash.apostala')).toBe(false);
-    expect(stored.has('weather_copy')).toBe(false);
+    expect(stored.has('news')).toBe(false);
+    expect(stored.has('active_social_logins')).toBe(false);
   });
 
   test('never writes the app`s own or derived keys from entries', async () => {

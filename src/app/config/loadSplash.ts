@@ -7,6 +7,7 @@ export interface SplashDeps {
   getDeviceInfo(): { osName: string; osVersion: string; model: string; appVersion: string };
   getSplash(extraHeaders: Record<string, string>): Promise<{ data: unknown }>;
   setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
   setBackgroundFamilies(family: string, picture: string): void;
   track(event: string): void;
   needUpdate(options: {
@@ -128,11 +129,17 @@ export async function loadSplash(deps: SplashDeps): Promise<void> {
   const work: Promise<unknown>[] = [];
   const write = (key: string, value: string) =>
     work.push(deps.setItem(key, value).catch(() => undefined));
+  // A value the server sets to null is cleared, so it neither lingers nor reads as "null".
+  const clear = (key: string) => work.push(deps.deleteItem(key).catch(() => undefined));
 
   for (const item of record.configurations as unknown[]) {
     if (!isRecord(item)) continue;
     const { clave, value } = item as ConfigurationEntry;
     if (!isConfigurationKey(clave)) continue;
+    if (value === null) {
+      clear(clave);
+      continue;
+    }
     const text = asText(value);
     if (text === null) continue;
     write(clave, text);
@@ -144,8 +151,9 @@ export async function loadSplash(deps: SplashDeps): Promise<void> {
 
   for (const [field, key] of DERIVED_FIELDS) {
     const value = record[field];
-    if (value === undefined || value === null) continue;
-    write(key, JSON.stringify(value));
+    if (value === undefined) continue;
+    if (value === null) clear(key);
+    else write(key, JSON.stringify(value));
   }
   write('order_states', JSON.stringify(order_states));
 

@@ -34,6 +34,7 @@ function setup(options: { token?: string | null; signedIn?: boolean } = {}) {
         extraHeaders,
       }),
     setItem: (key, value) => storage.setItem(key, value),
+    deleteItem: (key) => storage.deleteItem(key),
     setBackgroundFamilies: (family, picture) => families.push([family, picture]),
     track: (event) => events.push(event),
     needUpdate: async () => ({ isNeeded: false, storeUrl: '' }),

@@ -23,6 +23,7 @@ export function useApiSplash(): { getSplash: () => void } {
       getSplash: (extraHeaders) =>
         askBackend('/splash', null, 'GET', { withAuth: true, baseUrl: AWS, extraHeaders }),
       setItem: (key, value) => secureStorage.setItem(key, value),
+      deleteItem: (key) => secureStorage.deleteItem(key),
       setBackgroundFamilies: (family, picture) => setBackgroundFamilies(family, picture),
       track: (event) => track(event),
       needUpdate: (options) => storeVersion.needUpdate(options),
