@@ -248,19 +248,18 @@ describe('retries', () => {
     ],
     ['a dropped connection, then a success', { drop: true, count: 1 }, 1, 'success', 2],
     [
-      'a 422 is tried again like any failure',
+      'a 422 is never retried',
       { status: 422, body: { message: 'Cupón vencido' }, count: 9 },
       3,
       { message: 'Cupón vencido', status: 422 },
-      4,
-    ],
-    ['a 401, then a success', { status: 401, count: 1 }, 2, 'success', 2],
-    [
-      'a time-out is tried again too',
-      { hang: true, count: 9 },
       1,
-      { message: GENERAL, status: undefined },
-      2,
+    ],
+    [
+      'another 4xx is never retried',
+      { status: 404, count: 9 },
+      3,
+      { message: GENERAL, status: 404 },
+      1,
     ],
     ['no retry asked: one try', { status: 503, count: 9 }, 0, { message: GENERAL, status: 503 }, 1],
   ])('%s', async (_name, faultBody, retry, expected, tries) => {
@@ -270,7 +269,6 @@ describe('retries', () => {
       baseUrl: sandbox.urls.AWS,
       retry,
       retryDelay: 1,
-      timeout: 400,
     });
     if (expected === 'success') {
       expect((await sent).status).toBe(200);

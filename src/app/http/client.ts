@@ -96,6 +96,11 @@ function wholeOr(value: number | undefined, fallback: number): number {
   return value !== undefined && Number.isFinite(value) ? Math.floor(value) : fallback;
 }
 
+function isRetryable(failure: RequestFailure): boolean {
+  // A 4xx answer (422 included) would only be refused again.
+  return failure.status === undefined || failure.status >= 500;
+}
+
 export function createClient({
   storage,
   baseUrls,
@@ -152,9 +157,7 @@ export function createClient({
     if (!isRequestFailure(error)) throw error;
     const config = sentWith.get(error);
     const plan = config?.retryPlan;
-    // Every failed try counts, refusals (422 included) as much as lost connections; a success
-    // whose body did not parse has no request kept and is never sent twice.
-    if (!config || !plan || plan.tries >= plan.retry) throw error;
+    if (!config || !plan || plan.tries >= plan.retry || !isRetryable(error)) throw error;
     await new Promise((resolve) => setTimeout(resolve, plan.retryDelay));
     // Sent again as it was (same headers, body and time-out); it queues under the limit anew.
     return instance.request({ ...config, retryPlan: { ...plan, tries: plan.tries + 1 } });
