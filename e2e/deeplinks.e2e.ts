@@ -34,6 +34,13 @@ test.describe('app links', () => {
     });
   }
 
+  test('an ended promotion opens the promotions screen without one', async ({ page }) => {
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await page.goto('/?key=banner&id=999');
+    await expect(page.getByTestId('screen.PromocionesScreen')).toBeVisible();
+    await expect(page.getByTestId('screen.PromocionesScreen.params')).not.toContainText('details');
+  });
+
   test('a screen link to the checkout opens nothing', async ({ page }) => {
     await page.goto('/?key=screen&screen=CartPaymentScreen');
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
@@ -44,7 +51,6 @@ test.describe('app links', () => {
   });
 
   for (const [name, query, message] of [
-    ['an unknown promotion', 'key=banner&id=999', 'Esta promoción ya no está disponible'],
     [
       'a product nobody delivers',
       'key=product&id=1301',

@@ -76,9 +76,19 @@ describe('each kind against the sandbox', () => {
   });
 });
 
+test('an ended promotion opens the promotions screen without one', async () => {
+  const { deps, navigations, alerts, loading } = setup();
+  await handleDeepLink({ key: 'banner', id: '999' }, deps);
+  expect(navigations).toEqual([
+    ['PromocionesScreen', expect.objectContaining({ details: undefined })],
+  ]);
+  expect(alerts).toEqual([]);
+  expect(loading).toEqual([true, false]);
+});
+
 describe('bad replies end in an alert with the loading flag down', () => {
   test.each([
-    ['banner', '999', null, DEEPLINK_TEXTS.noPromotion],
+    ['banner', '5', { status: 200, body: { data: {} } }, DEEPLINK_TEXTS.noPromotion],
     ['franchise', '999', null, DEEPLINK_TEXTS.noFranchise],
     ['product', '1301', null, DEEPLINK_TEXTS.noBranch],
     ['product', '999', null, 'Producto no encontrado'],
@@ -89,12 +99,6 @@ describe('bad replies end in an alert with the loading flag down', () => {
       '1201',
       { status: 200, body: { data: { product: { id: 1201 } } } },
       DEEPLINK_TEXTS.noBranch,
-    ],
-    [
-      'banner',
-      '5',
-      { status: 200, body: { data: { promotions: { data: [] } } } },
-      DEEPLINK_TEXTS.noPromotion,
     ],
   ])('%s %s with %j', async (key, id, fault, message) => {
     if (fault) {

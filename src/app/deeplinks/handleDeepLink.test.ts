@@ -138,7 +138,6 @@ describe('failed and empty replies end in an alert, never a navigation', () => {
   test.each([
     ['banner', 'a failure', new RequestFailure('Network Error'), 'Network Error'],
     ['franchise', 'a failure without text', new Error(''), DEEPLINK_TEXTS.failure],
-    ['banner', 'an empty list', ok({ promotions: { data: [] } }), DEEPLINK_TEXTS.noPromotion],
     ['banner', 'no list at all', ok({}), DEEPLINK_TEXTS.noPromotion],
     ['franchise', 'no business', ok({ franchises: { data: [] } }), DEEPLINK_TEXTS.noFranchise],
     [
@@ -165,6 +164,18 @@ describe('failed and empty replies end in an alert, never a navigation', () => {
     await handleDeepLink({ key, id: '3' }, deps);
     expect(log).toEqual(['loading:true', 'loading:false', `alert:${message}`]);
   });
+});
+
+test('a promotion that ended (an empty list) opens the promotions screen without one', async () => {
+  const { deps, log, navigations } = setup(ok({ promotions: { data: [] } }));
+  await handleDeepLink({ key: 'banner', id: '3' }, deps);
+  expect(log).toEqual(['loading:true', 'navigate:PromocionesScreen', 'loading:false']);
+  expect(navigations).toEqual([
+    [
+      'PromocionesScreen',
+      { details: undefined, image: undefined, title: undefined, familyId: undefined },
+    ],
+  ]);
 });
 
 describe('kind "screen"', () => {

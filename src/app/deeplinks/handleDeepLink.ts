@@ -84,12 +84,16 @@ async function openBanner(id: string, deps: DeepLinkDeps) {
       withAuth: true,
     },
   );
-  const promotion = firstOf(recordOf(reply), 'promotions', DEEPLINK_TEXTS.noPromotion);
-  const attachment = isRecord(promotion.header_attachment) ? promotion.header_attachment : {};
+  const record = recordOf(reply);
+  // An empty list is a promotion that ended: its screen copes with none. No list is a bad reply.
+  const paged = record.promotions;
+  const ended = isRecord(paged) && Array.isArray(paged.data) && paged.data.length === 0;
+  const promotion = ended ? undefined : firstOf(record, 'promotions', DEEPLINK_TEXTS.noPromotion);
+  const attachment = isRecord(promotion?.header_attachment) ? promotion.header_attachment : {};
   deps.navigate?.('PromocionesScreen', {
     details: promotion,
     image: attachment.filename,
-    title: promotion.name,
+    title: promotion?.name,
     familyId: undefined,
   });
   deps.setIsLoading(false);
