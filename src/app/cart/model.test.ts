@@ -299,6 +299,9 @@ describe('validation marks', () => {
       'Datos de error o carrito no están disponibles.',
     ],
     ['no data', { errorCode: 'X' }, 'Datos de error o carrito no están disponibles.'],
+    // An error page handed over as the body, or a data field that is no record.
+    ['a text body', '<html>502</html>', 'Datos de error o carrito no están disponibles.'],
+    ['a text data field', { data: 'error' }, 'Datos de error o carrito no están disponibles.'],
   ])('leaves the cart as it was with %s', (_name, data, logged) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const state = cartReducer(start, {

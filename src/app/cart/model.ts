@@ -227,9 +227,11 @@ export function productsNotAvailable(
     console.log('Error data is null');
     return state;
   }
-  const data = 'data' in reply ? reply.data : undefined;
-  const products = data && 'disabledProducts' in data ? data.disabledProducts : undefined;
-  const addons = data && 'disabledAddons' in data ? data.disabledAddons : undefined;
+  // The body is what the server sent: a text (an error page) must not crash the reducer.
+  const data: unknown = typeof reply === 'object' ? reply.data : undefined;
+  const lists = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const products = lists.disabledProducts;
+  const addons = lists.disabledAddons;
   if (!Array.isArray(products) || !Array.isArray(addons)) {
     console.log('Datos de error o carrito no están disponibles.');
     return state;
