@@ -188,8 +188,14 @@ export interface EncryptedStorageOptions {
   readTimeoutMs?: number;
 }
 
-/** Takes a stored value whose read came in only after getItem had stopped waiting for it. */
-export type LateReadListener = (name: string, value: string) => void | Promise<void>;
+/**
+ * Takes a stored value whose read came in only after getItem had stopped waiting for it, and
+ * merges it; false says the value is obsolete and the state held meanwhile may replace it.
+ */
+export type LateReadListener = (
+  name: string,
+  value: string,
+) => boolean | void | Promise<boolean | void>;
 
 export interface PersistedStorage extends KeyValueStorage {
   onLateRead(listener: LateReadListener | null): void;
@@ -277,15 +283,20 @@ export function createEncryptedStorage({
       async (value) => {
         if (value !== null) {
           // What was held was built without the stored state: the merge writes anew.
+          const heldValue = pending.get(name);
           pending.delete(name);
           if (!lateListener) {
             reading.delete(name);
             return;
           }
+          let merged: boolean | void = true;
           try {
-            await lateListener(name, value);
+            merged = await lateListener(name, value);
           } catch {
             console.warn('El estado guardado no se pudo leer; se empieza de cero.');
+          }
+          if (merged === false && heldValue !== undefined && !pending.has(name)) {
+            pending.set(name, heldValue);
           }
         }
         held.delete(name);

@@ -19,6 +19,7 @@ import {
 
 import { asyncStorage } from '../../platform/asyncStorage';
 import { secureStorage } from '../../platform/secureStorage';
+import { ActionType } from './actionTypes';
 import { actionCreators, type ActionCreators, type AppAction } from './actions';
 import { createEncryptedStorage, type PersistedStorage } from './encryptedStorage';
 import { rootReducer, type RootState } from './reducers';
@@ -64,11 +65,16 @@ export function createPersistConfig(
 }
 
 export function createAppStore(config: PersistConfig<RootState> = createPersistConfig()) {
-  const reducer = persistReducer(config, rootReducer as unknown as Reducer<RootState, AppAction>);
+  const persisted = persistReducer(config, rootReducer as unknown as Reducer<RootState, AppAction>);
+  let signedOut = false;
+  const reducer: typeof persisted = (state, action) => {
+    if (action.type === ActionType.CLEAR_USER_PROFILE_DATA) signedOut = true;
+    return persisted(state, action);
+  };
   const appStore = createStore(reducer);
   // redux-persist dispatches actions of its own, which every slice passes through unchanged.
   const appPersistor = persistStore(appStore as unknown as Store);
-  followLateRestore(config, appStore.dispatch as Dispatch<Action>);
+  followLateRestore(config, appStore.dispatch as Dispatch<Action>, () => signedOut);
   return { store: appStore, persistor: appPersistor };
 }
 
@@ -79,12 +85,18 @@ function hasLateReads(storage: unknown): storage is PersistedStorage {
 /**
  * A stored state whose read came in after the app had started without it is merged like the
  * restore (stored fields replace), so the write-back that follows keeps the customer's cart.
+ * After a sign-out it is the signed-out customer's and is not brought back.
  */
-function followLateRestore(config: PersistConfig<RootState>, dispatch: Dispatch<Action>) {
+function followLateRestore(
+  config: PersistConfig<RootState>,
+  dispatch: Dispatch<Action>,
+  signedOutMeanwhile: () => boolean,
+) {
   if (!hasLateReads(config.storage)) return;
   const storageKey = `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
   config.storage.onLateRead(async (name, value) => {
     if (name !== storageKey) return;
+    if (signedOutMeanwhile()) return false;
     const payload = await getStoredState({
       ...config,
       storage: {

@@ -183,12 +183,15 @@ describe('restore', () => {
   });
 
   it('starts with the first-start state when the read fails', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = memoryStorage();
     storage.getItem = async () => {
       throw new Error('storage broken');
     };
-    const { store } = await start(storage, createFakeSecureStorage());
+    const { store, persistor } = await start(storage, createFakeSecureStorage());
     expect(store.getState().addressDefaultReducer.default).toEqual({});
+    await settle(persistor);
+    warned.mockRestore();
   });
 });
 
@@ -403,6 +406,20 @@ describe('a first read slower than the start time-out', () => {
     expect(JSON.parse(opened(secure, storage.data.get(ROOT))?.counterReducer ?? 'null')).toEqual({
       counterBanner: 1,
     });
+  });
+
+  it('does not bring back the data of a customer who signed out before the read came in', async () => {
+    const storage = slowStorage({ [ROOT]: stored }, [{ after: 8000 }]);
+    const secure = createFakeSecureStorage();
+    const { store } = startSlow(storage, secure);
+    await jest.advanceTimersByTimeAsync(5000);
+    store.dispatch(a.clearUserProfileData());
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(store.getState().cartReducer).toEqual({ cart: {}, price: 0 });
+    expect(store.getState().userProfileReducer.userData).toBeNull();
+    const written = opened(secure, storage.data.get(ROOT));
+    expect(JSON.parse(written?.cartReducer ?? 'null')).toEqual({ cart: {}, price: 0 });
+    expect(JSON.parse(written?.userProfileReducer ?? 'null')).toEqual({ userData: null });
   });
 
   it('never overwrites a value that no read could get', async () => {
