@@ -70,7 +70,8 @@ describe('partner request', () => {
     expect(request.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
     expect(request.body).toEqual({
       contact_name: 'Ana Benítez',
-      phone: '0991 555 000',
+      // The phone field drops the trunk zero and puts the calling code first.
+      phone: '+595 991 555 000',
       name: 'Kiosco San Roque',
     });
   });
