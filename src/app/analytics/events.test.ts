@@ -86,7 +86,8 @@ const failure = Object.assign(
     data: { token: SECRETS.token },
   }),
   {
-    config: { url: '/cart/finalize', headers: { Authorization: `Bearer ${SECRETS.token}` } },
+    path: '/cart/finalize',
+    config: { headers: { Authorization: `Bearer ${SECRETS.token}` } },
   },
 );
 const body = {

@@ -587,7 +587,7 @@ export function lottieEvent(state: LottieState, url: unknown, msg: unknown): voi
 
 function requestPath(error: unknown): unknown {
   const config = field(error, 'config') ?? field(field(error, 'response'), 'config');
-  return field(config, 'url') ?? field(error, 'url') ?? field(error, 'path');
+  return field(error, 'path') ?? field(config, 'url') ?? field(error, 'url');
 }
 
 export function httpErrorEvent(error: unknown): void {

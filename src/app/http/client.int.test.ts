@@ -311,6 +311,7 @@ describe('failures', () => {
     expect(failure.message).toBe('El correo ya está registrado');
     expect(failure.status).toBe(422);
     expect(failure.response?.data).toEqual(body);
+    expect(failure.path).toBe('/api/__test/echo');
   });
 
   test('field errors of every field reach the caller', async () => {
@@ -356,10 +357,14 @@ describe('failures', () => {
   test('a refused connection gives "Network Error" without a status', async () => {
     const port = await closedPort();
     const { askBackend } = clientWith(TOKEN, roleUrls(`http://127.0.0.1:${port}`));
-    const failure = await failureOf(askBackend('/user/profile', null, 'GET', { withAuth: true }));
+    const failure = await failureOf(
+      askBackend('/user/profile?lat=-25.28&lng=-57.63', null, 'GET', { withAuth: true }),
+    );
     expect(failure.message).toBe('Network Error');
     expect(failure.status).toBeUndefined();
     expect(failure.response).toBeUndefined();
+    // The path names the request; the query, which may hold a location, stays out.
+    expect(failure.path).toBe('/api/user/profile');
   });
 
   test('a dropped connection gives "Network Error"', async () => {

@@ -18,7 +18,7 @@ import {
   type Reply,
   type RequestOptions,
 } from './types';
-import { originOf, resolveUrl } from './url';
+import { originOf, pathOf, resolveUrl } from './url';
 
 interface RetryPlan {
   retry: number;
@@ -171,7 +171,7 @@ export function createClient({
     }
   }
 
-  const askBackend: AskBackend = async (url, data, method, options: RequestOptions = {}) => {
+  const send: AskBackend = async (url, data, method, options: RequestOptions = {}) => {
     const target = resolveUrl(url, options.baseUrl ?? baseUrls.BASE);
     const headers: Record<string, string> = {};
     if (data !== null && data !== undefined) headers['Content-Type'] = 'application/json';
@@ -204,6 +204,18 @@ export function createClient({
     };
     const response = await instance.request(config);
     return toReply(response, response.data);
+  };
+
+  // Each failure names the path it came from, so reports can tell requests apart.
+  const askBackend: AskBackend = async (url, data, method, options = {}) => {
+    try {
+      return await send(url, data, method, options);
+    } catch (failure) {
+      if (isRequestFailure(failure)) {
+        failure.path ??= pathOf(resolveUrl(url, options.baseUrl ?? baseUrls.BASE));
+      }
+      throw failure;
+    }
   };
 
   return { askBackend };

@@ -36,6 +36,8 @@ export const NETWORK_ERROR = 'Network Error';
 export class RequestFailure extends Error {
   readonly status?: number;
   readonly response?: Reply;
+  /** The path the failed request went to, without host or query (which may hold coordinates). */
+  path?: string;
 
   constructor(message: string, status?: number, response?: Reply) {
     super(message);

@@ -24,3 +24,12 @@ export function originOf(url: string): string | null {
     return null;
   }
 }
+
+/** The path of an address, without its origin, query or fragment. */
+export function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split(/[?#]/)[0];
+  }
+}
