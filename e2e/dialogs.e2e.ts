@@ -43,6 +43,8 @@ const TEMPLATES: [string, string][] = [
 
 test.describe('dialog gallery', () => {
   test('shows every template of the app-wide dialog, one at a time', async ({ page, blocked }) => {
+    // 21 dialogs opened and closed in turn: a slow machine needs more than one test's time.
+    test.slow();
     await openGallery(page);
     for (const [name, text] of TEMPLATES) {
       await page.getByTestId(`gallery.dialog.${name}.button`).click();
