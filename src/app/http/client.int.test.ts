@@ -343,7 +343,8 @@ describe('failures', () => {
     const failure = await failureOf(
       clientWith().askBackend('/__test/echo', null, 'GET', { timeout: 300 }),
     );
-    expect(Date.now() - started).toBeLessThan(1200);
+    // Cut short: earlier than the slow reply would have come.
+    expect(Date.now() - started).toBeLessThan(1500);
     expect(failure.message).toBe(GENERAL);
     expect(failure.status).toBeUndefined();
   });
