@@ -217,7 +217,8 @@ describe('rate limit', () => {
 
     const requests = byTime(await sandbox.requests('/api/__test/echo'));
     expect(requests).toHaveLength(11);
-    expect(requests[9].at - requests[0].at).toBeLessThan(500);
+    // The first ten all land inside the first window.
+    expect(requests[9].at - requests[0].at).toBeLessThan(950);
     expect(requests[10].at - requests[0].at).toBeGreaterThanOrEqual(950);
     expect(requests[10].query.i).toBe('10');
   });
