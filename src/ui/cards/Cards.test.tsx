@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Text } from '../../app/theme';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../scaling/normalize';
+import normalize, { SCREEN_HEIGHT, SCREEN_WIDTH } from '../scaling/normalize';
 import { Card, CardImage } from './Cards';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -48,5 +48,22 @@ describe('CardImage', () => {
     fireEvent.press(screen.getByText('Promos'));
     expect(tap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Hoy')).toBeTruthy();
+  });
+});
+
+describe('a turned device', () => {
+  const atLoad = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: atLoad, screen: atLoad }));
+
+  test('keeps the window size read at load: sizes and a loaded card stay as they were', () => {
+    const before = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, button: normalize(48) };
+    const turned = { ...atLoad, width: atLoad.height + 100, height: atLoad.width };
+    Dimensions.set({ window: turned, screen: turned });
+    expect(Dimensions.get('window').width).toBe(turned.width);
+
+    render(<Card />);
+    expect(flat('ui.card').width).toBe(atLoad.width * 0.85);
+    expect({ width: SCREEN_WIDTH, height: SCREEN_HEIGHT, button: normalize(48) }).toEqual(before);
+    expect(before).toMatchObject({ width: atLoad.width, height: atLoad.height });
   });
 });

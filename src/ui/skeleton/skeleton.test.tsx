@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Text, theme } from '../../app/theme';
-import { SCREEN_WIDTH } from '../scaling/normalize';
-import { Layout2, skeletonLocales } from './layouts';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../scaling/normalize';
+import { Layout1, Layout2, skeletonLocales } from './layouts';
 import { SkeletonPlaceholder } from './SkeletonPlaceholder';
 
 const { colors } = theme;
@@ -43,5 +43,23 @@ describe('SkeletonPlaceholder', () => {
     expect(flat('ui.skeleton.card-1').backgroundColor).toBe(colors.greyBreak);
     expect(flat('ui.skeleton.business').backgroundColor).toBe('#e8e8e8');
     expect(flat('ui.skeleton.logo').backgroundColor).toBe(colors.greyBreak);
+  });
+});
+
+describe('layouts on a resized window', () => {
+  const atLoad = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: atLoad, screen: atLoad }));
+
+  // Boxes keep the shares of the window the app started in.
+  test('a later window size does not resize the boxes', () => {
+    const resized = { ...atLoad, width: atLoad.width * 2, height: atLoad.height * 2 };
+    Dimensions.set({ window: resized, screen: resized });
+    render(<SkeletonPlaceholder layout={Layout1} animationType="none" />);
+    expect(flat('ui.skeleton.header').width).toBe(SCREEN_WIDTH);
+    expect(flat('ui.skeleton.business')).toMatchObject({
+      width: SCREEN_WIDTH * 0.85,
+      height: SCREEN_HEIGHT * 0.25,
+    });
+    expect(flat('ui.skeleton.product-1').width).toBe(atLoad.width * 0.9);
   });
 });
