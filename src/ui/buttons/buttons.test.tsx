@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { ButtonBase } from './ButtonBase';
-import { ButtonCart, ButtonCTAOutline, RateOrderButton } from './Buttons';
+import { Button, ButtonCart, ButtonCTAOutline, RateOrderButton } from './Buttons';
 
 const { colors } = theme;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -22,6 +22,17 @@ describe('ButtonBase', () => {
     expect(screen.getByTestId('b.loader')).toBeTruthy();
     fireEvent.press(screen.getByTestId('b'));
     expect(send).not.toHaveBeenCalled();
+  });
+
+  test('while loading the title stays in view, after the loader', () => {
+    render(<Button loading title="Confirmar" testID="b" />);
+    const inside = screen
+      .getByTestId('b')
+      .findAll((node) => node.props.testID === 'b.loader' || node.props.children === 'Confirmar')
+      .map((node) => (node.props.testID === 'b.loader' ? 'loader' : 'title'));
+    expect(inside[0]).toBe('loader');
+    expect(inside).toContain('title');
+    expect(screen.getByText('Confirmar')).toBeVisible();
   });
 
   test('two quick taps on a sending button send once', () => {
