@@ -1,12 +1,13 @@
 import { DrawerActions, NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { initialStates, rootReducer, type RootState } from '../../app/store';
 import { pictureRegistry } from '../image/registry';
+import { SCREEN_WIDTH } from '../scaling/normalize';
 import { AddressHeader, BusinessProfileHeader, Header } from './Headers';
 
 type Slices = Partial<{
@@ -86,6 +87,55 @@ describe('Header', () => {
     renderIn(<Header navigation={navigation} />, { level });
     if (key === null) {
       expect(screen.queryByTestId('ui.header.coin')).toBeNull();
+      return;
+    }
+    const coin = screen.getByTestId('ui.header.coin');
+    expect(coin.findAll((n) => n.props.source === pictureRegistry[key])).not.toHaveLength(0);
+    fireEvent.press(coin);
+    expect(navigation.navigate).toHaveBeenCalledWith('UserLevelScreen');
+  });
+});
+
+describe('Header columns', () => {
+  // The widths of the bar's columns, left to right, with the story button marked.
+  const columns = () =>
+    screen
+      .getByTestId('ui.header')
+      .children.filter((child) => typeof child !== 'string')
+      .map((child) => ({
+        share: Number(StyleSheet.flatten(child.props.style).width) / SCREEN_WIDTH,
+        story: child.props.testID === 'ui.header.story',
+      }));
+
+  test.each([
+    ['without back', 'ProfileScreen', false, [0.2, 0.6, 0.2], -1],
+    ['with back', 'ProfileScreen', true, [0.2, 0.6, 0.2], -1],
+    ['on the level screen', 'UserLevelScreen', false, [0.2, 0.6, 0.2, 0.2], 2],
+  ])('%s the columns keep their shares', (_name, routeName, hasBack, shares, storyAt) => {
+    renderIn(
+      <Header title="Mi nivel" hasBack={hasBack} onPressStory={jest.fn()} />,
+      {
+        level: { id: 9 },
+      },
+      routeName,
+    );
+    const found = columns();
+    expect(found.map((c) => Math.round(c.share * 100) / 100)).toEqual(shares);
+    expect(found.findIndex((c) => c.story)).toBe(storyAt);
+  });
+});
+
+describe('AddressHeader coin', () => {
+  test.each([
+    ['a guest', undefined, null],
+    ['an empty level record', {}, null],
+    ['level 11', { id: 11 }, 'BLACK'],
+  ] as const)('for %s', (_name, level, key) => {
+    const navigation = navigationHandle();
+    renderIn(<AddressHeader navigation={navigation} route={{ name: 'HomeScreen' }} />, { level });
+    if (key === null) {
+      expect(screen.queryByTestId('ui.header.coin')).toBeNull();
+      expect(screen.UNSAFE_root.findAll((n) => n.props.source !== undefined)).toHaveLength(0);
       return;
     }
     const coin = screen.getByTestId('ui.header.coin');
