@@ -91,6 +91,15 @@ describe('stored configuration', () => {
     expect(stored.has('active_social_logins')).toBe(false);
   });
 
+  test('a reply without seasons keeps the stored ones and still writes the order states', async () => {
+    const { deps, stored } = setup(reply([], { weather_copy: { text: 'Lluvia' } }));
+    stored.set('app.splash.season', '[{"id":2}]');
+    stored.set('order_states', '{}');
+    await loadSplash(deps);
+    expect(stored.get('app.splash.season')).toBe('[{"id":2}]');
+    expect(stored.get('order_states')).toBe(JSON.stringify(order_states));
+  });
+
   test('never writes the app`s own or derived keys from entries', async () => {
     const { deps, stored } = setup(
       reply([
@@ -222,6 +231,16 @@ describe('store version', () => {
       [],
     ],
     ['iOS reads its own key', 'iOS', true, versions, []],
+    [
+      'iOS, newer version of its own key',
+      'iOS',
+      true,
+      reply([
+        { clave: 'app.ios.version', value: '2.4.0' },
+        { clave: 'app.android.version', value: '2.3.0' },
+      ]),
+      ['https://tienda.example/app'],
+    ],
     ['web never opens a store', 'Web', false, versions, []],
   ])('%s', async (_name, os, isIos, body, opened) => {
     const { deps, calls } = setup(body, { os, isIos });
