@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../app/theme';
+import { kitPictures } from '../image/registry';
 import { SLIDE_MS } from './SnackbarBase';
 import {
   CardPhoneNumber,
@@ -13,6 +14,7 @@ import {
 } from './Snackbars';
 
 const { colors } = theme;
+type Node = ReturnType<typeof screen.getByTestId>;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 function luminance(hex: string): number {
@@ -62,6 +64,38 @@ describe('modal snackbars', () => {
     render(<SnackbarError modalVisible msg="" />);
     expect(screen.getByTestId('ui.snackbar.error')).toBeTruthy();
     expect(screen.queryByTestId('ui.snackbar.error.message')).toBeNull();
+  });
+
+  test.each([
+    ['success', SnackbarSuccess, (n: Node) => n.props.name === 'CheckUnfilled'],
+    ['error', SnackbarError, (n: Node) => n.props.name === 'ErrorCircle'],
+    ['warning', SnackbarWarning, (n: Node) => n.props.source === kitPictures.snackbarWarning],
+  ])('%s with an empty message still draws its mark', (kind, Snackbar, isMark) => {
+    render(<Snackbar modalVisible msg="" />);
+    expect(screen.getByTestId(`ui.snackbar.${kind}.panel`).findAll(isMark)).not.toHaveLength(0);
+  });
+
+  test('two shown at once are independent: each answers to its own owner', () => {
+    const closeSuccess = jest.fn();
+    const closeError = jest.fn();
+    const both = (errorVisible: boolean) => (
+      <>
+        <SnackbarSuccess modalVisible msg="Guardado" onTouchOutside={closeSuccess} />
+        <SnackbarError modalVisible={errorVisible} msg="Rechazado" onTouchOutside={closeError} />
+      </>
+    );
+    const { rerender } = render(both(true));
+    expect(screen.getByText('Guardado')).toBeTruthy();
+    expect(screen.getByText('Rechazado')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('ui.snackbar.error.backdrop'));
+    expect(closeError).toHaveBeenCalledTimes(1);
+    expect(closeSuccess).not.toHaveBeenCalled();
+
+    rerender(both(false));
+    act(() => jest.advanceTimersByTime(SLIDE_MS + 100));
+    expect(screen.queryByText('Rechazado')).toBeNull();
+    expect(screen.getByText('Guardado')).toBeTruthy();
   });
 
   test.each([
