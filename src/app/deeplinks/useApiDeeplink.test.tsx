@@ -1,4 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { createFakeLinkAttribution } from '../../platform/linkAttribution/fake';
 import { useApiDeeplink, type DeepLinkNavigation } from './useApiDeeplink';
@@ -79,4 +82,38 @@ test('the loading flag follows a link of a known kind only', async () => {
   await act(async () => finish({ status: 200, headers: {}, data: { data: {} } }));
   expect(result.current.isLoading).toBe(false);
   unmount();
+});
+
+describe('a "screen" link inside a real stack', () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef();
+  function Holder({ navigation }: { navigation: DeepLinkNavigation }) {
+    const { isLoading } = useApiDeeplink(navigation);
+    return <Text testID="holder.loading">{String(isLoading)}</Text>;
+  }
+  const Faq = () => <Text>faq</Text>;
+
+  test.each([
+    ['a route the stack lacks', { screen: 'ValidateEmailScreen', token: 'abc' }, ['Holder']],
+    ['a route the stack holds', { screen: 'FaqScreen' }, ['Holder', 'FaqScreen']],
+  ])('%s: the loading still ends', async (_name, link, routes) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Holder" component={Holder} />
+          <Stack.Screen name="FaqScreen" component={Faq} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('holder.loading');
+    expect(mockLinks.listenerCount()).toBe(1);
+    await act(async () => mockLinks.open({ key: 'screen', ...link }));
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(routes);
+    expect(screen.getByTestId('holder.loading', { includeHiddenElements: true })).toHaveTextContent(
+      'false',
+    );
+    expect(mockAskBackend).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });
