@@ -57,6 +57,7 @@ describe('Mixins', () => {
   test.each([
     ['ios', 20, 20],
     ['android', 20, 16],
+    ['ios', 24, 24],
     ['android', 24, 19.2],
   ] as const)('scaleFont on %s: %i -> %d', (os, n, expected) => {
     expect(load(450, os).tokens.Mixins.scaleFont(n)).toBeCloseTo(expected, 5);
@@ -125,6 +126,10 @@ describe('Text', () => {
 
   test('sizes follow the window: 22 on a 360 window is 17.6', () => {
     expect(styleOf(load(360), { fontSize: 22 }).fontSize).toBeCloseTo(17.6, 5);
+  });
+
+  test('a size in extraStyle is used unscaled: 14 on a 360 window stays 14', () => {
+    expect(styleOf(load(360), { fontSize: 22, extraStyle: { fontSize: 14 } }).fontSize).toBe(14);
   });
 
   test('reads black from the installed theme', () => {
