@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Text as NativeText, StyleSheet } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { DateInput } from './DateInput';
@@ -86,6 +86,36 @@ describe('TextInput', () => {
   });
 });
 
+describe('TextInput without texts around it', () => {
+  test('an empty label, error and help draw no text at all', () => {
+    render(<TextInput labelText="" errorMessage="" helpMessage="" />);
+    expect(screen.getByTestId('ui.input.container').findAllByType(NativeText)).toHaveLength(0);
+  });
+});
+
+// The row that holds a field and repeats its action for a tap anywhere on it.
+function rowAround(testID: string) {
+  let node = screen.getByTestId(testID).parent;
+  while (node && !(node.props.accessible === false && typeof node.props.onPress === 'function'))
+    node = node.parent;
+  return node ?? undefined;
+}
+
+describe('TextInput chooser mode', () => {
+  test('chooser mode keeps the keyboard shut whatever is handed on, and its row opens it', () => {
+    const open = jest.fn();
+    render(<TextInput notEditable editable showSoftInputOnFocus onInputPress={open} />);
+    expect(screen.getByTestId('ui.input').props).toMatchObject({
+      editable: false,
+      showSoftInputOnFocus: false,
+    });
+    const row = rowAround('ui.input');
+    expect(row).toBeDefined();
+    fireEvent.press(row!);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('SearchBar', () => {
   test('not editable: the field and the magnifier both ask for the search', () => {
     const search = jest.fn();
@@ -94,6 +124,16 @@ describe('SearchBar', () => {
     act(() => screen.getByTestId('ui.searchBar').props.onPressIn());
     fireEvent.press(screen.getByTestId('ui.searchBar.search'));
     expect(search).toHaveBeenCalledTimes(2);
+  });
+
+  test('not editable: a press on the bar asks for the search and no keyboard opens', () => {
+    const search = jest.fn();
+    render(<SearchBar editable={false} onPressSearch={search} showSoftInputOnFocus />);
+    expect(screen.getByTestId('ui.searchBar').props.showSoftInputOnFocus).toBe(false);
+    const row = rowAround('ui.searchBar');
+    expect(row).toBeDefined();
+    fireEvent.press(row!);
+    expect(search).toHaveBeenCalledTimes(1);
   });
 
   test('typing reaches the caller with autocorrection off', () => {
