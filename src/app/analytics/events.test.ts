@@ -363,6 +363,12 @@ describe('event rules', () => {
       { branchName: 'Don Vito', total: 20000, minimumOrder: 'false' },
     ],
     [
+      'an emptied cart without a minimum-order error',
+      () => events.emptyCartEvent('Don Vito', 20000, false),
+      'empty_cart',
+      { branchName: 'Don Vito', total: 20000, minimumOrder: 'true' },
+    ],
+    [
       'no minimum-order error',
       () => events.clickOnCancelEmptyCartEvent('Don Vito', 20000),
       'ckick_on_cancel_empty_cart',

@@ -291,6 +291,14 @@ describe('validation marks', () => {
     ]);
   });
 
+  test.each<[string, AppAction]>([
+    ['a success', { type: ActionType.VALIDATE_CART_SUCCESS, data: { success: true } }],
+    ['a failure body', { type: ActionType.VALIDATE_CART_PRODUCT, data: failure([], []) }],
+  ])('gives a line without add-ons an empty map after %s', (_name, action) => {
+    expect(start.cart['3'].productos[0].item.addons).toBeUndefined();
+    expect(cartReducer(start, action).cart['3'].productos[0].item.addons).toEqual({});
+  });
+
   test.each<[string, unknown, string]>([
     ['no body', null, 'Error data is null'],
     [

@@ -132,6 +132,12 @@ describe('order lines', () => {
     ]);
   });
 
+  it('leaves the comments field out of a line added without one', () => {
+    const [quickAdd] = buildProductLines(cart, 1);
+    expect(quickAdd.product_id).toBe(2);
+    expect(quickAdd).not.toHaveProperty('comments');
+  });
+
   it('gives an empty cart no branch and no lines, and a guest null ids', () => {
     expect(buildValidateCartBody({}, { id: 1 }, null)).toEqual({
       branch_id: null,

@@ -240,6 +240,7 @@ describe('retries', () => {
 
   test.each<[string, Omit<FaultSpec, 'path'>, number, Expected | 'success', number]>([
     ['5xx twice, then a success', { status: 503, count: 2 }, 2, 'success', 3],
+    ['a success on the second try ends the retries', { status: 503, count: 1 }, 2, 'success', 2],
     [
       'always 5xx: the last failure',
       { status: 500, body: { message: 'Servicio caído' }, count: 9 },

@@ -139,6 +139,7 @@ describe('start-up work', () => {
         false,
         ['error', address, 'download failed (404)'],
       ],
+      ['a file of only null is skipped', 200, 'null', false, ['error', address, 'empty animation']],
     ])('%s', async (_name, status, body, flag, event) => {
       mockStorage.data.set('app.splash.lottie', address);
       global.fetch = jest.fn(async () => new Response(body, { status }));
