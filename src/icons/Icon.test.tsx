@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import Svg, {
   Circle,
   Ellipse,
+  G,
   Line,
   Path,
   Polygon,
@@ -289,6 +290,27 @@ describe('standard icons', () => {
     expect(snapshot(<Icon name="Receipt" {...inputs} />)).toEqual(
       snapshot(<Icon name="WalletTigoMoney" {...inputs} />),
     );
+  });
+
+  test('Edit and Pencil draw the same picture at one size without a stroke', () => {
+    // What reaches the screen: the glyph's placement in surface points, and its shapes.
+    const onScreen = (name: string) => {
+      render(<Icon name={name} size={30} color="#333" />);
+      const [, , boxWidth] = String(all(Svg)[0].viewBox).split(' ').map(Number);
+      const [transform] = all(G)
+        .map((p) => p.transform)
+        .filter((t): t is string => typeof t === 'string');
+      const [x, y, k] = (transform.match(/-?[\d.]+/g) ?? []).map(Number);
+      const points = 30 / boxWidth;
+      return { x: x * points, y: y * points, scale: k * points, shapes: shapes() };
+    };
+    const edit = onScreen('Edit');
+    screen.unmount();
+    const pencil = onScreen('Pencil');
+    expect(edit.shapes).toEqual(pencil.shapes);
+    expect(edit.scale).toBeCloseTo(pencil.scale, 6);
+    expect(edit.x).toBeCloseTo(pencil.x, 6);
+    expect(edit.y).toBeCloseTo(pencil.y, 6);
   });
 
   test('drawn without Icon a member takes its own colour, stroke width and size', () => {

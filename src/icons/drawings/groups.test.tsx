@@ -115,6 +115,13 @@ describe('icons with fixed parts', () => {
     expect(root().width).toBe(26);
   });
 
+  test('Belt, like MapMarker, ignores a style and a press', () => {
+    render(<Icon name="Belt" style={{ margin: 7 }} onPress={jest.fn()} />);
+    expect(root()).toMatchObject({ width: 26, height: 26, viewBox: '0 0 17 20' });
+    expect(root().style).toBeUndefined();
+    expect(root().onPress).toBeUndefined();
+  });
+
   test('BackButton at opacity 0 keeps its white disc and hides the chevron', () => {
     render(<Icon name="BackButton" iconOpacity={0} />);
     expect(root().opacity).toBe(1);
@@ -190,6 +197,19 @@ describe('fill-only icons', () => {
     expect(strokes).toHaveLength(5);
     strokes.forEach((p) => expect(p).toMatchObject({ stroke: appColors.black, strokeWidth: 2.5 }));
     expect(root().onPress).toBeUndefined();
+  });
+});
+
+describe('a view box that is not square is fitted into the square, centred', () => {
+  test.each<[string, Props, string, number]>([
+    ['WalletGoPay', {}, '0 0 24 25', 26],
+    ['Pickup', { size: 14 }, '-1.4 0 15 12', 14],
+    ['Delivery', {}, '0 0 16 17', 26],
+  ])('%s with %j', (name, inputs, viewBox, side) => {
+    render(<Icon name={name} {...inputs} />);
+    expect(root()).toMatchObject({ width: side, height: side, viewBox });
+    // the vector surface's default fitting: one scale for both axes, centred
+    expect(root().preserveAspectRatio ?? 'xMidYMid meet').toBe('xMidYMid meet');
   });
 });
 
