@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { appColors } from '../../app/theme';
 import { Icon } from '../../icons';
@@ -427,6 +427,47 @@ describe('the dialog on screen', () => {
     expect(icons.map((found) => found.props.name)).toEqual(drawn ? [drawn] : []);
     // The block keeps its room even without a pictogram.
     expect(screen.getByTestId('ui.popup.pictogram')).toBeTruthy();
+  });
+
+  test('a screen that listens for back after the provider is still passed over while it shows', async () => {
+    renderProvider();
+    const screenBack = jest.fn(() => true);
+    const unsubscribe = backButton.subscribe(screenBack);
+    try {
+      await show({ title: 'Atrás' });
+      act(() => {
+        backButton.press();
+      });
+      await closed();
+      expect(screenBack).not.toHaveBeenCalled();
+      backButton.press();
+      expect(screenBack).toHaveBeenCalledTimes(1);
+    } finally {
+      unsubscribe();
+    }
+  });
+
+  test.each([
+    ['no message', null, 'Hemos tenido un problema. Volvé a intentarlo.'],
+    ['an empty message', '', null],
+    ['a message', 'No se pudo borrar', 'No se pudo borrar'],
+  ])('taxPayerInfoError with %s', async (_name, message, drawn) => {
+    const templates = renderHook(() => usePopupTemplates()).result.current;
+    renderProvider();
+    await show(templates.taxPayerInfoError(message));
+    const description = screen.queryByTestId('ui.popup.description');
+    if (drawn) expect(description).toHaveTextContent(drawn);
+    else expect(description).toBeNull();
+  });
+
+  test('without a pictogram the block still keeps 30 of room above the title', async () => {
+    renderProvider();
+    await show({ icon: '', title: 'Sin icono' });
+    const style = StyleSheet.flatten(screen.getByTestId('ui.popup.pictogram').props.style);
+    const side = (edge: 'Top' | 'Bottom') =>
+      Number(style[`padding${edge}`] ?? style.paddingVertical ?? style.padding ?? 0) +
+      Number(style[`margin${edge}`] ?? style.marginVertical ?? style.margin ?? 0);
+    expect(side('Top') + side('Bottom')).toBe(30);
   });
 
   test.each([
