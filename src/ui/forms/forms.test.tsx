@@ -49,6 +49,25 @@ describe('partner request', () => {
     );
   });
 
+  test.each([
+    ['a guest', null],
+    ['a profile without a phone', { phone: null }],
+    ['a profile with an empty phone', { phone: '' }],
+  ])('for %s the phone starts empty and must be typed', async (_name, profile) => {
+    await openForm('joinZentoraPopup', profile);
+    expect(screen.getByTestId('ui.forms.join.phone.input').props.value).toBe('');
+    type('ui.forms.join.contactName.input', 'Ana');
+    type('ui.forms.join.name.input', 'Kiosco');
+    press('ui.forms.join.send.button');
+    await settle();
+    expect(screen.getByText('Ingrese el numero de telefono')).toBeTruthy();
+    expect(ask).not.toHaveBeenCalled();
+    type('ui.forms.join.phone.input', '0991555000');
+    press('ui.forms.join.send.button');
+    await settle();
+    expect(ask.mock.calls[0][1]).toMatchObject({ phone: '+595 991 555 000' });
+  });
+
   test('while the request runs the loader stands in for the button', async () => {
     let finish: (value: typeof OK) => void = () => undefined;
     ask.mockReturnValue(new Promise((resolve) => (finish = resolve)));
@@ -117,6 +136,8 @@ describe('forgotten password', () => {
   test.each([
     ['', 'Favor ingresá tu correo'],
     ['abc', 'Ingrese un correo correcto'],
+    ['juan perez@mail.com x', 'Ingrese un correo correcto'],
+    ['ana@correo', 'Ingrese un correo correcto'],
   ])('%p is refused with %p and nothing is sent', async (text, message) => {
     await openForm('forgottenPasswordPopup');
     type('ui.forms.forgotten.email.input', text);
