@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Image as NativeImage, Text as NativeText, View } from 'react-native';
 
@@ -53,6 +53,26 @@ describe('Popup', () => {
   });
 });
 
+describe('Popup order and closing', () => {
+  test('with an animation and a picture, the animation comes first', async () => {
+    render(<Popup modalVisible lottie="SUCCESS" icon="QR" title="Ambos" />);
+    await screen.findByText('Ambos');
+    const drawn = screen.UNSAFE_root.findAll((node) => node.type === Lottie || node.type === Image);
+    expect(drawn.map((node) => node.type)).toEqual([Lottie, Image]);
+  });
+
+  test('a popup that ignores back and the backdrop goes when its owner clears the flag', async () => {
+    const { rerender } = render(
+      <Popup modalVisible onTouchOutside={() => undefined} title="Pedido" />,
+    );
+    await screen.findByText('Pedido');
+    fireEvent(screen.getByTestId('ui.modalPopup'), 'requestClose');
+    expect(screen.getByText('Pedido')).toBeTruthy();
+    rerender(<Popup modalVisible={false} onTouchOutside={() => undefined} title="Pedido" />);
+    await waitFor(() => expect(screen.queryByText('Pedido')).toBeNull());
+  });
+});
+
 describe('PopupServices', () => {
   test('with an animation and a picture draws only the animation', async () => {
     render(<PopupServices modalVisible lottie="SUCCESS" icon="QR" msg="Pagado" />);
@@ -93,6 +113,13 @@ describe('CustomPopup', () => {
     await screen.findByText('Mensaje');
     expect(screen.queryByText('Ignorado')).toBeNull();
     expect(screen.UNSAFE_getByType(Lottie).props.style).toMatchObject({ width: 80, height: 80 });
+  });
+
+  test('a picture stays 80 x 80 whatever size is asked', async () => {
+    const props = { popupVisible: true, icon: 'QR', msg: 'Imagen', iconW: 200, iconH: 150 };
+    render(<CustomPopup {...props} />);
+    await screen.findByText('Imagen');
+    expect(screen.UNSAFE_getByType(Image).props.style).toMatchObject({ width: 80, height: 80 });
   });
 
   test('a button without a title shows "Título"; the link and field report to the owner', async () => {
@@ -231,6 +258,50 @@ describe('CustomModal lists', () => {
     ]);
     expect(screen.getByText('4242')).toBeTruthy();
     expect(screen.getByText('5412 **** 0001')).toBeTruthy();
+  });
+
+  test('with no active row every marker is grey, and a row without subtitle has only its title', async () => {
+    const changeData = jest.fn();
+    const idle = rows.map((row) => ({ ...row, active: false }));
+    render(
+      <CustomModal
+        modalVisible
+        type="MODAL_DOWN"
+        customType="select"
+        data={idle}
+        rightIcon="RadioButton"
+        changeData={changeData}
+      />,
+    );
+    const first = await shown('ui.customModal.row.0');
+    const markers = screen
+      .UNSAFE_queryAllByType(Icon)
+      .filter((i) => i.props.name === 'RadioButton');
+    expect(markers.map((marker) => marker.props.color)).toEqual(idle.map(() => appColors.inactive));
+    expect(
+      within(first)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Efectivo']);
+    fireEvent.press(screen.getByTestId('ui.customModal.row.2'));
+    expect(changeData).toHaveBeenCalledWith(2, idle[2]);
+  });
+
+  test('an empty list with an error but no action text still has the pressable line', async () => {
+    const onPressErrorCTA = jest.fn();
+    render(
+      <CustomModal
+        modalVisible
+        type="MODAL_DOWN"
+        customType="select"
+        data={[]}
+        error="Sin métodos"
+        onPressErrorCTA={onPressErrorCTA}
+      />,
+    );
+    await screen.findByText('Sin métodos');
+    fireEvent.press(screen.getByTestId('ui.customModal.errorCTA.button'));
+    expect(onPressErrorCTA).toHaveBeenCalledTimes(1);
   });
 
   test('an empty list shows its error; an absent list shows nothing', async () => {
