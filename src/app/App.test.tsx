@@ -20,17 +20,9 @@ jest.mock('../platform/supportChat', () => ({
   supportChat: { receivePush: jest.fn(), handlePendingPush: jest.fn(async () => undefined) },
 }));
 jest.mock('../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
-jest.mock('../platform/analytics', () => ({
-  analytics: {
-    init: jest.fn(),
-    track: jest.fn(),
-    identify: jest.fn(),
-    setPeople: jest.fn(),
-    flush: jest.fn(async () => undefined),
-    reset: jest.fn(),
-  },
-  appEvents: { logEvent: jest.fn() },
-}));
+jest.mock('../platform/analytics', () =>
+  jest.requireActual('../platform/analytics/fake').createFakeAnalytics(),
+);
 jest.mock('./config', () => ({ useApiSplash: () => ({ getSplash: jest.fn() }) }));
 // The player itself is not under test: it counts its renders and lets the test end the animation.
 jest.mock('../animations', () => ({

@@ -3,17 +3,9 @@ import { RequestFailure } from '../http';
 import * as events from './events';
 import { identify, setPeople, startAnalytics, track } from './client';
 
-jest.mock('../../platform/analytics', () => ({
-  analytics: {
-    init: jest.fn(),
-    track: jest.fn(),
-    identify: jest.fn(),
-    setPeople: jest.fn(),
-    flush: jest.fn(async () => undefined),
-    reset: jest.fn(),
-  },
-  appEvents: { logEvent: jest.fn() },
-}));
+jest.mock('../../platform/analytics', () =>
+  jest.requireActual('../../platform/analytics/fake').createFakeAnalytics(),
+);
 
 const tracked = analytics.track as jest.Mock;
 const logged = appEvents.logEvent as jest.Mock;
