@@ -1,6 +1,48 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Imports run one way: platform <- core <- icons/animations <- ui <- features <- app.
+const LAYERS = [['platform'], ['core'], ['icons', 'animations'], ['ui'], ['features'], ['app']];
+const dir = (name) => `./src/${name}`;
+const layerZones = LAYERS.flatMap((names, level) =>
+  names.map((name) => ({
+    target: dir(name),
+    from: [
+      ...LAYERS.slice(level + 1).flat(),
+      // icons and animations stand side by side and stay apart.
+      ...names.filter((other) => other !== name),
+    ].map(dir),
+    message: `${name} may not import this layer (imports run platform <- core <- icons, animations <- ui <- features <- app).`,
+  })),
+);
+
+// A feature reaches another only through that feature's index.ts.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((name) => ({
+  target: `./src/features/${name}`,
+  from: './src/features',
+  except: [`./${name}`, ...features.filter((f) => f !== name).map((f) => `./${f}/index.ts`)],
+  message: 'Import another feature only through its index.ts.',
+}));
+
+// The galleries are reached only through the test-page switch, which loads them in test builds.
+const shellParts = fs
+  .readdirSync(path.join(__dirname, 'src/app'))
+  .filter((entry) => entry !== 'testPages')
+  .map((entry) => `./src/app/${entry}`);
+const testPageZone = {
+  target: shellParts,
+  from: './src/app/testPages',
+  except: ['./index.tsx'],
+  message: 'Test pages load only through the test-page switch.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,7 +58,13 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'import/no-cycle': ['error', { maxDepth: 10 }] },
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, testPageZone] },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,2 +1,1 @@
-import './src/features/registerScreens';
 import './src/app/entry';

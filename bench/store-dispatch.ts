@@ -9,12 +9,12 @@ import { legacy_createStore as createStore, type Reducer, type Store } from 'red
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '../src/platform/asyncStorage';
-import type { CartEntry } from '../src/app/cart/types';
-import { actionCreators as a, type AppAction } from '../src/app/store/actions';
-import { createEncryptedStorage } from '../src/app/store/encryptedStorage';
-import { rootReducer, type RootState } from '../src/app/store/reducers';
-import { mergeStoredState } from '../src/app/store/restore';
-import type { CartLinePayload, Franchise } from '../src/app/types';
+import type { CartEntry } from '../src/core/cart/types';
+import { actionCreators as a, type AppAction } from '../src/core/store/actions';
+import { createEncryptedStorage } from '../src/core/store/encryptedStorage';
+import { rootReducer, type RootState } from '../src/core/store/reducers';
+import { mergeStoredState } from '../src/core/store/restore';
+import type { CartLinePayload, Franchise } from '../src/core/types';
 
 const ENTRIES = 20;
 const LINES = 50;

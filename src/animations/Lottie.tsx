@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppState } from '../app/hooks/useAppState';
+import { useAppState } from '../core/hooks/useAppState';
 import { animationDocument, type AnimationKey } from './animations';
 import { LottieView } from './LottieView';
 import type { LottieDocument, LottieViewHandle, LottieViewProps, LottieViewSource } from './types';

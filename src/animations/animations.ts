@@ -1,4 +1,4 @@
-import { dataItems } from '../app/utils/lookup';
+import { dataItems } from '../core/utils/lookup';
 import type { LottieDocument } from './types';
 
 type Load = () => LottieDocument;

@@ -23,7 +23,7 @@ jest.mock('../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() }
 jest.mock('../platform/analytics', () =>
   jest.requireActual('../platform/analytics/fake').createFakeAnalytics(),
 );
-jest.mock('./config', () => ({ useApiSplash: () => ({ getSplash: jest.fn() }) }));
+jest.mock('../core/config', () => ({ useApiSplash: () => ({ getSplash: jest.fn() }) }));
 // The player itself is not under test: it counts its renders and lets the test end the animation.
 jest.mock('../animations', () => ({
   Lottie: ({ handleAnimationFinish }: { handleAnimationFinish?: () => void }) => {
@@ -35,22 +35,22 @@ jest.mock('../animations', () => ({
 jest.mock('../features/permissions', () => ({
   PermissionsProvider: ({ children }: { children: ReactNode }) => children,
 }));
-jest.mock('../features/auth', () => {
+jest.mock('./navigation', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AuthStackNavigator: () => <MockText testID="stack.auth">Ingresar</MockText> };
+  return {
+    navigationRef: jest.requireActual('../core/navigation/navigationRef').navigationRef,
+    HomeStackNavigator: () => <MockHomeStack />,
+    AuthStackNavigator: () => <MockText testID="stack.auth">Ingresar</MockText>,
+  };
 });
-jest.mock('./navigation', () => ({
-  navigationRef: jest.requireActual('./navigation/navigationRef').navigationRef,
-  HomeStackNavigator: () => <MockHomeStack />,
-}));
 
 import { launchScreen } from '../platform/launchScreen';
 import { secureStorage } from '../platform/secureStorage';
 import App from './App';
-import { useAuthContext } from './auth/AuthContext';
-import { TOKEN_KEY } from './auth/useAuth';
-import { SANDBOX_ORIGIN } from './settings';
-import { persistor } from './store';
+import { useAuthContext } from '../core/auth/AuthContext';
+import { TOKEN_KEY } from '../core/auth/useAuth';
+import { SANDBOX_ORIGIN } from '../core/settings';
+import { persistor } from '../core/store';
 
 function MockHomeStack() {
   const { signOut } = useAuthContext();

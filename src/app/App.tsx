@@ -3,21 +3,20 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AuthStackNavigator } from '../features/auth';
 import { PermissionsProvider } from '../features/permissions';
 import { launchScreen } from '../platform/launchScreen';
 import { GestureRoot, PortalHost } from '../platform/root';
 import { PopupProvider } from '../ui/popup';
-import { AuthContext } from './auth/AuthContext';
-import { useAuth } from './auth/useAuth';
-import { HomeStackNavigator, navigationRef } from './navigation';
+import { AuthContext } from '../core/auth/AuthContext';
+import { useAuth } from '../core/auth/useAuth';
+import { AuthStackNavigator, HomeStackNavigator, navigationRef } from './navigation';
 import { chooseStack } from './splash/chooseStack';
 import type { LottieDocument } from './splash/downloadSplash';
 import { SplashStackNavigator } from './splash/SplashStackNavigator';
 import { useFontsReady } from './startup/useFontsReady';
 import { useStartup } from './startup/useStartup';
-import { persistor, store } from './store';
-import { ThemeProvider, theme } from './theme';
+import { persistor, store } from '../core/store';
+import { ThemeProvider, theme } from '../core/theme';
 import { useScreenTracking } from './tracking/useScreenTracking';
 
 export default function App() {

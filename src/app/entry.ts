@@ -9,7 +9,8 @@ import { ignoreWarnings } from '../platform/logs';
 import { installRandomSource } from '../platform/random';
 import { requestedTestPage } from '../platform/testPages';
 import App from './App';
-import { TestPages } from './testPages';
+import './navigation/registerScreens';
+import { TestPages } from './testPages/index';
 
 export const APP_NAME = 'com.belsor.delivery.pedidos';
 

@@ -12,7 +12,7 @@ import Svg, {
   SvgXml,
 } from 'react-native-svg';
 
-import { appColors } from '../app/theme';
+import { appColors } from '../core/theme';
 import { GLYPH_LINE } from './glyph';
 import { Icon } from './Icon';
 import { iconRegistry, lookupIcon } from './registry';

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { appColors } from '../app/theme';
+import { appColors } from '../core/theme';
 
 let mockIos = true;
 // isIos is read while drawing, so a test can switch platforms between renders.
-jest.mock('../app/constants/device', () =>
-  Object.defineProperty({ ...jest.requireActual('../app/constants/device') }, 'isIos', {
+jest.mock('../core/constants/device', () =>
+  Object.defineProperty({ ...jest.requireActual('../core/constants/device') }, 'isIos', {
     get: () => mockIos,
   }),
 );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isIos } from '../app/constants/device';
-import { useTheme } from '../app/theme';
+import { isIos } from '../core/constants/device';
+import { useTheme } from '../core/theme';
 
 export interface ShadowProps {
   children?: ReactNode;

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
-import '../../features/registerScreens';
-import { actionCreators, rootReducer, type AppAction, type RootState } from '../store';
-import type { UserAddress } from '../types';
+import './registerScreens';
+import { actionCreators, rootReducer, type AppAction, type RootState } from '../../core/store';
+import type { UserAddress } from '../../core/types';
 import { HOME_ROUTES, HomeStackNavigator, homeStackScreens, navigationRef } from '.';
 
 function renderStack(addresses: UserAddress[] | null) {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useSelector } from '../store';
+import { useSelector } from '../../core/store';
 import { homeRouter } from './homeRouter';
 import { homeStackScreens } from './homeStackScreens';
 

@@ -5,7 +5,7 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-import { HOME_SCREEN } from './routes';
+import { HOME_SCREEN } from '../../core/navigation/routes';
 
 const DRAWER = 'DrawerStackNavigator';
 

@@ -1,5 +1,10 @@
-import { HOME_ROUTES, type HomeRouteName, type HomeRouteOptions } from './routes';
-import { resolveScreen, type ScreenComponent } from './screenRegistry';
+import {
+  HOME_ROUTES,
+  type HomeRouteName,
+  type HomeRouteOptions,
+} from '../../core/navigation/routes';
+import type { ScreenComponent } from '../../core/navigation';
+import { resolveScreen } from './screenRegistry';
 
 export interface HomeStackEntry {
   name: HomeRouteName;

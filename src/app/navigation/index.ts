@@ -1,9 +1,13 @@
-export { navigationRef } from './navigationRef';
+export { navigationRef, HOME_ROUTES, HOME_SCREEN, PlaceholderScreen } from '../../core/navigation';
+export type {
+  HomeRouteName,
+  HomeRouteOptions,
+  ScreenComponent,
+  ScreenProps,
+} from '../../core/navigation';
 export { HomeStackNavigator } from './HomeStackNavigator';
-export { PlaceholderScreen } from './PlaceholderScreen';
+export { AuthStackNavigator, AUTH_ROUTES } from './AuthStackNavigator';
+export { DrawerStackNavigator } from './DrawerStackNavigator';
 export { homeStackScreens } from './homeStackScreens';
 export type { HomeStackEntry } from './homeStackScreens';
-export { HOME_ROUTES, HOME_SCREEN } from './routes';
-export type { HomeRouteName, HomeRouteOptions } from './routes';
 export { registerScreens, resolveScreen } from './screenRegistry';
-export type { ScreenComponent, ScreenProps } from './screenRegistry';

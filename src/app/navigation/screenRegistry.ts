@@ -1,15 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export interface ScreenProps {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-export type ScreenComponent = ComponentType<ScreenProps>;
+import { PlaceholderScreen, type ScreenComponent } from '../../core/navigation';
 
 // Features hand their screens in here, so the route table names them without the core
 // importing any feature. A route nobody filled yet shows its name.

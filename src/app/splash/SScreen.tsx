@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Lottie } from '../../animations';
 import { LinearGradient } from '../../platform/gradient';
-import { useAuthContext } from '../auth/AuthContext';
+import { useAuthContext } from '../../core/auth/AuthContext';
 import type { LottieDocument } from './downloadSplash';
 
 export type SplashStackParams = { SplashScreen: { lottie: LottieDocument } };

@@ -1,4 +1,4 @@
-import type { SplashFlag } from '../auth/useAuth';
+import type { SplashFlag } from '../../core/auth/useAuth';
 
 export type StackChoice = 'splash' | 'home' | 'auth' | 'none';
 

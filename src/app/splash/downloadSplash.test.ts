@@ -1,4 +1,4 @@
-import { SANDBOX_ORIGIN } from '../settings';
+import { SANDBOX_ORIGIN } from '../../core/settings';
 import { downloadSplash, fetchTextCapped, type SplashDeps } from './downloadSplash';
 
 const address = `${SANDBOX_ORIGIN}/animations/start.json`;

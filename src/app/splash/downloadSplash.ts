@@ -1,4 +1,4 @@
-import { ALLOW_SANDBOX_HTTP, SANDBOX_ORIGIN } from '../settings';
+import { ALLOW_SANDBOX_HTTP, SANDBOX_ORIGIN } from '../../core/settings';
 
 export const SPLASH_KEY = 'app.splash.lottie';
 export const SPLASH_TIMEOUT_MS = 4000;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadAppFonts } from '../theme';
+import { loadAppFonts } from '../../core/theme';
 
 /** True once the app's fonts can be drawn (or failed to load, falling back to the system's). */
 export function useFontsReady(): boolean {

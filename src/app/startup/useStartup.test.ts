@@ -31,16 +31,16 @@ jest.mock('../../platform/supportChat', () => ({
   },
 }));
 jest.mock('../../platform/launchScreen', () => ({ launchScreen: { hide: jest.fn() } }));
-jest.mock('../config', () => ({ useApiSplash: () => ({ getSplash: mockGetSplash }) }));
-jest.mock('../analytics', () => ({
+jest.mock('../../core/config', () => ({ useApiSplash: () => ({ getSplash: mockGetSplash }) }));
+jest.mock('../../core/analytics', () => ({
   startAnalytics: jest.fn(),
   flushAnalytics: jest.fn(async () => undefined),
   lottieEvent: jest.fn(),
 }));
 
 import { launchScreen } from '../../platform/launchScreen';
-import { flushAnalytics, lottieEvent, startAnalytics } from '../analytics';
-import { SANDBOX_ORIGIN } from '../settings';
+import { flushAnalytics, lottieEvent, startAnalytics } from '../../core/analytics';
+import { SANDBOX_ORIGIN } from '../../core/settings';
 import { useStartup } from './useStartup';
 
 const message = { messageId: 'm1', data: { action: 'orderUpdated', order_id: '7' } };

@@ -5,9 +5,9 @@ import { launchScreen } from '../../platform/launchScreen';
 import { push, type PushMessage } from '../../platform/push';
 import { secureStorage } from '../../platform/secureStorage';
 import { supportChat } from '../../platform/supportChat';
-import { flushAnalytics, lottieEvent, startAnalytics } from '../analytics';
-import { useApiSplash } from '../config';
-import { useAppState } from '../hooks/useAppState';
+import { flushAnalytics, lottieEvent, startAnalytics } from '../../core/analytics';
+import { useApiSplash } from '../../core/config';
+import { useAppState } from '../../core/hooks/useAppState';
 import {
   downloadSplash,
   fetchTextCapped,

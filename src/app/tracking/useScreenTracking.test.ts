@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-jest.mock('../analytics', () => ({ track: jest.fn(), appEvent: jest.fn() }));
-jest.mock('../store', () => ({
+jest.mock('../../core/analytics', () => ({ track: jest.fn(), appEvent: jest.fn() }));
+jest.mock('../../core/store', () => ({
   store: { getState: () => ({}) },
   persistor: { getState: () => ({}) },
 }));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { appEvent, track } from '../analytics';
-import { navigationRef } from '../navigation';
-import { persistor, store } from '../store';
+import { appEvent, track } from '../../core/analytics';
+import { navigationRef } from '../../core/navigation';
+import { persistor, store } from '../../core/store';
 
 export interface ScreenTrackingDeps {
   isReady(): boolean;

@@ -1,4 +1,3 @@
-export { AuthStackNavigator, AUTH_ROUTES } from './AuthStackNavigator';
 export { TerminosCondicionesScreen } from './TerminosCondicionesScreen';
 export { RegisterPhoneScreen } from './RegisterPhoneScreen';
 export { ValidatePhoneScreen } from './ValidatePhoneScreen';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen, type ScreenProps } from '../../app/navigation';
+import { PlaceholderScreen, type ScreenProps } from '../../core/navigation';
 
 // Shows the route until the screen itself lands.
 export function LocalesInfoScreen({ route }: ScreenProps) {

@@ -1,4 +1,3 @@
 export { HomeScreen } from './HomeScreen';
 export { GrillaLocalesScreen } from './GrillaLocalesScreen';
 export { PromocionesScreen } from './PromocionesScreen';
-export { DrawerStackNavigator } from './DrawerStackNavigator';

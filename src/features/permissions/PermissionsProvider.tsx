@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useAppState } from '../../app/hooks/useAppState';
+import { useAppState } from '../../core/hooks/useAppState';
 import { secureStorage } from '../../platform/secureStorage';
 
 export type PermissionStatus = 'unavailable' | 'denied' | 'blocked' | 'granted';

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, G, Image, Mask, Path, Pattern, Rect, SvgXml, Use } from 'react-native-svg';
 
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../core/theme';
 import { fit, Glyph } from '../glyph';
 import type { DrawingInputs } from '../types';
 import { art } from './art';

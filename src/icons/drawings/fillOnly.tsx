@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { useTheme, type AppColorKey } from '../../app/theme';
+import { useTheme, type AppColorKey } from '../../core/theme';
 import { fit, Glyph, type GlyphNode, type Placement } from '../glyph';
 import type { DrawingInputs, IconDrawing } from '../types';
 import { art } from './art';

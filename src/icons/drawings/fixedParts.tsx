@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { isIos } from '../../app/constants/device';
-import { useTheme } from '../../app/theme';
+import { isIos } from '../../core/constants/device';
+import { useTheme } from '../../core/theme';
 import { fit, Glyph } from '../glyph';
 import { Shadow } from '../Shadow';
 import { effectiveStroke, isStroked, type DrawingInputs } from '../types';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect, SvgXml } from 'react-native-svg';
 
-import { appColors } from '../../app/theme';
+import { appColors } from '../../core/theme';
 import { GLYPH_LINE } from '../glyph';
 import { Icon } from '../Icon';
 import { iconRegistry } from '../registry';
@@ -12,8 +12,8 @@ import { ArrowRight, BackButton } from './fixedParts';
 
 let mockIos = true;
 // isIos is read while drawing, so a test can switch platforms between renders.
-jest.mock('../../app/constants/device', () =>
-  Object.defineProperty({ ...jest.requireActual('../../app/constants/device') }, 'isIos', {
+jest.mock('../../core/constants/device', () =>
+  Object.defineProperty({ ...jest.requireActual('../../core/constants/device') }, 'isIos', {
     get: () => mockIos,
   }),
 );

@@ -1,4 +1,4 @@
-import { appColors } from '../../app/theme';
+import { appColors } from '../../core/theme';
 import { isMarkupColor, timerXML, upayXML } from './markup';
 
 describe('timerXML', () => {

@@ -1,4 +1,4 @@
-import { appColors } from '../../app/theme';
+import { appColors } from '../../core/theme';
 import { PAYMENT_MARK_PICTURE } from './pictures';
 
 // Hex (3, 4, 6 or 8 digits), a plain colour name, or an rgb/hsl function of numbers.

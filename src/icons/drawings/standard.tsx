@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTheme, type AppColorKey } from '../../app/theme';
+import { useTheme, type AppColorKey } from '../../core/theme';
 import { fit, Glyph, type GlyphNode } from '../glyph';
 import { effectiveStroke, isStroked, type DrawingInputs, type IconDrawing } from '../types';
 import { art, MENU_BARS } from './art';

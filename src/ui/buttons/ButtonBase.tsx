@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../core/theme';
 import { Lottie } from '../../animations';
 import { usePreventDoubleTap } from '../hooks/usePreventDoubleTap';
 import normalize from '../scaling/normalize';

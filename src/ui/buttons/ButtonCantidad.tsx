@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text, useTheme } from '../../app/theme';
+import { Text, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
 import { debounce } from '../hooks/debounce';
 import { usePreventDoubleTap } from '../hooks/usePreventDoubleTap';

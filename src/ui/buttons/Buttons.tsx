@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text, useTheme } from '../../app/theme';
+import { Text, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
 import { Image } from '../image/Image';
 import { kitPictures } from '../image/registry';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../core/theme';
 import { ButtonBase } from './ButtonBase';
 import { Button, ButtonCart, ButtonCTAOutline, RateOrderButton } from './Buttons';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Text } from '../../app/theme';
+import { Text } from '../../core/theme';
 import normalize, { SCREEN_HEIGHT, SCREEN_WIDTH } from '../scaling/normalize';
 import { Card, CardImage } from './Cards';
 

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isIos } from '../../app/constants';
-import { Text, useTheme } from '../../app/theme';
+import { isIos } from '../../core/constants';
+import { Text, useTheme } from '../../core/theme';
 import { palette } from '../palette';
 import { hasNotch } from '../scaling/device';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../scaling/normalize';

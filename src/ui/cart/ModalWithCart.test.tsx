@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
-import { actionCreators, rootReducer, type AppAction, type RootState } from '../../app/store';
+import { actionCreators, rootReducer, type AppAction, type RootState } from '../../core/store';
 import { ModalWithCart, subtotalText } from './ModalWithCart';
 
 const Stack = createNativeStackNavigator();

@@ -2,9 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { thousandsSeparator } from '../../app/price';
-import { useSelector } from '../../app/store';
-import { Text, useTheme } from '../../app/theme';
+import { thousandsSeparator } from '../../core/price';
+import { useSelector } from '../../core/store';
+import { Text, useTheme } from '../../core/theme';
 import { Shadow } from '../../icons';
 import { ButtonCart } from '../buttons/Buttons';
 import { BottomSheet, type BottomSheetHandle } from '../modals/BottomSheet';

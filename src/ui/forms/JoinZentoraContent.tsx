@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, useTheme } from '../../app/theme';
+import { Text, useTheme } from '../../core/theme';
 import { Lottie } from '../../animations';
 import { CountryPicker, PhoneNumberInput } from '../../platform/phoneInput';
 import { ButtonCTA } from '../buttons/Buttons';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_USER, verifyPassword } from '../../../sandbox/db';
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
-import { createClient, type AskBackend, type BaseUrls } from '../../app/http';
+import { createClient, type AskBackend, type BaseUrls } from '../../core/http';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { changePasswordWithLink } from './requests';
 import { openForm } from './testing';
@@ -10,11 +10,11 @@ import { openForm } from './testing';
 // The forms talk to a sandbox on a free port through a client of their own.
 let mockAsk: AskBackend;
 let mockUrls: BaseUrls;
-jest.mock('../../app/http/askBackend', () => ({
+jest.mock('../../core/http/askBackend', () => ({
   askBackend: (...args: Parameters<AskBackend>) => mockAsk(...args),
 }));
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
+jest.mock('../../core/settings', () => {
+  const actual = jest.requireActual('../../core/settings');
   // A getter, so the address is read once the sandbox runs.
   return Object.defineProperty({ ...actual }, 'AWS_ACCOUNTS', {
     get: () => mockUrls?.AWS_ACCOUNTS ?? actual.AWS_ACCOUNTS,
@@ -22,8 +22,8 @@ jest.mock('../../app/settings', () => {
 });
 
 // Jest's phone runtime has no XMLHttpRequest to the network; Node's own transport stands in.
-jest.mock('../../app/http/client', () => {
-  const actual = jest.requireActual('../../app/http/client');
+jest.mock('../../core/http/client', () => {
+  const actual = jest.requireActual('../../core/http/client');
   return {
     ...actual,
     createClient: (settings: object) => actual.createClient({ adapter: 'http', ...settings }),

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { askBackend } from '../../app/http';
-import { RequestFailure } from '../../app/http/types';
+import { askBackend } from '../../core/http';
+import { RequestFailure } from '../../core/http/types';
 import { openForm } from './testing';
 import { formatProfilePhone } from './useJoinZentora';
 
-jest.mock('../../app/http/askBackend', () => ({ askBackend: jest.fn() }));
+jest.mock('../../core/http/askBackend', () => ({ askBackend: jest.fn() }));
 
 const ask = askBackend as jest.MockedFunction<typeof askBackend>;
 const OK = { status: 200, headers: {}, data: { success: true } };

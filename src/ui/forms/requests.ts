@@ -1,5 +1,5 @@
-import { askBackend, createClient, isRequestFailure } from '../../app/http';
-import { AWS, AWS_ACCOUNTS, AWS_CATALOG, BASE } from '../../app/settings';
+import { askBackend, createClient, isRequestFailure } from '../../core/http';
+import { AWS, AWS_ACCOUNTS, AWS_CATALOG, BASE } from '../../core/settings';
 import type { SecureStorage } from '../../platform/secureStorage/types';
 
 export interface PartnerRequest {

@@ -1,4 +1,4 @@
-import { EMAIL_REGEX, PASSWORD_REGEX } from '../../app/constants';
+import { EMAIL_REGEX, PASSWORD_REGEX } from '../../core/constants';
 import type { FieldRules } from './useFormFields';
 
 export type JoinField = 'contact_name' | 'phone' | 'name';

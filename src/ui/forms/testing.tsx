@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
-import { actionCreators, rootReducer, type AppAction, type RootState } from '../../app/store';
-import type { UserProfile } from '../../app/types';
+import { actionCreators, rootReducer, type AppAction, type RootState } from '../../core/store';
+import type { UserProfile } from '../../core/types';
 import { PopupProvider, usePopup, usePopupTemplates } from '../popup';
 
 export type FormTemplate =

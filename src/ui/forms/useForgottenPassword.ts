@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { usePopup } from '../popup/PopupContext';
 import { loginErrorPopup, mailResetPopup } from '../popup/templates';
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../core/theme';
 import { failureMessage, requestPasswordReset } from './requests';
 import { EMAIL_RULES } from './rules';
 import { useFormFields } from './useFormFields';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useSelector } from '../../app/store';
-import type { UserProfile } from '../../app/types';
+import { useSelector } from '../../core/store';
+import type { UserProfile } from '../../core/types';
 import type { Country } from '../../platform/phoneInput';
 import { usePopup } from '../popup/PopupContext';
 import { errorJoinZentora, successJoinZentora } from '../popup/templates';

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { initialStates, rootReducer, type RootState } from '../../app/store';
+import { initialStates, rootReducer, type RootState } from '../../core/store';
 import { pictureRegistry } from '../image/registry';
 import { SCREEN_WIDTH } from '../scaling/normalize';
 import { AddressHeader, BusinessProfileHeader, Header } from './Headers';

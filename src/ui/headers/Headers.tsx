@@ -2,9 +2,9 @@ import { DrawerActions, NavigationRouteContext } from '@react-navigation/native'
 import { useContext } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { isIos } from '../../app/constants';
-import { useSelector } from '../../app/store';
-import { Text, useTheme } from '../../app/theme';
+import { isIos } from '../../core/constants';
+import { useSelector } from '../../core/store';
+import { Text, useTheme } from '../../core/theme';
 import { Lottie } from '../../animations';
 import { Icon } from '../../icons';
 import { hasNotch } from '../scaling/device';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { userLevelIcon } from '../../app/constants';
-import { useSelector } from '../../app/store';
-import { dataItems } from '../../app/utils';
+import { userLevelIcon } from '../../core/constants';
+import { useSelector } from '../../core/store';
+import { dataItems } from '../../core/utils';
 import { Image } from '../image/Image';
 import type { HeaderNavigation } from './types';
 

@@ -4,7 +4,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { dataItems } from '../../app/utils';
+import { dataItems } from '../../core/utils';
 import { pictureRegistry, type PictureKey } from './registry';
 
 /** A registry key, or any source the platform picture view takes (a remote `{uri}`, a file). */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors as staticColors, useTheme } from '../../app/theme';
+import { Text, colors as staticColors, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
 import { palette } from '../palette';
 import { DatePickerModal } from './DatePickerModal';

@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Typography, useTheme } from '../../app/theme';
+import { Typography, useTheme } from '../../core/theme';
 import { Icon, Shadow } from '../../icons';
 
 export interface SearchBarProps extends NativeTextInputProps {

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Text, Typography, useTheme } from '../../app/theme';
+import { Text, Typography, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
 import { palette } from '../palette';
 

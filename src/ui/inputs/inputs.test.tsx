@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../core/theme';
 import { DateInput } from './DateInput';
 import { parseDayText } from './dayText';
 import { SearchBar } from './SearchBar';

@@ -21,8 +21,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { deviceHeight } from '../../app/constants';
-import { Text, useTheme } from '../../app/theme';
+import { deviceHeight } from '../../core/constants';
+import { Text, useTheme } from '../../core/theme';
 import { KeyboardAvoider } from './KeyboardAvoider';
 
 /** The owner's handle on a sheet. */

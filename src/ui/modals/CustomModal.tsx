@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { deviceHeight, isIos } from '../../app/constants';
-import { Text, useTheme } from '../../app/theme';
+import { deviceHeight, isIos } from '../../core/constants';
+import { Text, useTheme } from '../../core/theme';
 import { Lottie, type AnimationSource } from '../../animations';
 import { Icon } from '../../icons';
 import { IconOrImage } from '../payments/IconOrImage';

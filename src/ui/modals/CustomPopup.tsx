@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Text, useTheme } from '../../app/theme';
+import { Text, useTheme } from '../../core/theme';
 import type { AnimationSource } from '../../animations';
 import { ButtonCTA } from '../buttons/Buttons';
 import { TextInput } from '../inputs/TextInput';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isIos } from '../../app/constants';
+import { isIos } from '../../core/constants';
 
 /** A box that moves its content clear of the on-screen keyboard when `avoid` is on. */
 export function KeyboardAvoider({

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { deviceHeight, deviceWidth } from '../../app/constants';
-import { useTheme } from '../../app/theme';
+import { deviceHeight, deviceWidth } from '../../core/constants';
+import { useTheme } from '../../core/theme';
 import { KeyboardAvoider } from './KeyboardAvoider';
 
 const SWIPE_START = 10;

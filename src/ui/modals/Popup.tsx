@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../core/theme';
 import type { AnimationSource } from '../../animations';
 import type { PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';

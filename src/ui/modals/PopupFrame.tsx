@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text, useTheme } from '../../app/theme';
+import { Text, useTheme } from '../../core/theme';
 import { Lottie, type AnimationSource } from '../../animations';
 import { Image, type PictureSource } from '../image/Image';
 import { ModalHost } from './ModalHost';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, useTheme } from '../../app/theme';
+import { Text, useTheme } from '../../core/theme';
 import { ButtonCTA } from '../buttons/Buttons';
 import { Image } from '../image/Image';
 import { PopupFrame } from './PopupFrame';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../core/theme';
 import { Image, type PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';
 import type { PopupProps } from './Popup';

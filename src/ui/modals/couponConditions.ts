@@ -1,4 +1,4 @@
-import { readAmount, thousandsSeparator } from '../../app/price';
+import { readAmount, thousandsSeparator } from '../../core/price';
 
 export interface Named {
   name?: string | null;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useRef } from 'react';
 import { Image as NativeImage, Text as NativeText, View } from 'react-native';
 
-import { appColors } from '../../app/theme';
+import { appColors } from '../../core/theme';
 import { Lottie } from '../../animations';
 import { Icon } from '../../icons';
 import { Image } from '../image/Image';
@@ -248,7 +248,11 @@ describe('CustomModal lists', () => {
       appColors.z_green,
     ]);
     // A marker is no touch target of its own, unnamed inside its row: a tap on it is the row's.
-    expect(markers.map((marker) => marker.props.onPress)).toEqual([undefined, undefined, undefined]);
+    expect(markers.map((marker) => marker.props.onPress)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     fireEvent.press(markers[1]);
     fireEvent.press(markers[2]);
     expect(changeData.mock.calls).toEqual([

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
 
 /** The icon of each payment method key. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, useTheme, type AppTheme } from '../../app/theme';
+import { Text, useTheme, type AppTheme } from '../../core/theme';
 import { Icon } from '../../icons';
 import { ButtonCTA } from '../buttons/Buttons';
 import { ModalHost } from '../modals/ModalHost';

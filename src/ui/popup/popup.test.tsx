@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { appColors } from '../../app/theme';
+import { appColors } from '../../core/theme';
 import { Icon } from '../../icons';
 import { ForgottenPasswordContent } from '../forms/ForgottenPasswordContent';
 import { JoinZentoraContent } from '../forms/JoinZentoraContent';

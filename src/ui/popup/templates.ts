@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppColorKey } from '../../app/theme';
+import type { AppColorKey } from '../../core/theme';
 import type { PopupConfig, PopupPrimaryButton, PopupSecondaryButton } from './types';
 
 export type TemplateColors = Record<Extract<AppColorKey, 'error' | 'z_green' | 'white'>, string>;

@@ -1,4 +1,4 @@
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../core/theme';
 import { ForgottenPasswordContent } from '../forms/ForgottenPasswordContent';
 import { JoinZentoraContent } from '../forms/JoinZentoraContent';
 import { ResetPasswordProfileContent } from '../forms/ResetPasswordProfileContent';

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { isIos } from '../../app/constants';
+import { isIos } from '../../core/constants';
 
 // Sizes are drawn for a 375 x 667 screen.
 const DESIGN_WIDTH = 375;

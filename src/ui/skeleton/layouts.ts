@@ -1,4 +1,4 @@
-import { isIos } from '../../app/constants';
+import { isIos } from '../../core/constants';
 import { palette } from '../palette';
 import { hasNotch } from '../scaling/device';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../scaling/normalize';

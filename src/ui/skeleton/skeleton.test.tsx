@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Text, theme } from '../../app/theme';
+import { Text, theme } from '../../core/theme';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../scaling/normalize';
 import { Layout1, Layout2, skeletonLocales } from './layouts';
 import { SkeletonPlaceholder } from './SkeletonPlaceholder';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isIos } from '../../app/constants';
+import { isIos } from '../../core/constants';
 import { palette } from '../palette';
 import { SCREEN_WIDTH } from '../scaling/normalize';
 

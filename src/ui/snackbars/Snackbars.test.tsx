@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../core/theme';
 import { kitPictures } from '../image/registry';
 import { SLIDE_MS } from './SnackbarBase';
 import {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Text, useTheme } from '../../app/theme';
+import { Text, useTheme } from '../../core/theme';
 import { Icon, Shadow } from '../../icons';
 import { Image } from '../image/Image';
 import { kitPictures } from '../image/registry';

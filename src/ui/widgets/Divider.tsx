@@ -1,6 +1,6 @@
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../core/theme';
 
 export interface DividerProps {
   borderWidth?: number;

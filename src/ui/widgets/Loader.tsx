@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../app/theme';
+import { useTheme } from '../../core/theme';
 import { Lottie, type AnimationSource } from '../../animations';
 
 export interface LoaderProps {

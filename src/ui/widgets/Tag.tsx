@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isIos } from '../../app/constants';
-import { Text, useTheme } from '../../app/theme';
+import { isIos } from '../../core/constants';
+import { Text, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
 
 export interface TagProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text as NativeText, StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../core/theme';
 import { Divider } from './Divider';
 import { Loader } from './Loader';
 import { Tag } from './Tag';

@@ -1,8 +1,8 @@
 import { ScrollView, Text } from 'react-native';
 
-import { AnimationGallery } from '../animations/AnimationGallery';
-import { DialogGallery } from '../ui/gallery/DialogGallery';
-import { UiGallery } from '../ui/gallery/UiGallery';
+import { AnimationGallery } from './AnimationGallery';
+import { DialogGallery } from './DialogGallery';
+import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
 const pages: Record<string, () => React.JSX.Element> = {

@@ -3,17 +3,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { store } from '../../app/store';
-import { Text, useTheme } from '../../app/theme';
-import { CardWithCart } from '../cart/ModalWithCart';
-import { BottomSheet, type BottomSheetHandle } from '../modals/BottomSheet';
-import { CustomModal } from '../modals/CustomModal';
-import { CustomPopup } from '../modals/CustomPopup';
-import { DeleteAccountPopup } from '../modals/DeleteAccountPopup';
-import { Popup } from '../modals/Popup';
-import { PopupQR } from '../modals/PopupQR';
-import { PopupServices } from '../modals/PopupServices';
-import { PopupProvider, usePopup, usePopupTemplates, type PopupTemplates } from '../popup';
+import { store } from '../../core/store';
+import { Text, useTheme } from '../../core/theme';
+import { CardWithCart } from '../../ui/cart/ModalWithCart';
+import { BottomSheet, type BottomSheetHandle } from '../../ui/modals/BottomSheet';
+import { CustomModal } from '../../ui/modals/CustomModal';
+import { CustomPopup } from '../../ui/modals/CustomPopup';
+import { DeleteAccountPopup } from '../../ui/modals/DeleteAccountPopup';
+import { Popup } from '../../ui/modals/Popup';
+import { PopupQR } from '../../ui/modals/PopupQR';
+import { PopupServices } from '../../ui/modals/PopupServices';
+import { PopupProvider, usePopup, usePopupTemplates, type PopupTemplates } from '../../ui/popup';
 
 type Surface =
   | 'popup'

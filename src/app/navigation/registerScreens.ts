@@ -1,22 +1,23 @@
-import { registerScreens } from '../app/navigation';
-import * as addresses from './addresses';
-import * as auth from './auth';
-import * as business from './business';
-import * as cart from './cart';
-import * as checkout from './checkout';
-import * as home from './home';
-import * as loyalty from './loyalty';
-import * as orders from './orders';
-import * as payments from './payments';
-import * as permissions from './permissions';
-import * as product from './product';
-import * as profile from './profile';
-import * as search from './search';
-import * as services from './services';
+import { DrawerStackNavigator } from './DrawerStackNavigator';
+import { registerScreens } from './screenRegistry';
+import * as addresses from '../../features/addresses';
+import * as auth from '../../features/auth';
+import * as business from '../../features/business';
+import * as cart from '../../features/cart';
+import * as checkout from '../../features/checkout';
+import * as home from '../../features/home';
+import * as loyalty from '../../features/loyalty';
+import * as orders from '../../features/orders';
+import * as payments from '../../features/payments';
+import * as permissions from '../../features/permissions';
+import * as product from '../../features/product';
+import * as profile from '../../features/profile';
+import * as search from '../../features/search';
+import * as services from '../../features/services';
 
 // The features hand the home stack their screens; the core's route table never imports them.
 registerScreens({
-  DrawerStackNavigator: home.DrawerStackNavigator,
+  DrawerStackNavigator: DrawerStackNavigator,
   PermissionScreen: permissions.PermissionScreen,
   NewAddressScreen: addresses.NewAddressScreen,
   EditAddressScreen: addresses.EditAddressScreen,

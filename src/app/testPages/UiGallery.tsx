@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { useFontsReady } from '../../app/startup/useFontsReady';
-import { initialStates, rootReducer, type RootState } from '../../app/store';
-import { Text, useTheme } from '../../app/theme';
+import { useFontsReady } from '../startup/useFontsReady';
+import { initialStates, rootReducer, type RootState } from '../../core/store';
+import { Text, useTheme } from '../../core/theme';
 import {
   Button,
   ButtonCTA,
@@ -16,12 +16,12 @@ import {
   ButtonIcon,
   ButtonWithIcon,
   RateOrderButton,
-} from '../buttons';
-import { Card, CardImage, CardLocalesProfile, CardMenu, Coupon } from '../cards';
-import { AddressHeader, BusinessProfileHeader, Header, type HeaderNavigation } from '../headers';
-import { Image, pictureKeys, pictureRegistry } from '../image';
-import { DateInput, SearchBar, TextInput } from '../inputs';
-import normalize, { SCREEN_WIDTH } from '../scaling/normalize';
+} from '../../ui/buttons';
+import { Card, CardImage, CardLocalesProfile, CardMenu, Coupon } from '../../ui/cards';
+import { AddressHeader, BusinessProfileHeader, Header, type HeaderNavigation } from '../../ui/headers';
+import { Image, pictureKeys, pictureRegistry } from '../../ui/image';
+import { DateInput, SearchBar, TextInput } from '../../ui/inputs';
+import normalize, { SCREEN_WIDTH } from '../../ui/scaling/normalize';
 import {
   Layout1,
   Layout2,
@@ -29,7 +29,7 @@ import {
   layoutGrillaAndFilter,
   promoCard,
   skeletonLocales,
-} from '../skeleton';
+} from '../../ui/skeleton';
 import {
   CardPhoneNumber,
   SnackbarError,
@@ -37,8 +37,8 @@ import {
   SnackbarStatic,
   SnackbarSuccess,
   SnackbarWarning,
-} from '../snackbars';
-import { Divider, Loader, Tag } from '../widgets';
+} from '../../ui/snackbars';
+import { Divider, Loader, Tag } from '../../ui/widgets';
 
 // A store of its own, so the gallery shows a customer with a level, a coupon and an address.
 function galleryStore() {

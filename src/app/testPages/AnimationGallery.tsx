@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../app/theme';
-import { animationKeys } from './animations';
-import { Lottie } from './Lottie';
+import { Text } from '../../core/theme';
+import { animationKeys } from '../../animations/animations';
+import { Lottie } from '../../animations/Lottie';
 
 // Test-build page: every named animation, each under its own test id.
 export function AnimationGallery() {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomeStackNavigator, PlaceholderScreen } from '../../app/navigation';
+import { PlaceholderScreen } from '../../core/navigation';
+import { HomeStackNavigator } from './HomeStackNavigator';
 
 const Stack = createNativeStackNavigator();
 

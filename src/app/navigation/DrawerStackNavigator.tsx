@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../animations';
-import { useApiDeeplink } from '../../app/deeplinks';
-import type { ScreenProps } from '../../app/navigation';
-import { HomeScreen } from './HomeScreen';
+import { useApiDeeplink } from '../../core/deeplinks';
+import type { ScreenProps } from '../../core/navigation';
+import { HomeScreen } from '../../features/home';
 
 const Stack = createNativeStackNavigator();
 
