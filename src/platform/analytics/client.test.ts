@@ -110,4 +110,83 @@ describe('analytics client', () => {
     await analytics.flush();
     expect(post).not.toHaveBeenCalled();
   });
+
+  describe('sign-out between two customers', () => {
+    // A post that fails only when the test lets it, so a reset can happen while it is in flight.
+    function gatedSetup() {
+      const posts: { url: string; body: Record<string, unknown> }[] = [];
+      const gates: (() => void)[] = [];
+      let failNext = 0;
+      const post = jest.fn(async (url: string, body: unknown) => {
+        if (failNext > 0) {
+          failNext -= 1;
+          await new Promise<void>((resolve) => gates.push(resolve));
+          throw new Error('offline');
+        }
+        posts.push({ url, body: body as Record<string, unknown> });
+      });
+      const client = createAnalytics({
+        post,
+        newId: () => 'anon',
+        flushIntervalMs: 0,
+        batchSize: 50,
+      });
+      client.analytics.init('tok', 'http://127.0.0.1:1/analytics');
+      return {
+        ...client,
+        posts,
+        failNext: (n: number) => (failNext = n),
+        release: () => gates.splice(0).forEach((open) => open()),
+      };
+    }
+    const text = (value: unknown) => JSON.stringify(value);
+
+    test("a failed flush in flight during the reset sends nothing of A later, nor under B's id", async () => {
+      const { analytics, posts, failNext, release } = gatedSetup();
+      analytics.identify('A');
+      analytics.setPeople({ $name: 'Ana' });
+      analytics.track('a-event');
+      failNext(2);
+      const inFlight = analytics.flush();
+      await Promise.resolve();
+      analytics.reset();
+      analytics.identify('B');
+      analytics.setPeople({ $name: 'Beto' });
+      analytics.track('b-event');
+      release();
+      await inFlight;
+      await analytics.flush();
+      await analytics.flush();
+      expect(text(posts)).not.toMatch(/Ana|a-event|"A"/);
+      expect(posts.map((p) => p.body)).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ distinct_id: 'B', set: { $name: 'Beto' } }),
+        ]),
+      );
+    });
+
+    test('the flush asked for by the sign-out still sends what A queued, under A, once', async () => {
+      const { analytics, posts, failNext, release } = gatedSetup();
+      analytics.identify('A');
+      analytics.track('a-1');
+      failNext(1);
+      const first = analytics.flush();
+      await Promise.resolve();
+      analytics.track('a-2');
+      const signOutFlush = analytics.flush();
+      analytics.reset();
+      analytics.identify('B');
+      release();
+      await first;
+      await signOutFlush;
+      await analytics.flush();
+      const sent = posts.flatMap(
+        (p) => p.body.events as { event: string; properties: { distinct_id: string } }[],
+      );
+      expect(sent.map((e) => [e.event, e.properties.distinct_id])).toEqual([
+        ['a-1', 'A'],
+        ['a-2', 'A'],
+      ]);
+    });
+  });
 });

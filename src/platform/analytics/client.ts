@@ -45,6 +45,11 @@ async function postJson(url: string, body: unknown): Promise<void> {
   if (!response.ok) throw new Error(`analytics ingestion answered ${response.status}`);
 }
 
+interface Tagged<T> {
+  epoch: number;
+  record: T;
+}
+
 function randomId(): string {
   return `anon-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
@@ -63,45 +68,88 @@ export function createAnalytics(options: ClientOptions = {}): {
   let token = '';
   let url = '';
   let distinctId = newId();
-  let events: TrackedEvent[] = [];
-  let fb: AppEventRecord[] = [];
-  let people: Properties[] = [];
+  // Every queued record keeps the identity and the session (epoch) it was made in, so a
+  // batch from before a sign-out can never go out under the next customer's id.
+  let epoch = 0;
+  let events: Tagged<TrackedEvent>[] = [];
+  let fb: Tagged<AppEventRecord>[] = [];
+  let people: Tagged<{ distinct_id: string; set: Properties }>[] = [];
   let timer: ReturnType<typeof setInterval> | null = null;
   let flushing: Promise<void> | null = null;
+  // Flushes asked for in each epoch and not yet done: they still may send that epoch's records.
+  const pending = new Map<number, number>();
 
   const bounded = <T>(list: T[]): T[] => (list.length > maxQueue ? list.slice(-maxQueue) : list);
+  const tag = <T>(record: T): Tagged<T> => ({ epoch, record });
 
   const scheduleFull = () => {
     if (events.length + fb.length >= batchSize) void flush();
   };
 
-  async function sendAll(): Promise<void> {
+  function dropBefore(current: number): void {
+    const keep = <T>(list: Tagged<T>[]) =>
+      list.filter((item) => item.epoch >= current || (pending.get(item.epoch) ?? 0) > 0);
+    events = keep(events);
+    fb = keep(fb);
+    people = keep(people);
+  }
+
+  async function sendAll(callEpoch: number): Promise<void> {
     if (!url) return;
-    const batch = { events, fb, people };
-    events = [];
-    fb = [];
-    people = [];
+    const take = <T>(list: Tagged<T>[]) => {
+      const mine = list.filter((item) => item.epoch === callEpoch);
+      return { mine, rest: list.filter((item) => item.epoch !== callEpoch) };
+    };
+    const e = take(events);
+    const f = take(fb);
+    const p = take(people);
+    events = e.rest;
+    fb = f.rest;
+    people = p.rest;
+    // A failed batch goes back to the queue only while its session is still the current one.
+    const requeue = <T>(
+      batch: Tagged<T>[],
+      into: () => Tagged<T>[],
+      set: (l: Tagged<T>[]) => void,
+    ) => {
+      if (callEpoch === epoch || (pending.get(callEpoch) ?? 0) > 1)
+        set(bounded([...batch, ...into()]));
+    };
     const jobs: Promise<void>[] = [];
-    if (batch.events.length) {
+    if (e.mine.length) {
       jobs.push(
-        post(`${url}/track`, { token, events: batch.events }).catch((error) => {
-          events = bounded([...batch.events, ...events]);
+        post(`${url}/track`, { token, events: e.mine.map((item) => item.record) }).catch(
+          (error) => {
+            requeue(
+              e.mine,
+              () => events,
+              (l) => (events = l),
+            );
+            throw error;
+          },
+        ),
+      );
+    }
+    if (f.mine.length) {
+      jobs.push(
+        post(`${url}/fb`, { events: f.mine.map((item) => item.record) }).catch((error) => {
+          requeue(
+            f.mine,
+            () => fb,
+            (l) => (fb = l),
+          );
           throw error;
         }),
       );
     }
-    if (batch.fb.length) {
+    for (const item of p.mine) {
       jobs.push(
-        post(`${url}/fb`, { events: batch.fb }).catch((error) => {
-          fb = bounded([...batch.fb, ...fb]);
-          throw error;
-        }),
-      );
-    }
-    for (const set of batch.people) {
-      jobs.push(
-        post(`${url}/engage`, { token, distinct_id: distinctId, set }).catch((error) => {
-          people = bounded([set, ...people]);
+        post(`${url}/engage`, { token, ...item.record }).catch((error) => {
+          requeue(
+            [item],
+            () => people,
+            (l) => (people = l),
+          );
           throw error;
         }),
       );
@@ -113,8 +161,17 @@ export function createAnalytics(options: ClientOptions = {}): {
   }
 
   function flush(): Promise<void> {
+    const callEpoch = epoch;
+    pending.set(callEpoch, (pending.get(callEpoch) ?? 0) + 1);
     // One flush at a time; a flush asked for meanwhile runs after it.
-    const run = (flushing ?? Promise.resolve()).then(sendAll);
+    const run = (flushing ?? Promise.resolve())
+      .then(() => sendAll(callEpoch))
+      .finally(() => {
+        const left = (pending.get(callEpoch) ?? 1) - 1;
+        if (left > 0) pending.set(callEpoch, left);
+        else pending.delete(callEpoch);
+        if (callEpoch < epoch) dropBefore(epoch);
+      });
     flushing = run.finally(() => {
       if (flushing === run) flushing = null;
     });
@@ -132,7 +189,7 @@ export function createAnalytics(options: ClientOptions = {}): {
     track(event, properties = {}) {
       events = bounded([
         ...events,
-        { event, properties: { ...properties, time: now(), distinct_id: distinctId } },
+        tag({ event, properties: { ...properties, time: now(), distinct_id: distinctId } }),
       ]);
       scheduleFull();
     },
@@ -140,20 +197,20 @@ export function createAnalytics(options: ClientOptions = {}): {
       distinctId = id;
     },
     setPeople(props) {
-      people = bounded([...people, props]);
+      people = bounded([...people, tag({ distinct_id: distinctId, set: props })]);
     },
     flush,
     reset() {
-      events = [];
-      fb = [];
-      people = [];
+      // A flush asked for before the reset still has its chance; everything else goes now.
+      epoch += 1;
+      dropBefore(epoch);
       distinctId = newId();
     },
   };
 
   const appEvents: AppEventsClient = {
     logEvent(name, params = {}) {
-      fb = bounded([...fb, { name, params }]);
+      fb = bounded([...fb, tag({ name, params })]);
       scheduleFull();
     },
   };
