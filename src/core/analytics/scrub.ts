@@ -31,13 +31,35 @@ const SECRET_KEYS = new Set([
   'config',
   'request',
   'cookie',
+  'pwd',
+  'otp',
+  'cvv',
+  'cvc',
+  'tarjeta',
 ]);
-const SECRET_PARTS = ['password', 'token', 'secret'];
+// Also the Spanish and short names of secrets, wherever they stand inside a key.
+const SECRET_PARTS = [
+  'password',
+  'passwd',
+  'token',
+  'secret',
+  'clave',
+  'contrasena',
+  'jwt',
+  'apikey',
+  'cardnumber',
+  'numerotarjeta',
+  'tarjetanumero',
+];
 
 const MAX_DEPTH = 12;
 
 function normalizeKey(key: string): string {
-  return key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  // "contraseña" compares as "contrasena".
+  return key
+    .normalize('NFD')
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '');
 }
 
 export function isSecretKey(key: string): boolean {
@@ -55,6 +77,30 @@ export function stripQuery(text: string): string {
     return withoutUrls.replace(/[?#].*$/, '');
   }
   return withoutUrls;
+}
+
+const REDACTED = '[oculto]';
+const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+// name=value pairs in free text ("token=abc&x=1", "clave: 1234"), kept by name, blanked by value.
+const NAMED_VALUE = /([A-Za-z_\u00C0-\u024F][\w\u00C0-\u024F.-]*)(\s*[=:]\s*)([^\s&;,"'<>]+)/g;
+
+/** Secrets written inside free text: bearer values and secret-named values. */
+export function blankSecrets(text: string): string {
+  const bearerless = text.replace(BEARER, (_m, scheme: string) => `${scheme} ${REDACTED}`);
+  let out = '';
+  let from = 0;
+  const pattern = new RegExp(NAMED_VALUE);
+  for (let match = pattern.exec(bearerless); match; match = pattern.exec(bearerless)) {
+    const [whole, name, sep] = match;
+    if (isSecretKey(name)) {
+      out += bearerless.slice(from, match.index) + name + sep + REDACTED;
+      from = match.index + whole.length;
+    } else {
+      // The value of a harmless name may itself start a secret pair ("error: clave=…").
+      pattern.lastIndex = match.index + name.length + sep.length;
+    }
+  }
+  return out + bearerless.slice(from);
 }
 
 function has(value: Record<string, unknown>, ...keys: string[]): boolean {
@@ -152,7 +198,7 @@ function scrubText(text: string, depth: number, seen: WeakSet<object>): string {
       // not JSON after all
     }
   }
-  return stripQuery(text);
+  return blankSecrets(stripQuery(text));
 }
 
 /** The properties of one event as they may leave the device. */
