@@ -10,37 +10,14 @@ const texts = [
 ];
 
 describe('codecs', () => {
-  const platform = {
-    btoa: globalThis.btoa,
-    atob: globalThis.atob,
-    TextEncoder: globalThis.TextEncoder,
-    TextDecoder: globalThis.TextDecoder,
-  };
-
-  afterEach(() => Object.assign(globalThis, platform));
-
-  test.each([
-    ['with the platform codecs', () => undefined],
-    [
-      'without them, as on an older engine',
-      () =>
-        Object.assign(globalThis, {
-          btoa: undefined,
-          atob: undefined,
-          TextEncoder: undefined,
-          TextDecoder: undefined,
-        }),
-    ],
-  ])('round-trips every text %s', (_name, setup) => {
+  it('round-trips every text', () => {
     for (const text of texts) {
       const bytes = Buffer.from(text, 'utf8');
       const expected = bytes.toString('base64');
-      setup();
       expect(Buffer.from(utf8Encode(text)).equals(bytes)).toBe(true);
       expect(utf8Decode(utf8Encode(text))).toBe(text);
       expect(toBase64(new Uint8Array(bytes))).toBe(expected);
       expect(Buffer.from(fromBase64(expected)).equals(bytes)).toBe(true);
-      Object.assign(globalThis, platform);
     }
   });
 

@@ -12,141 +12,36 @@ const PREFIX = 'enc1:';
 const KEY_BYTES = 32;
 const NONCE_BYTES = 24;
 
-// ---- text and byte codecs (Hermes lacks a complete TextDecoder) ----
+// The engines the app runs on (Hermes from React Native 0.85, browsers, Node) all have the
+// platform's UTF-8 and base64 codecs.
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
 
 export function utf8Encode(text: string): Uint8Array {
-  if (typeof TextEncoder !== 'undefined') return new TextEncoder().encode(text);
-  const out: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next < 0xe000) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-      }
-    }
-    if (code < 0x80) out.push(code);
-    else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 63));
-    else if (code < 0x10000)
-      out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    else
-      out.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 63),
-        0x80 | ((code >> 6) & 63),
-        0x80 | (code & 63),
-      );
-  }
-  return Uint8Array.from(out);
+  return encoder.encode(text);
 }
 
 export function utf8Decode(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(bytes);
-  const parts: string[] = [];
-  let chunk: number[] = [];
-  for (let i = 0; i < bytes.length;) {
-    const b = bytes[i];
-    let code: number;
-    if (b < 0x80) {
-      code = b;
-      i += 1;
-    } else if (b < 0xe0) {
-      code = ((b & 31) << 6) | (bytes[i + 1] & 63);
-      i += 2;
-    } else if (b < 0xf0) {
-      code = ((b & 15) << 12) | ((bytes[i + 1] & 63) << 6) | (bytes[i + 2] & 63);
-      i += 3;
-    } else {
-      code =
-        ((b & 7) << 18) |
-        ((bytes[i + 1] & 63) << 12) |
-        ((bytes[i + 2] & 63) << 6) |
-        (bytes[i + 3] & 63);
-      i += 4;
-    }
-    if (code >= 0x10000) {
-      code -= 0x10000;
-      chunk.push(0xd800 + (code >> 10), 0xdc00 + (code & 1023));
-    } else {
-      chunk.push(code);
-    }
-    if (chunk.length > 8000) {
-      parts.push(String.fromCharCode(...chunk));
-      chunk = [];
-    }
-  }
-  parts.push(String.fromCharCode(...chunk));
-  return parts.join('');
+  return decoder.decode(bytes);
 }
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const LOOKUP = new Int16Array(128).fill(-1);
-for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
-
-const PAIRS: string[] = [];
-for (let i = 0; i < 4096; i++) PAIRS.push(ALPHABET[i >> 6] + ALPHABET[i & 63]);
 const CHUNK = 0x8000;
 
-function binaryString(bytes: Uint8Array): string {
+export function toBase64(bytes: Uint8Array): string {
   const parts: string[] = [];
   for (let i = 0; i < bytes.length; i += CHUNK) {
-    parts.push(
-      String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]),
-    );
+    parts.push(String.fromCharCode(...bytes.subarray(i, i + CHUNK)));
   }
-  return parts.join('');
-}
-
-export function toBase64(bytes: Uint8Array): string {
-  if (typeof btoa === 'function') return btoa(binaryString(bytes));
-  const parts: string[] = [];
-  let chunk: string[] = [];
-  const whole = bytes.length - (bytes.length % 3);
-  for (let i = 0; i < whole; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    chunk.push(PAIRS[n >> 12] + PAIRS[n & 4095]);
-    if (chunk.length === CHUNK) {
-      parts.push(chunk.join(''));
-      chunk = [];
-    }
-  }
-  parts.push(chunk.join(''));
-  const rest = bytes.length - whole;
-  if (rest > 0) {
-    const n = (bytes[whole] << 16) | ((rest === 2 ? bytes[whole + 1] : 0) << 8);
-    parts.push(
-      ALPHABET[(n >> 18) & 63] +
-        ALPHABET[(n >> 12) & 63] +
-        (rest === 2 ? ALPHABET[(n >> 6) & 63] : '=') +
-        '=',
-    );
-  }
-  return parts.join('');
+  return btoa(parts.join(''));
 }
 
 export function fromBase64(text: string): Uint8Array {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new Error('invalid base64');
-  if (typeof atob === 'function') {
-    const binary = atob(text);
-    const out = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-    return out;
-  }
-  const clean = text.replace(/=+$/, '');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let buffer = 0;
-  let j = 0;
-  for (let i = 0; i < clean.length; i++) {
-    buffer = ((buffer << 6) | LOOKUP[clean.charCodeAt(i)]) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[j++] = (buffer >> bits) & 255;
-    }
-  }
-  return out.subarray(0, j);
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
 }
 
 function randomBytes(length: number): Uint8Array {
@@ -228,6 +123,12 @@ export function createEncryptedStorage({
     return fresh;
   }
 
+  async function hasKey(): Promise<boolean> {
+    if (keyPromise) return true;
+    const stored = await secure.getItem(STORE_KEY_NAME);
+    return stored !== null && stored !== '';
+  }
+
   function getKey(): Promise<Uint8Array> {
     if (!keyPromise) {
       keyPromise = loadKey().catch((error: unknown) => {
@@ -243,7 +144,13 @@ export function createEncryptedStorage({
     const stored = await storage.getItem(name);
     if (stored === null) return null;
     if (!isSealed(stored)) {
-      // A state written in the clear by an earlier version: read it once; the next write seals it.
+      // A state in the clear comes only from a version before sealing, which never made a key:
+      // read it once as a migration (the next write seals it). Once the key exists, sealing has
+      // begun and a clear state was planted by someone skipping the seal: refuse it.
+      if (await hasKey()) {
+        console.warn('Se descartó un estado guardado sin sellar.');
+        return null;
+      }
       return stored;
     }
     const key = await getKey();

@@ -147,7 +147,6 @@ describe('restore', () => {
     expect(Object.keys(store.getState().cartReducer.cart)).toEqual(['pickup:7']);
   });
 
-  const secure = createFakeSecureStorage();
   const otherKey = new Uint8Array(32).fill(7);
   test.each<[string, string | null]>([
     ['nothing stored', null],
@@ -171,7 +170,7 @@ describe('restore', () => {
   ])('falls back to the first-start state for %s', async (_name, stored) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = memoryStorage(stored === null ? {} : { [ROOT]: stored });
-    const { store } = await start(storage, secure);
+    const { store } = await start(storage, createFakeSecureStorage());
     const state = store.getState();
     expect(state.counterReducer.counterBanner).toBe(0);
     expect(state.userAddressesReducer.addresses).toBeNull();
@@ -180,6 +179,28 @@ describe('restore', () => {
     expect(state.cardsReducer).toEqual({ default: {}, cards: [] });
     expect(state.socketIdReducer).toEqual({});
     jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['before sealing began it is read once, then sealed', false, 9],
+    ['after sealing began it is refused', true, 0],
+  ])('a state in the clear: %s', async (_name, sealingBegan, banner) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = memoryStorage();
+    const secure = createFakeSecureStorage();
+    if (sealingBegan) {
+      const first = await start(storage, secure);
+      first.store.dispatch(a.setCounterBanner(3));
+      await settle(first.persistor);
+      first.persistor.pause();
+    }
+    storage.data.set(ROOT, persisted({ counterReducer: { counterBanner: 9 } }));
+    const { store, persistor } = await start(storage, secure);
+    expect(store.getState().counterReducer.counterBanner).toBe(banner);
+    store.dispatch(a.toggleCart(true));
+    await settle(persistor);
+    expect(storage.data.get(ROOT)).toMatch(/^enc1:/);
+    warned.mockRestore();
   });
 
   it('starts with the first-start state when the read fails', async () => {
