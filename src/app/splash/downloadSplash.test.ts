@@ -72,10 +72,7 @@ describe('downloadSplash', () => {
 });
 
 describe('fetchTextCapped', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
+  const fetchOf = (response: Response) => jest.fn(async () => response);
 
   test.each<[string, number, string, string | RegExp]>([
     // reply status, body -> the text handed on, or the failure
@@ -89,9 +86,48 @@ describe('fetchTextCapped', () => {
     ['an error page that parses is a failed download', 404, '{"message":"Not Found"}', /404/],
     ['a server error is a failed download', 500, '<html>oops</html>', /500/],
   ])('%s', async (_name, status, body, expected) => {
-    global.fetch = jest.fn(async () => new Response(body, { status }));
-    const fetched = fetchTextCapped(address, new AbortController().signal);
+    const fetched = fetchTextCapped(
+      address,
+      new AbortController().signal,
+      fetchOf(new Response(body, { status })),
+    );
     if (typeof expected === 'string') await expect(fetched).resolves.toBe(expected);
     else await expect(fetched).rejects.toThrow(expected);
+  });
+
+  test('a body without a length stops being read once it passes the cap', async () => {
+    let pulled = 0;
+    const chunk = new TextEncoder().encode('x'.repeat(1000));
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(chunk);
+      },
+    });
+    const fetched = fetchTextCapped(
+      address,
+      new AbortController().signal,
+      fetchOf(new Response(endless, { status: 200 })),
+      10_000,
+    );
+    await expect(fetched).rejects.toThrow('animation too large');
+    expect(pulled).toBeLessThan(15);
+  });
+
+  test('a text split inside a character reads whole', async () => {
+    const bytes = new TextEncoder().encode('{"nm":"ñandutí"}');
+    const split = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes.subarray(0, 8));
+        controller.enqueue(bytes.subarray(8));
+        controller.close();
+      },
+    });
+    const fetched = fetchTextCapped(
+      address,
+      new AbortController().signal,
+      fetchOf(new Response(split, { status: 200 })),
+    );
+    await expect(fetched).resolves.toBe('{"nm":"ñandutí"}');
   });
 });

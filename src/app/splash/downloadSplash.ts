@@ -1,4 +1,5 @@
 import { ALLOW_SANDBOX_HTTP, SANDBOX_ORIGIN } from '../../core/settings';
+import { streamingFetch, type StreamedReply, type StreamingFetch } from '../../platform/download';
 
 export const SPLASH_KEY = 'app.splash.lottie';
 export const SPLASH_TIMEOUT_MS = 4000;
@@ -28,12 +29,50 @@ function allowedAddress(address: string): boolean {
   return ALLOW_SANDBOX_HTTP && url.protocol === 'http:' && url.origin === SANDBOX_ORIGIN;
 }
 
-export async function fetchTextCapped(address: string, signal: AbortSignal): Promise<string> {
-  const response = await fetch(address, { signal });
+class TooLarge extends Error {
+  constructor() {
+    super('animation too large');
+  }
+}
+
+/** The body as text, read chunk by chunk and given up as soon as it passes the cap. */
+async function readCapped(reply: StreamedReply, maxBytes: number): Promise<string> {
+  if (!reply.body) {
+    // A runtime without body streams: the length check above is all that can come first.
+    const text = await reply.text();
+    if (text.length > maxBytes) throw new TooLarge();
+    return text;
+  }
+  const reader = reply.body.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw new TooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+export async function fetchTextCapped(
+  address: string,
+  signal: AbortSignal,
+  fetchReply: StreamingFetch = streamingFetch,
+  maxBytes: number = SPLASH_MAX_BYTES,
+): Promise<string> {
+  const response = await fetchReply(address, { signal });
   const declared = Number(response.headers.get('content-length') ?? 0);
-  if (declared > SPLASH_MAX_BYTES) throw new Error('animation too large');
-  const text = await response.text();
-  if (text.length > SPLASH_MAX_BYTES) throw new Error('animation too large');
+  if (declared > maxBytes) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new TooLarge();
+  }
+  const text = await readCapped(response, maxBytes);
   // A refusal's text is still looked at for "AccessDenied"; any other error page is a failed
   // download, even when it happens to parse.
   if (!response.ok && !text.includes('AccessDenied')) {
