@@ -110,15 +110,25 @@ describe('where a request goes and whether it carries the token', () => {
     expect(request.headers.authorization).toBe(authorization);
   });
 
-  test('an absolute address on another host gets no token', async () => {
-    const { askBackend } = clientWith(TOKEN);
-    const reply = await askBackend(`${foreign.origin}/aws/prod/__test/echo`, null, 'GET', {
-      withAuth: true,
-      baseUrl: sandbox.urls.AWS,
-    });
-    expect(reply.status).toBe(200);
-    const [request] = await foreign.requests('/aws/prod/__test/echo');
-    expect(request.headers.authorization).toBeUndefined();
+  test.each([
+    ['another host', () => 'https://otro.example.com/api/__test/echo'],
+    [
+      'localhost where it is not configured',
+      () => sandbox.origin.replace('127.0.0.1', 'localhost') + '/api/__test/echo',
+    ],
+    ['a base origin with another port', () => `${foreign.origin}/aws/prod/__test/echo`],
+    ['file:', () => 'file:///etc/passwd'],
+    ['ftp:', () => `ftp://${new URL(sandbox.origin).host}/api/__test/echo`],
+    ['a base host over ws:', () => sandbox.origin.replace('http:', 'ws:') + '/api/__test/echo'],
+  ])('an absolute address to %s is refused before anything is sent', async (_name, address) => {
+    const storage = createFakeSecureStorage({ zentora_token: TOKEN });
+    const adapter = jest.fn();
+    const { askBackend } = createClient({ storage, baseUrls: sandbox.urls, adapter });
+    const failure = await failureOf(askBackend(address(), null, 'GET', { withAuth: true }));
+    expect(failure.message).toBe(GENERAL);
+    expect(adapter).not.toHaveBeenCalled();
+    expect(await foreign.requests()).toEqual([]);
+    expect(await sandbox.requests()).toEqual([]);
   });
 
   test('the body goes as JSON and the parsed reply comes back', async () => {

@@ -177,7 +177,15 @@ export function createClient({
     if (data !== null && data !== undefined) headers['Content-Type'] = 'application/json';
 
     const origin = originOf(target);
-    if (options.withAuth && origin !== null && trustedOrigins.has(origin)) {
+    // An address the server hands over (a next page, say) may only lead back to the base URLs.
+    if (
+      origin === null ||
+      !trustedOrigins.has(origin) ||
+      !/^https?:$/.test(new URL(target).protocol)
+    ) {
+      throw new RequestFailure(GENERAL_ERROR);
+    }
+    if (options.withAuth) {
       const token = await readToken();
       if (token) {
         setHeader(headers, 'Authorization', `Bearer ${token}`);
