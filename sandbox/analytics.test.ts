@@ -74,9 +74,41 @@ describe('analytics sink', () => {
   });
 });
 
+test('outside test mode the sink answers but keeps nothing', async () => {
+  const plain = await startSandbox({ port: 0, quiet: true });
+  try {
+    const reply = await call(`${plain.origin}/analytics/track`, {
+      method: 'POST',
+      body: { token: 't', events: [{ event: 'x', properties: { big: 'x'.repeat(1000) } }] },
+    });
+    expect(reply.status).toBe(200);
+    expect(plain.app.sandbox.analytics).toEqual({ events: [], fb: [], engage: [] });
+  } finally {
+    await plain.close();
+  }
+});
+
 describe('push socket', () => {
+  const own = () => ({ headers: { host: new URL(sandbox.origin).host, origin: sandbox.origin } });
+
+  test.each([
+    ['another site', 'https://evil.example', 403],
+    ['a file page', 'file://', 403],
+  ])('a page of %s is refused', async (_name, origin, status) => {
+    await expect(
+      sandbox.app.injectWS('/push/socket', { headers: { ...own().headers, origin } }),
+    ).rejects.toThrow(String(status));
+  });
+
+  test('a message larger than the limit closes the socket', async () => {
+    const socket = await sandbox.app.injectWS('/push/socket', own());
+    const closed = new Promise<number>((resolve) => socket.once('close', resolve));
+    socket.send('x'.repeat(4096));
+    expect(await closed).toBe(1009);
+  });
+
   test('hands a test push to every connected page as one JSON frame', async () => {
-    const socket = await sandbox.app.injectWS('/push/socket');
+    const socket = await sandbox.app.injectWS('/push/socket', own());
     const frame = new Promise<string>((resolve) =>
       socket.once('message', (data: Buffer) => resolve(data.toString())),
     );

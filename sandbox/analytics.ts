@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AnalyticsLog } from './context';
 
 // Stand-in of the product-analytics ingestion and of the app-events endpoint: it keeps what
-// arrives so tests can read it (GET /__test/analytics in test mode).
+// arrives, in test mode only, so tests can read it (GET /__test/analytics).
 
 const MAX_KEPT = 10000;
 
@@ -14,7 +14,12 @@ const isRecord = (value: unknown): value is Body =>
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-function keep<K extends keyof AnalyticsLog>(log: AnalyticsLog, key: K, items: AnalyticsLog[K]) {
+function keep<K extends keyof AnalyticsLog>(
+  log: AnalyticsLog | null,
+  key: K,
+  items: AnalyticsLog[K],
+) {
+  if (!log) return;
   const all = [...log[key], ...items] as AnalyticsLog[K];
   log[key] = (all.length > MAX_KEPT ? all.slice(-MAX_KEPT) : all) as AnalyticsLog[K];
 }
@@ -22,7 +27,8 @@ function keep<K extends keyof AnalyticsLog>(log: AnalyticsLog, key: K, items: An
 const invalid = (reply: FastifyReply, error: string) => reply.code(400).send({ status: 0, error });
 
 export default async function analyticsSink(app: FastifyInstance): Promise<void> {
-  const log = () => app.sandbox.analytics;
+  // Only tests read what arrived; a long `npm start` keeps nothing, so it cannot grow.
+  const log = () => (app.sandbox.testMode ? app.sandbox.analytics : null);
 
   app.post('/track', async (request, reply) => {
     const body = request.body;

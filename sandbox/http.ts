@@ -34,7 +34,8 @@ export interface Page<T> {
 
 /** One page of `rows`, with an absolute next_page_url as the app follows it unchanged. */
 export function paged<T>(request: FastifyRequest, rows: T[], perPage = 10): Page<T> {
-  const url = new URL(request.url, requestOrigin(request));
+  // Path and query only: the origin is never taken from the request target.
+  const url = new URL(`${requestOrigin(request)}${request.url}`);
   const asked = Number(url.searchParams.get('page') ?? '1');
   const page = Number.isInteger(asked) && asked > 0 ? asked : 1;
   const start = (page - 1) * perPage;
@@ -53,7 +54,8 @@ export function paged<T>(request: FastifyRequest, rows: T[], perPage = 10): Page
 }
 
 // Only a plain host[:port] may shape the addresses we hand out; anything else (user info,
-// paths, odd characters) falls back to the address the sandbox listens on.
+// paths, odd characters) falls back to the address the sandbox listens on. The server also
+// refuses hosts it does not answer on before any route runs (hosts.ts).
 const HOST = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 
 /** The sandbox's own origin as the caller reached it, e.g. "http://127.0.0.1:8787". */

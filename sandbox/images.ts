@@ -28,16 +28,53 @@ const NAMED: Record<string, Rgb> = {
 
 const PICTURE = /^([A-Za-z0-9_-]+)\.(png|jpe?g|webp|svg)$/;
 const DEFAULT_SIZE = 256;
-const MAX_DRAWN = 512;
-const MAX_CACHED = 200;
+// Drawing is the costly part, so what is drawn is bounded: sizes round up to a few steps and
+// unnamed pictures share a small palette. Unique names then cannot make the server draw without
+// end, and every picture it can draw fits in the cache.
+const SIZE_STEPS = [32, 64, 128, 256, 512];
+const UNNAMED_COLOURS = 32;
+const MAX_CACHED = (Object.keys(NAMED).length + UNNAMED_COLOURS) * SIZE_STEPS.length;
 
-function colourOf(name: string): Rgb {
+/** The colour a picture name is drawn in, and the key of that colour for the cache. */
+function colourOf(name: string): { key: string; rgb: Rgb } {
   const named = NAMED[name];
-  if (named) return named;
+  if (named) return { key: name, rgb: named };
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return [60 + (hash & 0x7f), 60 + ((hash >> 8) & 0x7f), 60 + ((hash >> 16) & 0x7f)];
+  const i = hash % UNNAMED_COLOURS;
+  return {
+    key: `#${i}`,
+    rgb: [60 + ((i * 37) & 0x7f), 60 + ((i * 71) & 0x7f), 60 + ((i * 113) & 0x7f)],
+  };
 }
+
+/** A small least-recently-used cache. */
+export class Lru<V> {
+  private readonly entries = new Map<string, V>();
+  constructor(private readonly limit: number) {}
+  get(key: string): V | undefined {
+    const value = this.entries.get(key);
+    if (value !== undefined) {
+      this.entries.delete(key);
+      this.entries.set(key, value);
+    }
+    return value;
+  }
+  set(key: string, value: V): void {
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    while (this.entries.size > this.limit) {
+      this.entries.delete(this.entries.keys().next().value as string);
+    }
+  }
+  get size(): number {
+    return this.entries.size;
+  }
+}
+
+let drawn = 0;
+/** How many pictures this process has drawn, for tests and the bench. */
+export const picturesDrawn = (): number => drawn;
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -68,7 +105,8 @@ const lighten = ([r, g, b]: Rgb, amount: number): Rgb => [
 
 /** A square RGB PNG: a ground that darkens downwards, a light disc and a white dot. */
 export function drawPng(name: string, size: number): Buffer {
-  const base = colourOf(name);
+  drawn += 1;
+  const base = colourOf(name).rgb;
   const disc = lighten(base, 0.35);
   const centre = size / 2;
   const discR2 = (size * 0.3) ** 2;
@@ -106,7 +144,7 @@ export function drawPng(name: string, size: number): Buffer {
 }
 
 export function drawSvg(name: string, size: number): string {
-  const [r, g, b] = colourOf(name);
+  const [r, g, b] = colourOf(name).rgb;
   const [lr, lg, lb] = lighten([r, g, b], 0.35);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
@@ -117,12 +155,12 @@ export function drawSvg(name: string, size: number): string {
 }
 
 function sizeOf(segments: string[]): number {
-  const asked = segments.map(Number).find((n) => Number.isInteger(n) && n > 0);
-  return Math.min(asked ?? DEFAULT_SIZE, MAX_DRAWN);
+  const asked = segments.map(Number).find((n) => Number.isInteger(n) && n > 0) ?? DEFAULT_SIZE;
+  return SIZE_STEPS.find((step) => step >= asked) ?? SIZE_STEPS[SIZE_STEPS.length - 1];
 }
 
 export default async function imageServer(app: FastifyInstance): Promise<void> {
-  const cache = new Map<string, Buffer>();
+  const cache = new Lru<Buffer>(MAX_CACHED);
 
   app.get('/*', async (request, reply) => {
     const segments = (request.params as { '*': string })['*'].split('/').filter(Boolean);
@@ -132,11 +170,10 @@ export default async function imageServer(app: FastifyInstance): Promise<void> {
     const size = sizeOf(segments.slice(0, -1));
     reply.header('cache-control', 'public, max-age=3600');
     if (kind === 'svg') return reply.type('image/svg+xml').send(drawSvg(name, size));
-    const key = `${name}@${size}`;
+    const key = `${colourOf(name).key}@${size}`;
     let png = cache.get(key);
     if (!png) {
       png = drawPng(name, size);
-      if (cache.size >= MAX_CACHED) cache.clear();
       cache.set(key, png);
     }
     return reply.type('image/png').send(png);

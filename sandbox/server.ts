@@ -26,8 +26,9 @@ import analyticsSink from './analytics';
 import animations from './animation';
 import { emptyAnalytics, type SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
+import { guardHosts } from './hosts';
 import imageServer from './images';
-import pushSocket from './push';
+import pushSocket, { PUSH_MAX_MESSAGE_BYTES } from './push';
 import { registerRoles } from './routes';
 import formRoutes from './routes/forms';
 import { isServicePath } from './routes/prefixes';
@@ -95,9 +96,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   }
 
+  guardHosts(app, host);
   // Before the test hooks, so browsers' preflight requests are neither recorded nor faulted.
-  await app.register(cors, { origin: '*', exposedHeaders: '*' });
-  await app.register(websocket);
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    exposedHeaders: '*',
+  });
+  await app.register(websocket, { options: { maxPayload: PUSH_MAX_MESSAGE_BYTES } });
   if (testMode) await app.register(testControl);
 
   await app.register(analyticsSink, { prefix: '/analytics' });

@@ -64,6 +64,35 @@ describe('validate-cart refusals', () => {
     expect(reply.json()).toMatchObject(expected);
   });
 
+  test.each<[string, string]>([
+    ['an infinite quantity', '1e999'],
+    ['half a unit', '0.5'],
+    ['a negative quantity', '-5'],
+    ['zero', '0'],
+    ['a text', '"x"'],
+    ['nothing', 'null'],
+  ])('refuses %s, on a line and on an add-on', async (_name, quantity) => {
+    const lineText = JSON.stringify(lineOf()).replace('"quantity":1', `"quantity":${quantity}`);
+    const addonText = JSON.stringify(
+      lineOf({ product_id: 1201, addons: [{ id: 9001, quantity: 1 }] }),
+    ).replace(
+      '"addons":[{"id":9001,"quantity":1}]',
+      `"addons":[{"id":9001,"quantity":${quantity}}]`,
+    );
+    for (const line of [lineText, addonText]) {
+      const reply = await sandbox.call(VALIDATE, {
+        method: 'POST',
+        headers: { ...auth, 'content-type': 'application/json' },
+        body: `{"address_id":101,"products":[${line}]}`,
+      });
+      expect(reply.status).toBe(422);
+      expect(reply.json()).toMatchObject({
+        data: { errors: { 'products.0': ['La línea del pedido no es válida'] } },
+        success: false,
+      });
+    }
+  });
+
   it('answers the branch that serves the address on success', async () => {
     const reply = await sandbox.call(VALIDATE, {
       method: 'POST',

@@ -73,6 +73,10 @@ function isRec(value: unknown): value is Rec {
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
+// As the real service: a quantity is a whole number of at least one, for lines and add-ons.
+const isQuantity = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+
 interface Line {
   branch_id: number;
   product_id: number;
@@ -98,9 +102,10 @@ function readBody(
       isId(line.branch_id) &&
       isId(line.product_id) &&
       (line.delivery_type === 1 || line.delivery_type === 2) &&
-      typeof line.quantity === 'number' &&
-      line.quantity > 0 &&
-      addons.every((addon: unknown) => isRec(addon) && isId(addon.id));
+      isQuantity(line.quantity) &&
+      addons.every(
+        (addon: unknown) => isRec(addon) && isId(addon.id) && isQuantity(addon.quantity),
+      );
     if (!valid) {
       errors[`products.${index}`] = ['La línea del pedido no es válida'];
       return;
