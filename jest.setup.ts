@@ -8,3 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Expo's streaming fetch needs its native module; tests stand in for the network with the
+// global fetch, as the web build uses it.
+jest.mock('./src/platform/download', () => require('./src/platform/download/index.web'));

@@ -12,18 +12,6 @@ test('the cache drops the least recently used entry first', () => {
   expect([lru.get('a'), lru.get('b'), lru.get('c'), lru.size]).toEqual([1, undefined, 3, 2]);
 });
 
-test.each([
-  ['/images/logo-tigo.png', 256],
-  ['/images/photo3/500/500/logo-tigo.png', 512],
-  ['/images/9000/logo-tigo.png', 512],
-  ['/images/40/x.png', 64],
-])('%s is drawn %i pixels wide', async (path, width) => {
-  const reply = await sandbox.call(path);
-  expect(reply.status).toBe(200);
-  expect(reply.headers['content-type']).toBe('image/png');
-  expect(reply.body.readUInt32BE(16)).toBe(width);
-});
-
 test('a run of unique picture names draws a bounded number of pictures and the page answers', async () => {
   const before = picturesDrawn();
   for (let batch = 0; batch < 6; batch++) {

@@ -172,9 +172,11 @@ describe('image server', () => {
   });
 
   test.each([
-    ['/images/photo3/100/100/logo-tigo.png', 100],
-    ['/images/500/fondo-market.png', 500],
+    // Sizes round up to a few steps, so the server draws a bounded set of pictures.
+    ['/images/photo3/100/100/logo-tigo.png', 128],
+    ['/images/500/fondo-market.png', 512],
     ['/images/otro-local.jpg', 256],
+    ['/images/40/x.png', 64],
     ['/images/photo3/2000/2000/grande.png', 512],
   ])('draws %s square at %i px', async (path, size) => {
     const reply = await call(`${sandbox.origin}${path}`);
