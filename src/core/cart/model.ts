@@ -1,4 +1,4 @@
-import { basePrice, calculateTotalPrice, readAmount } from '../price';
+import { basePrice, calculateTotalPrice, readFee } from '../price';
 import type {
   AddonSelection,
   Branch,
@@ -295,7 +295,30 @@ export function shouldEmptyCart(
   return true;
 }
 
-/** Reads a delivery fee the same way as every other amount; 0 when absent. */
-export function deliveryFee(entry: CartEntry): number {
-  return readAmount(servingBranch(entry)?.delivery_zones?.price) ?? 0;
+/** What the fee rule reads of an entry; the summaries hand in looser records than CartEntry. */
+export interface FeeEntry {
+  local?: unknown;
+  pickUpOrDelivery?: string | null;
+}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+const zonePrice = (record: unknown): unknown => field(field(record, 'delivery_zones'), 'price');
+
+/**
+ * The delivery fee of an entry: its serving branch's zone price, read as every amount is;
+ * 0 for a pickup entry and for a price that is absent or unreadable.
+ */
+export function deliveryFee(entry: FeeEntry | null | undefined): number {
+  if (!entry || entry.pickUpOrDelivery === 'pickup') return 0;
+  return readFee(zonePrice(field(entry.local, 'branch')));
+}
+
+/** The zone price that a record carries itself (a business, or a pickup branch). */
+export function ownZoneFee(record: unknown): number {
+  return readFee(zonePrice(record));
 }
