@@ -5,6 +5,7 @@ import { cartKey, lineAmount, orderedKeys, shouldEmptyCart, unpricedLines } from
 import { cartInitialState, cartReducer } from './reducer';
 import type {
   CartEntry,
+  CartKey,
   CartState,
   DisabledAddon,
   DisabledProduct,
@@ -184,14 +185,14 @@ describe('replacing and removing', () => {
   test.each<[string, AppAction, string[], number]>([
     [
       'replacement without entry removes the key',
-      { type: ActionType.UPDATE_FROM_CART, data: null, id: 3 },
+      { type: ActionType.UPDATE_FROM_CART, data: null, id: '3' },
       ['7'],
       20000,
     ],
-    ['delete by key', { type: ActionType.DELETE_LOCAL_FROM_CART, id: 7 }, ['3'], 3000],
+    ['delete by key', { type: ActionType.DELETE_LOCAL_FROM_CART, id: '7' }, ['3'], 3000],
     [
       'delete of an absent key',
-      { type: ActionType.DELETE_LOCAL_FROM_CART, id: 99 },
+      { type: ActionType.DELETE_LOCAL_FROM_CART, id: '99' },
       ['3', '7'],
       23000,
     ],
@@ -202,23 +203,108 @@ describe('replacing and removing', () => {
     expect(state.price).toBe(price);
   });
 
-  it('deletes a pickup entry by its branch id without touching the delivery entry', () => {
-    let state = add(cartInitialState, line(1, 10000));
-    state = add(state, line(5, 4000), pickupBranch, 'pickup', heladeria);
-    const afterPickup = cartReducer(state, {
-      type: ActionType.DELETE_LOCAL_FROM_CART,
-      id: 7,
-      pickUpOrDelivery: 'pickup',
-    });
-    expect(orderedKeys(afterPickup.cart)).toEqual(['7']);
-    const onlyPickup = cartReducer(state, { type: ActionType.DELETE_LOCAL_FROM_CART, id: 7 });
-    const remaining = cartReducer(onlyPickup, { type: ActionType.DELETE_LOCAL_FROM_CART, id: 7 });
-    expect(orderedKeys(onlyPickup.cart)).toEqual([cartKey(7, 'pickup')]);
-    expect(orderedKeys(remaining.cart)).toEqual([]);
-  });
-
   it('leaves the state as it was for actions it does not handle', () => {
     expect(cartReducer(start, { type: ActionType.TOGGLE_CART, value: true })).toBe(start);
+  });
+});
+
+describe('one entry by its key when a pickup branch shares its id with a business', () => {
+  // Business 7 for delivery (2 x 10000) and branch 7 for pickup (4000): one number, two keys.
+  const D = cartKey(7, 'delivery');
+  const P = cartKey(7, 'pickup');
+  const both = add(
+    add(cartInitialState, line(1, 10000, 2)),
+    line(5, 4000),
+    pickupBranch,
+    'pickup',
+    heladeria,
+  );
+  const onlyPickup = cartReducer(both, { type: ActionType.DELETE_LOCAL_FROM_CART, id: D });
+  // What an untyped caller (or one that kept a business id) hands over.
+  const bare = 7 as unknown as CartKey;
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const del = (id: CartKey): AppAction => ({ type: ActionType.DELETE_LOCAL_FROM_CART, id });
+  const update = (data: CartEntry | null, id?: CartKey): AppAction => ({
+    type: ActionType.UPDATE_FROM_CART,
+    data,
+    id,
+  });
+  const withQuantity = (key: CartKey, cantidad: number): CartEntry => ({
+    ...both.cart[key],
+    productos: [{ ...both.cart[key].productos[0], cantidad }],
+  });
+  const addTo = (branch: Franchise | Branch, mode: 'delivery' | 'pickup'): AppAction => ({
+    type: ActionType.ADD_TO_CART,
+    data: line(6, 1000),
+    branch,
+    pickUpOrDelivery: mode,
+    franchise: mode === 'pickup' ? heladeria : null,
+  });
+
+  test.each<[string, CartState, AppAction, CartKey | null, Record<CartKey, number>]>([
+    ['delete the delivery entry', both, del(D), D, { [P]: 4000 }],
+    ['delete the pickup entry', both, del(P), P, { [D]: 20000 }],
+    ['remove the delivery entry by a replacement', both, update(null, D), D, { [P]: 4000 }],
+    ['remove the pickup entry by a replacement', both, update(null, P), P, { [D]: 20000 }],
+    ['update the delivery entry', both, update(withQuantity(D, 1)), D, { [D]: 10000, [P]: 4000 }],
+    ['update the pickup entry', both, update(withQuantity(P, 3)), P, { [D]: 20000, [P]: 12000 }],
+    [
+      'update the pickup entry named by its key',
+      both,
+      update(withQuantity(P, 3), P),
+      P,
+      { [D]: 20000, [P]: 12000 },
+    ],
+    [
+      'a pickup entry handed over under the business key changes nothing',
+      both,
+      update(withQuantity(P, 3), D),
+      null,
+      { [D]: 20000, [P]: 4000 },
+    ],
+    [
+      'reprice the delivery entry by an add',
+      both,
+      addTo(pizzeria, 'delivery'),
+      D,
+      {
+        [D]: 21000,
+        [P]: 4000,
+      },
+    ],
+    [
+      'reprice the pickup entry by an add',
+      both,
+      addTo(pickupBranch, 'pickup'),
+      P,
+      {
+        [D]: 20000,
+        [P]: 5000,
+      },
+    ],
+    ['a bare business id deletes the delivery entry', both, del(bare), D, { [P]: 4000 }],
+    [
+      'a bare business id never reaches the pickup entry',
+      onlyPickup,
+      del(bare),
+      null,
+      {
+        [P]: 4000,
+      },
+    ],
+    ['nor does a replacement without entry', onlyPickup, update(null, bare), null, { [P]: 4000 }],
+  ])('%s', (_name, start, action, named, prices) => {
+    const state = cartReducer(start, action);
+    const read = Object.fromEntries(orderedKeys(state.cart).map((k) => [k, state.cart[k].price]));
+    expect(read).toEqual(prices);
+    expect(state.price).toBe(Object.values(prices).reduce((sum, p) => sum + p, 0));
+    for (const key of Object.keys(start.cart)) {
+      if (key !== named && key in state.cart) expect(state.cart[key]).toBe(start.cart[key]);
+    }
+    if (named === null) expect(state).toBe(start);
   });
 });
 

@@ -1,4 +1,4 @@
-import { basePrice, calculateTotalPrice, readAmount } from '../price';
+import { basePrice, calculateTotalPrice, readFee } from '../price';
 import type {
   AddonSelection,
   Branch,
@@ -9,19 +9,21 @@ import type {
   Order,
   PickUpOrDelivery,
 } from '../types';
-import type { CartEntry, CartMap, CartState, ValidateCartReply } from './types';
+import type { CartEntry, CartKey, CartMap, CartState, ValidateCartReply } from './types';
 
 // The cart holds one entry per business for delivery and one per branch for pickup. Pickup
 // keys carry a prefix: branch ids and business ids are separate number spaces, and a
 // branch that happens to share its id with a business must not merge into that business.
+// A delivery key is the business id as text, so a bare business id names the delivery
+// entry and never a pickup one.
 
 const PICKUP_PREFIX = 'pickup:';
 
-export function cartKey(id: Id | string, mode: PickUpOrDelivery | string | undefined): string {
+export function cartKey(id: Id | string, mode: PickUpOrDelivery | string | undefined): CartKey {
   return mode === 'pickup' ? `${PICKUP_PREFIX}${id}` : String(id);
 }
 
-export function entryKey(entry: Pick<CartEntry, 'local' | 'pickUpOrDelivery'>): string {
+export function entryKey(entry: Pick<CartEntry, 'local' | 'pickUpOrDelivery'>): CartKey {
   return cartKey(entry.local.id, entry.pickUpOrDelivery);
 }
 
@@ -32,7 +34,7 @@ function keyOrder(key: string): [number, number] {
 }
 
 /** The cart's keys in the order every traversal follows: ascending ids, delivery first. */
-export function orderedKeys(cart: CartMap): string[] {
+export function orderedKeys(cart: CartMap): CartKey[] {
   return Object.keys(cart).sort((a, b) => {
     const [idA, modeA] = keyOrder(a);
     const [idB, modeB] = keyOrder(b);
@@ -42,23 +44,6 @@ export function orderedKeys(cart: CartMap): string[] {
 
 export function orderedEntries(cart: CartMap): CartEntry[] {
   return orderedKeys(cart).map((key) => cart[key]);
-}
-
-/**
- * The key an id names. `deleteFromCart(local.id)` callers pass the bare id: with a mode it is
- * exact, without one the delivery entry goes first, then the pickup entry of that id.
- */
-export function resolveKey(
-  cart: CartMap,
-  id: Id | string | null | undefined,
-  mode?: PickUpOrDelivery,
-): string | undefined {
-  if (id === null || id === undefined) return undefined;
-  if (mode) return cartKey(id, mode);
-  const asKey = String(id);
-  if (asKey in cart) return asKey;
-  const pickup = cartKey(id, 'pickup');
-  return pickup in cart ? pickup : asKey;
 }
 
 /** The branch that serves a delivery entry's address; a pickup branch has none. */
@@ -154,11 +139,16 @@ export function agregar(state: CartState, { line, branch, pickUpOrDelivery, fran
   return withPrice({ ...state.cart, [key]: entry });
 }
 
+/**
+ * Replaces an entry under its own key and reprices it. With a key as well, the two must name
+ * the same entry: a pickup entry handed over with its business id (or the reverse) would
+ * overwrite the other entry, so such a replacement changes nothing. Without an entry, the
+ * entry under the key goes.
+ */
 export function actualizar(
   state: CartState,
   entry: CartEntry | null | undefined,
-  id?: Id | string,
-  mode?: PickUpOrDelivery,
+  key?: CartKey,
 ): CartState {
   if (entry && entry.local) {
     const productos = Array.isArray(entry.productos) ? entry.productos : [];
@@ -170,16 +160,23 @@ export function actualizar(
       pickUpOrDelivery: entry.pickUpOrDelivery === 'pickup' ? 'pickup' : 'delivery',
       franchise: entry.franchise ?? null,
     };
-    return withPrice({ ...state.cart, [entryKey(next)]: next });
+    const own = entryKey(next);
+    if (key !== undefined && key !== null && String(key) !== own) {
+      console.warn('No se pudo actualizar el carrito: la entrada no corresponde a su clave.');
+      return state;
+    }
+    return withPrice({ ...state.cart, [own]: next });
   }
-  return eliminar(state, id, mode);
+  return eliminar(state, key);
 }
 
-export function eliminar(state: CartState, id?: Id | string, mode?: PickUpOrDelivery): CartState {
-  const key = resolveKey(state.cart, id, mode);
-  if (key === undefined || !(key in state.cart)) return state;
+/** Removes the entry under exactly this key; an absent key changes nothing. */
+export function eliminar(state: CartState, key?: CartKey): CartState {
+  if (key === undefined || key === null) return state;
+  const name = String(key);
+  if (!Object.prototype.hasOwnProperty.call(state.cart, name)) return state;
   const rest = { ...state.cart };
-  delete rest[key];
+  delete rest[name];
   return withPrice(rest);
 }
 
@@ -298,7 +295,30 @@ export function shouldEmptyCart(
   return true;
 }
 
-/** Reads a delivery fee the same way as every other amount; 0 when absent. */
-export function deliveryFee(entry: CartEntry): number {
-  return readAmount(servingBranch(entry)?.delivery_zones?.price) ?? 0;
+/** What the fee rule reads of an entry; the summaries hand in looser records than CartEntry. */
+export interface FeeEntry {
+  local?: unknown;
+  pickUpOrDelivery?: string | null;
+}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+const zonePrice = (record: unknown): unknown => field(field(record, 'delivery_zones'), 'price');
+
+/**
+ * The delivery fee of an entry: its serving branch's zone price, read as every amount is;
+ * 0 for a pickup entry and for a price that is absent or unreadable.
+ */
+export function deliveryFee(entry: FeeEntry | null | undefined): number {
+  if (!entry || entry.pickUpOrDelivery === 'pickup') return 0;
+  return readFee(zonePrice(field(entry.local, 'branch')));
+}
+
+/** The zone price that a record carries itself (a business, or a pickup branch). */
+export function ownZoneFee(record: unknown): number {
+  return readFee(zonePrice(record));
 }

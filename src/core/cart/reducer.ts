@@ -24,7 +24,7 @@ export function cartReducer(state: CartState = cartInitialState, action: AppActi
     case ActionType.UPDATE_FROM_CART:
       return actualizar(state, action.data, action.id);
     case ActionType.DELETE_LOCAL_FROM_CART:
-      return eliminar(state, action.id, action.pickUpOrDelivery);
+      return eliminar(state, action.id);
     case ActionType.CLEAR_CART:
     case ActionType.CLEAR_USER_PROFILE_DATA:
       return cartInitialState;

@@ -13,8 +13,14 @@ export interface CartEntry {
   franchise: Franchise | null;
 }
 
-/** Entry key (see cartKey) to its entry. */
-export type CartMap = Record<string, CartEntry>;
+/**
+ * How the cart names an entry (see cartKey): the business id for delivery, the branch id with
+ * a "pickup:" prefix for pickup. Every operation on one entry takes it.
+ */
+export type CartKey = string;
+
+/** Entry key to its entry. */
+export type CartMap = Record<CartKey, CartEntry>;
 
 export interface CartState {
   cart: CartMap;

@@ -7,6 +7,7 @@ import { validateCartErrorEvent, validateCartEvent } from '../analytics';
 import { askBackend, RequestFailure } from '../http';
 import { actionCreators as a, persistor, store } from '../store';
 import type { AddonSelection, CartLinePayload } from '../types';
+import { calculateDelivery, processCartItems } from '../utils';
 import { cartKey } from './model';
 import type { CartEntry, CartMap } from './types';
 import {
@@ -156,6 +157,41 @@ describe('order lines', () => {
     const { result } = renderHook(() => useGetProductsCart());
     expect(result.current.getProductsCart(cart).map((l) => l.userId)).toEqual([77, 77]);
     await act(async () => release(JSON.stringify({ id: 77 })));
+  });
+});
+
+describe('fees', () => {
+  // The checkout's amounts and purchase summary read the fee the order lines send.
+  test.each<[string, unknown, number]>([
+    ['a number', 7000, 7000],
+    ['a number with a fraction', 7000.9, 7000],
+    ['numeric text', '7000', 7000],
+    ['text with two decimals', '7000.00', 7000],
+    ['text with other decimals', '7000.50', 7000],
+    ['text with a unit after it', '7000 Gs', 7000],
+    // Read by its leading digits, as every price is: the dot ends the number.
+    ['text with a thousands dot', '7.000', 7],
+    ['free delivery as text', '0.00', 0],
+    ['empty text', '', 0],
+    ['unreadable text', 'a convenir', 0],
+    ['not a number', NaN, 0],
+    ['null', null, 0],
+  ])('%s', (_name, price, fee) => {
+    const entry: CartEntry = {
+      ...delivery,
+      local: { ...delivery.local, branch: { id: 120, delivery_zones: { price } } },
+    } as CartEntry;
+    const single: CartMap = { '12': entry };
+    const [orderLine] = buildProductLines(single, 1);
+    expect(orderLine.delivery_price).toBe(fee);
+    expect(calculateDelivery(single)).toBe(fee);
+    expect(processCartItems(single, {}).deliveryPrice).toBe(fee);
+    // A pickup entry (lower key) beside it sends 0 and leaves the delivery fee alone.
+    const withPickup: CartMap = { ...single, [cartKey(5, 'pickup')]: pickup };
+    const lines = buildProductLines(withPickup, 1);
+    expect(lines.map((l) => l.delivery_price)).toEqual([0, fee]);
+    expect(calculateDelivery(withPickup)).toBe(fee);
+    expect(processCartItems(withPickup, {}).deliveryPrice).toBe(fee);
   });
 });
 

@@ -3,11 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { secureStorage } from '../../platform/secureStorage';
 import { validateCartErrorEvent, validateCartEvent } from '../analytics';
 import { askBackend, isRequestFailure } from '../http';
-import { readAmount } from '../price';
 import { AWS_CATALOG } from '../settings';
 import { store, useActions, useSelector } from '../store';
 import type { Id, UserAddress } from '../types';
-import { orderedEntries, servingBranch } from './model';
+import { deliveryFee, orderedEntries, servingBranch } from './model';
 import type { CartMap, ValidateCartFailure, ValidateCartReply, ValidateCartSuccess } from './types';
 
 export const VALIDATE_CART_PATH = '/api/branch/validate-cart';
@@ -102,7 +101,7 @@ export function buildProductLines(cart: CartMap, userId: Id | null): OrderProduc
   const lines: OrderProductLine[] = [];
   for (const entry of orderedEntries(cart)) {
     const serving = servingBranch(entry);
-    const deliveryPrice = readAmount(serving?.delivery_zones?.price) ?? 0;
+    const deliveryPrice = deliveryFee(entry);
     const branchId = serving?.id ?? entry.local.id;
     for (const line of entry.productos) {
       const item = line.item;

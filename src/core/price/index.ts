@@ -18,6 +18,11 @@ export function readAmount(value: unknown): number | undefined {
   return match[1] === '-' ? -whole || 0 : whole;
 }
 
+/** A fee as whole guaraníes: readAmount's rule, with 0 for a fee that is absent or unreadable. */
+export function readFee(value: unknown): number {
+  return readAmount(value) ?? 0;
+}
+
 /** A price that is absent or empty, as opposed to one that is there but unreadable. */
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && !value.trim());

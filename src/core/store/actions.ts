@@ -1,12 +1,11 @@
 import { addToCartEvent } from '../analytics';
-import type { CartEntry, ValidateCartReply } from '../cart/types';
+import type { CartEntry, CartKey, ValidateCartReply } from '../cart/types';
 import type {
   BusinessRecord,
   CartLinePayload,
   Contribuyente,
   DiscountCode,
   Franchise,
-  Id,
   Order,
   PickUpOrDelivery,
   PromotionBanner,
@@ -37,8 +36,8 @@ export type AppAction =
       pickUpOrDelivery: PickUpOrDelivery;
       franchise: Franchise | null;
     }
-  | { type: A['UPDATE_FROM_CART']; data: CartEntry | null | undefined; id?: Id | string }
-  | { type: A['DELETE_LOCAL_FROM_CART']; id: Id | string; pickUpOrDelivery?: PickUpOrDelivery }
+  | { type: A['UPDATE_FROM_CART']; data: CartEntry | null | undefined; id?: CartKey }
+  | { type: A['DELETE_LOCAL_FROM_CART']; id: CartKey }
   | { type: A['CLEAR_CART'] }
   | { type: A['VALIDATE_CART_SUCCESS']; data: ValidateCartReply | null | undefined }
   | { type: A['VALIDATE_CART_PRODUCT']; data: ValidateCartReply | null | undefined }
@@ -112,18 +111,22 @@ export const actionCreators = {
       franchise: franchise ?? null,
     };
   },
+  /**
+   * The entry goes under its own cart key; `id`, when given, is that key (the call changes
+   * nothing when they differ), and without an entry the entry under `id` goes.
+   */
   updateFromCart: (
     entry: CartEntry | null | undefined,
-    id?: Id | string,
+    id?: CartKey,
   ): ActionOf<A['UPDATE_FROM_CART']> => ({ type: ActionType.UPDATE_FROM_CART, data: entry, id }),
-  /** `id` is the entry's `local.id` (or its cart key); the mode tells a pickup entry apart. */
-  deleteFromCart: (
-    id: Id | string,
-    pickUpOrDelivery?: PickUpOrDelivery,
-  ): ActionOf<A['DELETE_LOCAL_FROM_CART']> => ({
+  /**
+   * `id` is the entry's cart key (`entryKey(entry)`, or a key of the cart list), never its
+   * `local.id`: a pickup branch may share its number with a business. A delivery key is the
+   * business id as text, so a bare business id still names the delivery entry, and only it.
+   */
+  deleteFromCart: (id: CartKey): ActionOf<A['DELETE_LOCAL_FROM_CART']> => ({
     type: ActionType.DELETE_LOCAL_FROM_CART,
     id,
-    pickUpOrDelivery,
   }),
   clearCart: (): ActionOf<A['CLEAR_CART']> => ({ type: ActionType.CLEAR_CART }),
   validateCartSuccess: (

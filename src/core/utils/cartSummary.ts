@@ -1,4 +1,4 @@
-import { orderedKeys } from '../cart/model';
+import { deliveryFee, orderedKeys, ownZoneFee } from '../cart/model';
 import type { CartMap } from '../cart/types';
 
 // What the summaries read of a cart entry; the cart model's entries carry more.
@@ -35,13 +35,6 @@ export interface PurchaseSummaryFields {
   franchiseCategory: string | number;
 }
 
-/** A fee as a number; a text that is not a number counts as 0, never NaN. */
-function amount(value: number | string | null | undefined): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Entries in the cart's own order (ascending ids, a business's delivery entry before pickup). */
 function entries(cart: SummaryCart | null | undefined): SummaryEntry[] {
   if (!cart) return [];
@@ -50,10 +43,8 @@ function entries(cart: SummaryCart | null | undefined): SummaryEntry[] {
 
 export function calculateDelivery(cart: SummaryCart | null | undefined): number {
   return entries(cart).reduce((sum, entry) => {
-    const local = entry?.local;
-    const fee =
-      amount(local?.branch?.delivery_zones?.price) || amount(local?.delivery_zones?.price);
-    return sum + fee;
+    // The order lines read the same fee (deliveryFee); a record's own zone is the fallback.
+    return sum + (deliveryFee(entry) || ownZoneFee(entry?.local));
   }, 0);
 }
 
@@ -80,7 +71,7 @@ export function processCartItems<T extends object>(
     const local = entry?.local;
     if (local?.branch?.name) summary.localName = local.branch.name;
     if (entry?.pickUpOrDelivery) summary.pickUpOrDelivery = entry.pickUpOrDelivery;
-    summary.deliveryPrice = amount(local?.branch?.delivery_zones?.price);
+    summary.deliveryPrice = deliveryFee(entry);
     if (local?.has_zentora_driver) summary.hasZentoraDrivers = true;
     if (local?.name) summary.franchiseName = local.name;
     if (local?.franchise_category_id) summary.franchiseCategory = local.franchise_category_id;
