@@ -83,9 +83,13 @@ test.describe('UI kit gallery', () => {
 
     await page.getByTestId('gallery.input.date').click();
     await expect(page.getByText('Seleccione una fecha')).toBeVisible();
-    await page.getByTestId('gallery.input.date.picker.day.20').click();
+    // The browser's own date input: a day decades back is typed, not paged to.
+    const day = page.getByTestId('gallery.input.date.picker.input');
+    await expect(day).toHaveAttribute('type', 'date');
+    await day.fill('1961-08-20');
     await page.getByTestId('gallery.input.date.picker.confirm').click();
-    await expect(page.getByTestId('gallery.input.date.text')).toHaveText('20-03-1990');
+    await expect(page.getByText('Seleccione una fecha')).toHaveCount(0);
+    await expect(page.getByTestId('gallery.input.date.text')).toHaveText('20-08-1961');
   });
 
   test('skeletons stand in until loading ends', async ({ page }) => {
