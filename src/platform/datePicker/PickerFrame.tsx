@@ -30,31 +30,47 @@ export function PickerFrame({
             <Text style={[styles.title, textStyle]}>{title}</Text>
             {children}
             <View style={styles.actions}>
-              <Pressable
+              <FrameButton
+                text={cancelText}
                 onPress={onCancel}
-                style={styles.action}
+                textStyle={textStyle}
                 testID={`${testID}.cancel`}
-                accessibilityRole="button"
-                accessibilityLabel={cancelText}
-              >
-                <Text style={[styles.actionText, textStyle]}>{cancelText}</Text>
-              </Pressable>
-              <Pressable
+              />
+              <FrameButton
+                text={confirmText}
                 onPress={onConfirm}
-                style={styles.action}
+                textStyle={[textStyle, { color: accentColor }]}
                 testID={`${testID}.confirm`}
-                accessibilityRole="button"
-                accessibilityLabel={confirmText}
-              >
-                <Text style={[styles.actionText, textStyle, { color: accentColor }]}>
-                  {confirmText}
-                </Text>
-              </Pressable>
+              />
             </View>
           </View>
         </View>
       ) : null}
     </Modal>
+  );
+}
+
+function FrameButton({
+  text,
+  onPress,
+  textStyle,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  textStyle: DatePickerProps['textStyle'];
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.action}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
+      <Text style={[styles.actionText, textStyle]}>{text}</Text>
+    </Pressable>
   );
 }
 
