@@ -92,6 +92,27 @@ test.describe('UI kit gallery', () => {
     await expect(page.getByTestId('gallery.input.date.text')).toHaveText('20-08-1961');
   });
 
+  test('a remote picture comes from the image server; one that fails shows the logo, never a blank', async ({
+    page,
+  }) => {
+    const loaded = (testID: string) =>
+      page
+        .getByTestId(testID)
+        .locator('img')
+        .last()
+        .evaluate((img: HTMLImageElement) => ({
+          src: img.currentSrc || img.src,
+          drawn: img.complete && img.naturalWidth > 0,
+        }));
+    await expect
+      .poll(() => loaded('gallery.cardImage.remote.picture'))
+      .toEqual({ src: expect.stringContaining('/photo3/200/200/fondo-comida.png'), drawn: true });
+    await expect
+      .poll(() => loaded('gallery.cardImage.broken.picture'))
+      .toEqual({ src: expect.stringContaining('zentoraLogo'), drawn: true });
+    await expect(page.getByText('Sin foto')).toBeVisible();
+  });
+
   test('skeletons stand in until loading ends', async ({ page }) => {
     await expect(page.getByTestId('gallery.skeleton.Layout1')).toBeAttached();
     await expect(page.getByText('Layout1: contenido cargado')).toHaveCount(0);

@@ -31,7 +31,8 @@ export function CachedPicture({
       style={style}
       onError={onError}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decoration: an empty text says so to screen readers.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
     />
   );
