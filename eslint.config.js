@@ -94,6 +94,11 @@ module.exports = defineConfig([
             { name: 'expo-splash-screen', message: 'Use src/platform/launchScreen.' },
             { name: 'lottie-react-native', message: 'Use src/animations/Lottie.' },
             { name: 'lottie-web', message: 'Use src/animations/Lottie.' },
+            { name: 'expo-image', message: 'Use src/platform/picture.' },
+            {
+              name: '@react-native-community/datetimepicker',
+              message: 'Use src/platform/datePicker.',
+            },
           ],
         },
       ],

@@ -83,9 +83,34 @@ test.describe('UI kit gallery', () => {
 
     await page.getByTestId('gallery.input.date').click();
     await expect(page.getByText('Seleccione una fecha')).toBeVisible();
-    await page.getByTestId('gallery.input.date.picker.day.20').click();
+    // The browser's own date input: a day decades back is typed, not paged to.
+    const day = page.getByTestId('gallery.input.date.picker.input');
+    await expect(day).toHaveAttribute('type', 'date');
+    await day.fill('1961-08-20');
     await page.getByTestId('gallery.input.date.picker.confirm').click();
-    await expect(page.getByTestId('gallery.input.date.text')).toHaveText('20-03-1990');
+    await expect(page.getByText('Seleccione una fecha')).toHaveCount(0);
+    await expect(page.getByTestId('gallery.input.date.text')).toHaveText('20-08-1961');
+  });
+
+  test('a remote picture comes from the image server; one that fails shows the logo, never a blank', async ({
+    page,
+  }) => {
+    const loaded = (testID: string) =>
+      page
+        .getByTestId(testID)
+        .locator('img')
+        .last()
+        .evaluate((img: HTMLImageElement) => ({
+          src: img.currentSrc || img.src,
+          drawn: img.complete && img.naturalWidth > 0,
+        }));
+    await expect
+      .poll(() => loaded('gallery.cardImage.remote.picture'))
+      .toEqual({ src: expect.stringContaining('/photo3/200/200/fondo-comida.png'), drawn: true });
+    await expect
+      .poll(() => loaded('gallery.cardImage.broken.picture'))
+      .toEqual({ src: expect.stringContaining('zentoraLogo'), drawn: true });
+    await expect(page.getByText('Sin foto')).toBeVisible();
   });
 
   test('skeletons stand in until loading ends', async ({ page }) => {

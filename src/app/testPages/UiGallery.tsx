@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { useFontsReady } from '../startup/useFontsReady';
+import { imageUrl200 } from '../../core/constants';
 import { initialStates, rootReducer, type RootState } from '../../core/store';
 import { Text, useTheme } from '../../core/theme';
 import {
@@ -18,7 +19,12 @@ import {
   RateOrderButton,
 } from '../../ui/buttons';
 import { Card, CardImage, CardLocalesProfile, CardMenu, Coupon } from '../../ui/cards';
-import { AddressHeader, BusinessProfileHeader, Header, type HeaderNavigation } from '../../ui/headers';
+import {
+  AddressHeader,
+  BusinessProfileHeader,
+  Header,
+  type HeaderNavigation,
+} from '../../ui/headers';
 import { Image, pictureKeys, pictureRegistry } from '../../ui/image';
 import { DateInput, SearchBar, TextInput } from '../../ui/inputs';
 import normalize, { SCREEN_WIDTH } from '../../ui/scaling/normalize';
@@ -166,6 +172,20 @@ function GalleryContent() {
               subTitle="Hasta 30 %"
               onPress={note('tarjeta con imagen')}
               testID="gallery.cardImage"
+            />
+          </View>
+          <View style={styles.tileRow}>
+            <CardImage
+              imageBackground={`${imageUrl200}fondo-comida.png`}
+              title="Comida"
+              onPress={note('tarjeta remota')}
+              testID="gallery.cardImage.remote"
+            />
+            <CardImage
+              imageBackground={`${imageUrl200}sin-foto`}
+              title="Sin foto"
+              onPress={note('tarjeta sin foto')}
+              testID="gallery.cardImage.broken"
             />
           </View>
         </Section>

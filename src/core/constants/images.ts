@@ -47,6 +47,65 @@ export type ImageKey = keyof typeof pictures;
 
 export const imageObject: { readonly [K in ImageKey]: ImageSourcePropType } = pictures;
 
+// The UI kit's keyed pictures. A file that both tables show is required once, here through
+// `pictures`, so the two tables never drift apart.
+const registry = {
+  LOGO_WITH_TEXT: require('../../assets/images/zentoraLogoWithText.png'),
+  ZENTORA_RED_WITH_SLOGAN: pictures.ZENTORA_RED_SLOGAN,
+  WRONG_PASSWORD: require('../../assets/images/wrong-password.png'),
+  ZENTORA_LOGO_RED: pictures.ZENTORA_LOGO,
+  ZENTORA_LOGO_WHITE: require('../../assets/images/zentoraLogoWhite.png'),
+  EMAIL_ICON: require('../../assets/images/email.png'),
+  PHONE_SUCCESS: require('../../assets/images/phone_success.png'),
+  CARRITO: require('../../assets/images/home/shoppingCart.png'),
+  MAP_PIN_OUTLINE: pictures.MAP_PIN_OUTLINE,
+  RECEIPT: pictures.RECEIP_ALT,
+  DIRECCIONES: require('../../assets/images/menu-lateral/placeholder2.png'),
+  CONTRIBUYENTES: pictures.RECEIP,
+  TARJETAS: pictures.CREDIT_CARD,
+  CUPON: pictures.CUPON,
+  HISTORIAL: require('../../assets/images/menu-lateral/history.png'),
+  QUEJAS: require('../../assets/images/menu-lateral/recommendation.png'),
+  SUGERIR: require('../../assets/images/menu-lateral/menu.png'),
+  ESTAR: require('../../assets/images/menu-lateral/dish.png'),
+  TERMINOS: require('../../assets/images/menu-lateral/document.png'),
+  AYUDA: require('../../assets/images/menu-lateral/ayuda.png'),
+  USER_LEVEL: require('../../assets/images/menu-lateral/userLevel.png'),
+  AVATAR: require('../../assets/images/1024.png'),
+  MOTO: require('../../assets/images/moto.png'),
+  HOME_PIN: pictures.HOME_PIN,
+  CLOCK: require('../../assets/images/clock-icon.png'),
+  MOBILE: require('../../assets/images/mobile-icon.png'),
+  QR: pictures.QR,
+  BACK_BUTTON: require('../../assets/images/back-button.png'),
+  CANCELORDER: require('../../assets/images/cancel-order.png'),
+  RECEIPTORDER: require('../../assets/images/receipt-order.png'),
+  CHECKDONE: require('../../assets/images/check-circle.png'),
+  COUPON: pictures.COUPON,
+  RED: require('../../assets/images/home/coins/red.png'),
+  SILVER: require('../../assets/images/home/coins/silver.png'),
+  GOLD: require('../../assets/images/home/coins/gold.png'),
+  BLACK: require('../../assets/images/home/coins/black.png'),
+};
+
+export type PictureKey = keyof typeof registry;
+
+/** The UI kit's built-in pictures by key; `Image` resolves a `source` that names one. */
+export const pictureRegistry: { readonly [K in PictureKey]: ImageSourcePropType } = registry;
+
+export const pictureKeys = Object.keys(registry) as PictureKey[];
+
+// Pictures the kit's own components draw; callers never name them.
+export const kitPictures = {
+  snackbarSuccess: require('../../assets/images/snackbar/success.png'),
+  snackbarError: require('../../assets/images/snackbar/error.png'),
+  snackbarWarning: pictures.WARNING,
+  snackbarInfo: require('../../assets/images/snackbar/info.png'),
+  snackbarArrowRight: require('../../assets/images/snackbar/arrowRight.png'),
+  bankPromo: require('../../assets/images/snackbar/bankPromo.png'),
+  google: require('../../assets/images/google.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
 // The image server serves square pictures under "/photo3/<size>/<size>/".
 const imageServer = IMAGE_SERVER.replace(/\/+$/, '');
 const sized = (size: number) => `${imageServer}/photo3/${size}/${size}/`;

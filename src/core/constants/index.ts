@@ -1,6 +1,9 @@
 export { isIos, deviceWidth, deviceHeight, isSmallDevice } from './device';
 export {
   imageObject,
+  kitPictures,
+  pictureKeys,
+  pictureRegistry,
   imageUrl100,
   imageUrl200,
   imageUrl300,
@@ -11,7 +14,7 @@ export {
   imageUrl2000,
   BgImage,
 } from './images';
-export type { ImageKey } from './images';
+export type { ImageKey, PictureKey } from './images';
 export { order_states, parseOrderStates } from './orderStates';
 export type { OrderStatesTable, OrderStateEntry, DriverRequestStateEntry } from './orderStates';
 export { EMAIL_REGEX, PASSWORD_REGEX, urlPattern } from './patterns';

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { imageObject } from '../../core/constants';
 import { Text } from '../../core/theme';
 import normalize, { SCREEN_HEIGHT, SCREEN_WIDTH } from '../scaling/normalize';
 import { Card, CardImage } from './Cards';
@@ -48,6 +49,18 @@ describe('CardImage', () => {
     fireEvent.press(screen.getByText('Promos'));
     expect(tap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Hoy')).toBeTruthy();
+  });
+
+  test('a remote picture comes through the cache; one that fails leaves the fallback under the title', () => {
+    render(<CardImage imageBackground="http://127.0.0.1/missing.png" title="Promos" />);
+    const picture = () => screen.getByTestId('ui.card.image.picture').props;
+    expect(picture()).toMatchObject({
+      source: [{ uri: 'http://127.0.0.1/missing.png' }],
+      cachePolicy: 'memory-disk',
+    });
+    act(() => fireEvent(screen.getByTestId('ui.card.image.picture'), 'error', { nativeEvent: {} }));
+    expect(picture().source).toEqual([imageObject.ZENTORA_LOGO]);
+    expect(screen.getByText('Promos')).toBeTruthy();
   });
 });
 

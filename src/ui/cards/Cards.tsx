@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 
 import { isIos } from '../../core/constants';
 import { Text, useTheme } from '../../core/theme';
+import { RemoteImage } from '../image/RemoteImage';
 import { palette } from '../palette';
 import { hasNotch } from '../scaling/device';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../scaling/normalize';
@@ -154,8 +154,6 @@ export function CardImage({
   accessibilityLabel,
 }: CardImageProps) {
   const { colors } = useTheme();
-  const source: ImageSourcePropType | undefined =
-    typeof imageBackground === 'string' ? { uri: imageBackground } : (imageBackground ?? undefined);
   return (
     <Pressable
       onPress={onPress}
@@ -169,13 +167,14 @@ export function CardImage({
         extraCardStyle,
       ]}
     >
-      {source ? (
-        <ImageBackground
-          source={source}
-          resizeMode={resizeMode}
-          style={[styles.picture, { height: imageHeight }]}
-          imageStyle={[styles.pictureImage, extraImageStyle]}
-        >
+      {imageBackground ? (
+        <View style={[styles.picture, { height: imageHeight }]}>
+          <RemoteImage
+            source={imageBackground}
+            resizeMode={resizeMode}
+            style={[StyleSheet.absoluteFill, styles.pictureImage, extraImageStyle]}
+            testID={`${testID}.picture`}
+          />
           <View style={[styles.layer, title ? styles.dimmed : null]}>
             {title ? (
               // A tap on the title is the tile's tap.
@@ -198,7 +197,7 @@ export function CardImage({
             ) : null}
             {children}
           </View>
-        </ImageBackground>
+        </View>
       ) : (
         children
       )}

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, useTheme } from '../../core/theme';
 import { Lottie } from '../../animations';
-import { CountryPicker, PhoneNumberInput } from '../../platform/phoneInput';
 import { ButtonCTA } from '../buttons/Buttons';
 import { TextInput } from '../inputs/TextInput';
+import { CountryPicker, PhoneNumberInput } from '../inputs/phone';
 import normalize from '../scaling/normalize';
 import { useJoinZentora } from './useJoinZentora';
 import { bindField } from './useFormFields';

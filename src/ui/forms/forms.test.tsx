@@ -32,21 +32,41 @@ describe('partner request', () => {
     expect(screen.getByTestId('ui.forms.join.send.button')).toBeTruthy();
   });
 
-  test('the profile phone is shown and counts as filled; values go trimmed with the token', async () => {
-    await openForm('joinZentoraPopup', { phone: '0981234567' });
-    expect(screen.getByTestId('ui.forms.join.phone.input').props.defaultValue).toBe(
-      '0981 | 234567',
-    );
+  test.each([
+    ['pre-filled from the profile', { phone: '0981234567' }, null],
+    ['typed', null, '0981234567'],
+    ['typed with blanks and separators', null, ' 0981 | 234567 '],
+  ])('a phone %s goes out in the same body, with the token', async (_name, profile, typed) => {
+    await openForm('joinZentoraPopup', profile);
+    if (profile) {
+      expect(screen.getByTestId('ui.forms.join.phone.input').props.defaultValue).toBe(
+        '0981 | 234567',
+      );
+    }
+    if (typed) type('ui.forms.join.phone.input', typed);
     type('ui.forms.join.contactName.input', '  Ana Benítez ');
     type('ui.forms.join.name.input', 'Lomitos Ña Rosa  ');
     press('ui.forms.join.send.button');
     await settle();
-    expect(ask).toHaveBeenCalledWith(
-      '/user/wanna_be_in_zentora',
-      { contact_name: 'Ana Benítez', phone: '0981 | 234567', name: 'Lomitos Ña Rosa' },
-      'POST',
-      { withAuth: true },
-    );
+    expect(ask.mock.calls).toEqual([
+      [
+        '/user/wanna_be_in_zentora',
+        { contact_name: 'Ana Benítez', phone: '+595 981 234 567', name: 'Lomitos Ña Rosa' },
+        'POST',
+        { withAuth: true },
+      ],
+    ]);
+  });
+
+  test('a pre-filled phone moved to another country goes out under its code', async () => {
+    await openForm('joinZentoraPopup', { phone: '0981234567' });
+    type('ui.forms.join.contactName.input', 'Ana');
+    type('ui.forms.join.name.input', 'Kiosco');
+    press('ui.forms.join.phone.country.button');
+    press('ui.forms.join.countryPicker.uy.button');
+    press('ui.forms.join.send.button');
+    await settle();
+    expect(ask.mock.calls[0][1]).toMatchObject({ phone: '+598 981 234 56' });
   });
 
   test.each([

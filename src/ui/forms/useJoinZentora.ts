@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useSelector } from '../../core/store';
 import type { UserProfile } from '../../core/types';
-import type { Country } from '../../platform/phoneInput';
+import type { Country } from '../inputs/phone';
 import { usePopup } from '../popup/PopupContext';
 import { errorJoinZentora, successJoinZentora } from '../popup/templates';
 import { failureMessage, sendPartnerRequest } from './requests';
@@ -36,8 +36,8 @@ export interface JoinZentora {
 export function useJoinZentora(): JoinZentora {
   const userData = useSelector((state) => state.userProfileReducer.userData);
   const [formattedNumber] = useState(() => formatProfilePhone(userData?.phone));
-  // The number shown in the field is the form's until the user changes it.
-  const formQuieroEstarEnZentora = useFormFields(JOIN_RULES, { phone: formattedNumber });
+  // The phone field reports the pre-filled number itself, in the form a typed one takes.
+  const formQuieroEstarEnZentora = useFormFields(JOIN_RULES);
   const [countryModalOpen, setCountryModalOpen] = useState(false);
   const [countryCode, setCountryCode] = useState('py');
   const { show } = usePopup();

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors as staticColors, useTheme } from '../../core/theme';
+import { Text, Typography, colors as staticColors, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
+import { DatePicker } from '../../platform/datePicker';
 import { palette } from '../palette';
-import { DatePickerModal } from './DatePickerModal';
 import { parseDayText } from './dayText';
 
 export interface DateInputProps {
@@ -67,14 +67,18 @@ export function DateInput({
         </Text>
         <Icon name="Calendar" size={20} color={iconColor} />
       </Pressable>
-      <DatePickerModal
-        isVisible={open}
+      <DatePicker
+        visible={open}
         date={date}
         title="Seleccione una fecha"
         confirmText="Confirmar"
         cancelText="Cancelar"
+        locale="es"
         onConfirm={confirm}
         onCancel={() => setOpen(false)}
+        textStyle={[Typography.FONT_BOLD, { color: colors.black }]}
+        accentColor={colors.z_pink}
+        backdropColor={colors.backdrop}
         testID={`${testID}.picker`}
       />
     </View>

@@ -167,46 +167,50 @@ describe('DateInput', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const monthShown = () => screen.getByTestId('ui.input.date.picker.month').props.children;
+  const WHEELS = 'ui.input.date.picker.wheels';
+  const open = () => fireEvent.press(screen.getByTestId('ui.input.date'));
+  const dayShown = () => {
+    const day = new Date(screen.getByTestId(WHEELS).props.date as number);
+    return [day.getFullYear(), day.getMonth() + 1, day.getDate()];
+  };
+  const turnTo = (day: Date) =>
+    fireEvent(screen.getByTestId(WHEELS), 'change', { nativeEvent: { timestamp: day.getTime() } });
 
   test.each([
-    [undefined, 'Seleccionar', 'junio 2026'],
-    ['31-02-2024', '31-02-2024', 'junio 2026'],
-    ['5-3-1990', '5-3-1990', 'junio 2026'],
-    ['05-03-1990', '05-03-1990', 'marzo 1990'],
-  ])('value %p shows %p and opens on %p', (value, shown, month) => {
+    [undefined, 'Seleccionar', [2026, 6, 15]],
+    ['31-02-2024', '31-02-2024', [2026, 6, 15]],
+    ['5-3-1990', '5-3-1990', [2026, 6, 15]],
+    ['05-03-1990', '05-03-1990', [1990, 3, 5]],
+  ])('value %p shows %p and opens on %p', (value, shown, day) => {
     render(<DateInput value={value} onChangeText={jest.fn()} />);
     expect(screen.getByTestId('ui.input.date.text')).toHaveTextContent(shown);
-    fireEvent.press(screen.getByTestId('ui.input.date'));
+    open();
     expect(screen.getByText('Seleccione una fecha')).toBeTruthy();
-    expect(monthShown()).toBe(month);
+    expect(screen.getByTestId(WHEELS).props).toMatchObject({ mode: 'date', locale: 'es' });
+    expect(dayShown()).toEqual(day);
   });
 
   test('without a value that parses, the picker reopens on the day last confirmed', () => {
     render(<DateInput value="" onChangeText={jest.fn()} />);
-    fireEvent.press(screen.getByTestId('ui.input.date'));
-    fireEvent.press(screen.getByTestId('ui.input.date.picker.next'));
-    fireEvent.press(screen.getByTestId('ui.input.date.picker.day.3'));
-    fireEvent.press(screen.getByTestId('ui.input.date.picker.confirm'));
-    fireEvent.press(screen.getByTestId('ui.input.date'));
-    expect(monthShown()).toBe('julio 2026');
-    expect(screen.getByTestId('ui.input.date.picker.day.3').props.accessibilityState).toMatchObject(
-      {
-        selected: true,
-      },
-    );
+    open();
+    turnTo(new Date(1996, 6, 3));
+    fireEvent.press(screen.getByText('Confirmar'));
+    open();
+    expect(dayShown()).toEqual([1996, 7, 3]);
   });
 
-  test('confirm hands over the picked day as a date; cancel calls nothing', () => {
+  test('confirm hands over the picked day as a date; cancel calls nothing and drops the turn', () => {
     const change = jest.fn();
     render(<DateInput value="05-03-1990" onChangeText={change} />);
-    fireEvent.press(screen.getByTestId('ui.input.date'));
+    open();
+    turnTo(new Date(1980, 0, 1));
     fireEvent.press(screen.getByText('Cancelar'));
     expect(change).not.toHaveBeenCalled();
     expect(screen.queryByText('Seleccione una fecha')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('ui.input.date'));
-    fireEvent.press(screen.getByTestId('ui.input.date.picker.day.20'));
+    open();
+    expect(dayShown()).toEqual([1990, 3, 5]);
+    turnTo(new Date(1990, 2, 20));
     act(() => {
       fireEvent.press(screen.getByText('Confirmar'));
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { Image as NativeImage, Text as NativeText, View } from 'react-native';
+import { Text as NativeText, View } from 'react-native';
 
 import { appColors } from '../../core/theme';
 import { Lottie } from '../../animations';
@@ -432,8 +432,8 @@ describe('IconOrImage', () => {
   test('a card draws its own picture', () => {
     render(<IconOrImage name="QR" isCard icon="https://x/visa.png" imageSize={28} />);
     expect(drawnIcons()).toEqual([]);
-    expect(screen.UNSAFE_getByType(NativeImage).props.source).toEqual({
-      uri: 'https://x/visa.png',
-    });
+    expect(screen.getByTestId('ui.paymentMethod.picture').props.source).toEqual([
+      { uri: 'https://x/visa.png' },
+    ]);
   });
 });

@@ -1,7 +1,8 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
+import { RemoteImage } from '../image/RemoteImage';
 
 /** The icon of each payment method key. */
 export const PAYMENT_METHOD_ICONS: Readonly<Record<string, string>> = {
@@ -28,12 +29,6 @@ export interface IconOrImageProps {
   imageSize?: number;
 }
 
-function pictureSource(icon: IconOrImageProps['icon']): ImageSourcePropType | undefined {
-  if (!icon) return undefined;
-  // Server records name card pictures by address.
-  return typeof icon === 'string' ? { uri: icon } : icon;
-}
-
 /** A card's own picture, or the icon of the method's key. */
 export function IconOrImage({
   name,
@@ -44,14 +39,14 @@ export function IconOrImage({
 }: IconOrImageProps) {
   const { colors } = useTheme();
   if (isCard) {
-    const source = pictureSource(icon);
-    if (!source) return null;
+    if (!icon) return null;
+    // Server records name card pictures by address.
     return (
-      <Image
-        source={source}
+      <RemoteImage
+        source={icon}
         resizeMode="contain"
         style={{ width: imageSize, height: imageSize, borderRadius: 14 }}
-        accessibilityIgnoresInvertColors
+        testID="ui.paymentMethod.picture"
       />
     );
   }

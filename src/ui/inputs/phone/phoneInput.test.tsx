@@ -68,12 +68,19 @@ describe('typing a number', () => {
 });
 
 describe('a starting value', () => {
-  test('is shown as given and not reported; the field still reads the number in it', () => {
-    const { reports, ref } = renderField({ defaultValue: '0981 | 234567' });
+  test('is shown as given and reported once in the typed form', () => {
+    const { reports, ref, view } = renderField({ defaultValue: '0981 | 234567' });
     expect(shownNumber()).toBe('0981 | 234567');
-    expect(reports).not.toHaveBeenCalled();
+    expect(reports.mock.calls).toEqual([['+595 981 234 567']]);
     expect(ref.current?.getNumber()).toBe('+595 981 234 567');
     expect(ref.current?.isValidNumber()).toBe(true);
+    view.rerender(<PhoneNumberInput onChangeText={reports} defaultValue="0981 | 234567" />);
+    expect(reports).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([undefined, '', ' | '])('without digits (%p) reports nothing', (defaultValue) => {
+    const { reports } = renderField({ defaultValue });
+    expect(reports).not.toHaveBeenCalled();
   });
 
   test('is grouped on the first edit', () => {

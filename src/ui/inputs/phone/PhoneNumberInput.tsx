@@ -20,8 +20,6 @@ import {
   nationalDigits,
 } from './number';
 
-export { COUNTRIES, countryByCode, type Country } from './countries';
-
 const FILTER_PLACEHOLDER = 'Buscar país';
 const EMPTY_TEXT = 'No encontramos ningún país con ese nombre';
 
@@ -36,7 +34,10 @@ export interface PhoneNumberInputHandle {
 export interface PhoneNumberInputProps {
   /** Two-letter code, any case; Paraguay when absent or unknown. A new code selects that country. */
   countryCode?: string;
-  /** Shown as given until the user edits it. */
+  /**
+   * Shown as given until the user edits it; the number in it is reported once when the
+   * field is first shown, in the same form as a typed one.
+   */
   defaultValue?: string;
   placeholder?: string;
   /**
@@ -104,9 +105,10 @@ export function PhoneNumberInput({
     [digits, country],
   );
 
-  // A typed number goes out again with the new calling code, so the caller never
-  // holds it under the country it was typed for.
-  const reportedCountry = useRef(country.code);
+  // A starting number goes out as a typed one would, so the caller never holds it in the
+  // shown form ("0981 | 234567"); a typed number goes out again with a new calling code,
+  // so the caller never holds it under the country it was typed for.
+  const reportedCountry = useRef<string | null>(null);
   useEffect(() => {
     if (reportedCountry.current === country.code) return;
     reportedCountry.current = country.code;
