@@ -19,6 +19,7 @@ import {
 
 import { asyncStorage } from '../../platform/asyncStorage';
 import { secureStorage } from '../../platform/secureStorage';
+import { AsyncKey } from '../storage/keys';
 import { ActionType } from './actionTypes';
 import { actionCreators, type ActionCreators, type AppAction } from './actions';
 import { createEncryptedStorage, type PersistedStorage } from './encryptedStorage';
@@ -49,7 +50,7 @@ export type {
   ValidateCartMsgState,
 } from './reducers';
 
-export const PERSIST_KEY = 'root';
+export const PERSIST_KEY = AsyncKey.persistedStore;
 
 export function createPersistConfig(
   storage = createEncryptedStorage({ storage: asyncStorage, secure: secureStorage }),
