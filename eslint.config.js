@@ -44,21 +44,6 @@ const testPageZone = {
   message: 'Test pages load only through the test-page switch.',
 };
 
-const SDK_PATHS = [
-  { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
-  { name: 'expo-notifications', message: 'Use src/platform/push.' },
-  { name: 'expo-splash-screen', message: 'Use src/platform/launchScreen.' },
-  { name: 'lottie-react-native', message: 'Use src/animations/Lottie.' },
-  { name: 'lottie-web', message: 'Use src/animations/Lottie.' },
-];
-
-// Stored values go through the typed keys of src/core/storage, never by a key's name.
-const STORAGE_PATTERN = {
-  group: ['**/platform/secureStorage', '**/platform/asyncStorage'],
-  importNames: ['secureStorage', 'asyncStorage'],
-  message: 'Read and write stored values through secureStore of src/core/storage.',
-};
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -100,19 +85,45 @@ module.exports = defineConfig([
     // The animation player is the one place outside src/platform that may use the Lottie players.
     ignores: ['src/platform/**', 'src/animations/Lottie*'],
     rules: {
-      'no-restricted-imports': ['error', { paths: SDK_PATHS, patterns: [STORAGE_PATTERN] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
+            { name: 'expo-notifications', message: 'Use src/platform/push.' },
+            { name: 'expo-splash-screen', message: 'Use src/platform/launchScreen.' },
+            { name: 'lottie-react-native', message: 'Use src/animations/Lottie.' },
+            { name: 'lottie-web', message: 'Use src/animations/Lottie.' },
+          ],
+        },
+      ],
     },
   },
   {
-    // Where the storages are handed to the typed keys or to the store and client that take them.
-    files: [
+    // Stored values go through the typed keys of src/core/storage, never by a key's name. The
+    // exceptions hand the storages to the typed keys, or to the store and client that take them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
       'src/core/storage/index.ts',
       'src/core/http/askBackend.ts',
       'src/core/store/index.ts',
       'src/core/config/useApiSplash.ts',
       'src/**/*.test.{ts,tsx}',
     ],
-    ignores: ['src/platform/**', 'src/animations/Lottie*'],
-    rules: { 'no-restricted-imports': ['error', { paths: SDK_PATHS }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/secureStorage', '**/platform/asyncStorage'],
+              importNames: ['secureStorage', 'asyncStorage'],
+              message: 'Read and write stored values through secureStore of src/core/storage.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);
