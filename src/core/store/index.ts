@@ -17,9 +17,9 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { AsyncKey } from '../storage/keys';
 import { asyncStorage } from '../../platform/asyncStorage';
 import { secureStorage } from '../../platform/secureStorage';
-import { AsyncKey } from '../storage/keys';
 import { ActionType } from './actionTypes';
 import { actionCreators, type ActionCreators, type AppAction } from './actions';
 import { createEncryptedStorage, type PersistedStorage } from './encryptedStorage';
