@@ -104,4 +104,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Stored values go through the typed keys of src/core/storage, never by a key's name. The
+    // exceptions hand the storages to the typed keys, or to the store and client that take them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/core/storage/index.ts',
+      'src/core/http/askBackend.ts',
+      'src/core/store/index.ts',
+      'src/core/config/useApiSplash.ts',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/secureStorage', '**/platform/asyncStorage'],
+              importNames: ['secureStorage', 'asyncStorage'],
+              message: 'Read and write stored values through secureStore of src/core/storage.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,7 +1,6 @@
 import { ALLOW_SANDBOX_HTTP, SANDBOX_ORIGIN } from '../../core/settings';
 import { streamingFetch, type StreamedReply, type StreamingFetch } from '../../platform/download';
 
-export const SPLASH_KEY = 'app.splash.lottie';
 export const SPLASH_TIMEOUT_MS = 4000;
 export const SPLASH_MAX_BYTES = 1_500_000;
 

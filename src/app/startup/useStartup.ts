@@ -3,24 +3,17 @@ import { useEffect } from 'react';
 import { appStateSource } from '../../platform/appState';
 import { launchScreen } from '../../platform/launchScreen';
 import { push, type PushMessage } from '../../platform/push';
-import { secureStorage } from '../../platform/secureStorage';
 import { supportChat } from '../../platform/supportChat';
 import { flushAnalytics, lottieEvent, startAnalytics } from '../../core/analytics';
 import { useApiSplash } from '../../core/config';
 import { useAppState } from '../../core/hooks/useAppState';
-import {
-  downloadSplash,
-  fetchTextCapped,
-  SPLASH_KEY,
-  type LottieDocument,
-} from '../splash/downloadSplash';
-
-export const REMOTE_MESSAGE_KEY = 'remoteMessage';
+import { SecureKey, secureStore } from '../../core/storage';
+import { downloadSplash, fetchTextCapped, type LottieDocument } from '../splash/downloadSplash';
 
 export function storeRemoteMessage(message: PushMessage | null): Promise<void> {
   supportChat.receivePush(message?.data);
-  return secureStorage
-    .setItem(REMOTE_MESSAGE_KEY, JSON.stringify(message))
+  return secureStore
+    .write(SecureKey.remoteMessage, message)
     .catch((error: unknown) => console.log('remoteMessage not stored', error));
 }
 
@@ -50,7 +43,7 @@ export function useStartup({
     push.setBackgroundMessageHandler(captureBackgroundMessage);
 
     downloadSplash({
-      readAddress: () => secureStorage.getItem(SPLASH_KEY),
+      readAddress: () => secureStore.read(SecureKey.splashAnimation),
       fetchText: fetchTextCapped,
     }).then((outcome) => {
       if (!active) return;

@@ -1,5 +1,6 @@
 import { analytics, appEvents } from '../../platform/analytics';
 import { RequestFailure } from '../http';
+import type { PickUpOrDelivery } from '../types';
 import * as events from './events';
 import { identify, setPeople, startAnalytics, track } from './client';
 
@@ -109,6 +110,8 @@ const body = {
   accessToken: SECRETS.token,
 };
 const poison: Record<string, unknown> = { ...body, list: [body, [body]] };
+// The types refuse it where a name or an id belongs; a caller past them must still leak nothing.
+const untyped = poison as never;
 
 // Every event function with every argument poisoned; arguments that are secrets by their
 // nature get the bare secret.
@@ -118,7 +121,7 @@ const ALL: [string, () => void][] = [
     () =>
       events.addToCartEvent({
         item: { item: poison, cantidad: 1, comments: 'x' },
-        branch: poison,
+        branch: untyped,
         branchPickUp: 'delivery',
       }),
   ],
@@ -229,13 +232,13 @@ const ALL: [string, () => void][] = [
     () => events.onClickReadMoreStoriesEvent('s', poison, tigoPage, 1),
   ],
   ['onClickCardStateEvent', () => events.onClickCardStateEvent(order)],
-  ['onClickRatingOrderState', () => events.onClickRatingOrderState(poison, poison, poison)],
-  ['ratingOrderState', () => events.ratingOrderState(poison, poison, poison, poison)],
-  ['onClickRatingOrderHistory', () => events.onClickRatingOrderHistory(poison, poison, poison)],
-  ['ratingOrdersHistory', () => events.ratingOrdersHistory(poison, poison, poison, poison)],
-  ['onClickRatingOrderDetail', () => events.onClickRatingOrderDetail(poison, poison, poison)],
-  ['ratingOrderDetail', () => events.ratingOrderDetail(poison, poison, poison, poison)],
-  ['ratingOrderClose', () => events.ratingOrderClose(poison, poison, poison, poison)],
+  ['onClickRatingOrderState', () => events.onClickRatingOrderState(untyped, untyped, untyped)],
+  ['ratingOrderState', () => events.ratingOrderState(untyped, untyped, untyped, untyped)],
+  ['onClickRatingOrderHistory', () => events.onClickRatingOrderHistory(untyped, untyped, untyped)],
+  ['ratingOrdersHistory', () => events.ratingOrdersHistory(untyped, untyped, untyped, untyped)],
+  ['onClickRatingOrderDetail', () => events.onClickRatingOrderDetail(untyped, untyped, untyped)],
+  ['ratingOrderDetail', () => events.ratingOrderDetail(untyped, untyped, untyped, untyped)],
+  ['ratingOrderClose', () => events.ratingOrderClose(untyped, untyped, untyped, untyped)],
   ['changeAddressEvent', () => events.changeAddressEvent(address, poison, 'CartScreen')],
   ['sendAddressBackEvent', () => events.sendAddressBackEvent(address, poison, 'CartScreen')],
   [
@@ -306,7 +309,7 @@ describe('event rules', () => {
     comments: 'bien cocida',
   });
 
-  test.each(['delivery', 'pickup'])('an add for %s says so in both events', (mode) => {
+  test.each<PickUpOrDelivery>(['delivery', 'pickup'])('an add for %s says so in both events', (mode) => {
     events.addToCartEvent({
       item: line(3),
       branch: { id: 7, name: 'Don Vito' },
@@ -418,6 +421,18 @@ describe('event rules', () => {
   ])('%s', (_name, call, event, properties) => {
     call();
     expect(lastEvent()).toEqual({ event, properties });
+  });
+
+  it('refuses wrong property types at type-check', () => {
+    const typeChecked = () => {
+      // @ts-expect-error a mode is "delivery" or "pickup"
+      events.addToCartEvent({ item: line(1), branch: null, branchPickUp: 'entrega' });
+      // @ts-expect-error a total is a number of guaraníes
+      events.emptyCartEvent('Don Vito', '20000');
+      // @ts-expect-error the splash state is one of three
+      events.lottieEvent('loaded', 'https://x/a.json', null);
+    };
+    expect(typeChecked).toBeDefined();
   });
 
   it('sends nothing for a finalize without discount', () => {

@@ -1,13 +1,216 @@
-import { PAYMENT_METHOD_CODES, type Id } from '../types';
+import {
+  PAYMENT_METHOD_CODES,
+  type BusinessRecord,
+  type CartLinePayload,
+  type Id,
+  type NumericValue,
+  type PaymentMethodCode,
+  type PickUpOrDelivery,
+} from '../types';
 import { appEvent, track } from './client';
 import type { Properties } from './scrub';
 
 // One function per event: fixed names and property keys. The secrets rule is enforced in
 // client.ts for every property; the reductions here are the ones the events define.
 
-type Rec = Record<string, unknown>;
+/** A record or value handed over as it is (a reply, a request body, a socket message). */
+export type Traced = object | string | number | boolean | null | undefined;
+
+/** A failure as callers hold it: the HTTP client's, another error, or its message. */
+export type FailureLike = string | { message?: unknown; status?: unknown } | null | undefined;
+
+/** A record that goes by its id, or the id itself. */
+export type IdOrRecord = Id | string | { id?: Id | string | null } | null | undefined;
+
+/** A payment method entry, or its key. */
+export type MethodLike = string | { key?: unknown; metodo?: unknown } | null | undefined;
+
+type Flag = 'true' | 'false';
+type Label = string | undefined;
+
+type RatingProps = {
+  orderId: Id | string;
+  localId: Id | string | null | undefined;
+  localName: Label;
+};
+
+type PurchaseProps = {
+  deliveryPrice?: number;
+  total?: number;
+  price?: number;
+  local_name?: string;
+  pickupOrDelivery?: string;
+  paymentType?: PaymentMethodCode;
+  addressId?: IdOrRecord;
+  amountDiscount?: number;
+  franchise_category?: Traced;
+  franchise_name?: string;
+  has_zentora_drivers?: boolean;
+};
+
+type TigoMoneyProps = {
+  url: Traced;
+  dataNativeEvent: Traced;
+  merchantId: Traced;
+  cuponName: Traced;
+  cuponId: Traced;
+  screen: string;
+};
+
+/** Each event of the catalogue with the properties it carries. */
+export interface AnalyticsEventMap {
+  add_to_cart: {
+    price?: NumericValue | null;
+    product_name?: string;
+    productId?: Id;
+    local_name?: string;
+    pickupOrDelivery: PickUpOrDelivery;
+    comment?: string;
+    quantity?: number;
+  };
+  empty_cart: { branchName: string; total: number; minimumOrder: Flag };
+  click_on_empty_cart: Record<string, never>;
+  ckick_on_cancel_empty_cart: { branchName: string; total: number; minimumOrder: Flag };
+  click_on_button_minus: { minus: number; productName: string; productId: Id; screen: string };
+  click_on_button_plus: { plus: number; productName: string; productId: Id; screen: string };
+  user_observations: {
+    text: string;
+    localId: Id;
+    productId: Id | null | undefined;
+    franchiseId: Id | null | undefined;
+    screen: string;
+  };
+  should_empty_cart_event: { response?: string };
+  validate_cart_event: { response: Traced; route: string };
+  validate_cart_error_event: { error: Traced; route: string };
+  schedule_error_event: { response?: string };
+  complete_purchase: PurchaseProps;
+  complete_purchase_qr: PurchaseProps & {
+    qr: Traced;
+    payload: Traced;
+    screen: Label;
+    message: Traced;
+  };
+  error_finalize: {
+    invoice: IdOrRecord;
+    payment_method?: PaymentMethodCode;
+    payload: Traced;
+    error: unknown;
+  };
+  has_discount_finalize: { id: Traced; code: Traced; amount_discount: Traced; payload: Traced };
+  discount_codes_validate: { response: Traced; activeCoupons: Traced; info: Traced };
+  error_discount_codes_validate: { data: unknown; activeCoupons: Traced };
+  selected_coupon: { name: Traced; id: Traced; applied: Traced };
+  quantity_coupons: { quantity: number | 'No hay cupones disponibles' };
+  generate_qr_event: { data: Traced };
+  wss_event: { wss: string; response?: string };
+  complete_purchase_TigoMoney: TigoMoneyProps & { message: Traced };
+  error_finalize_TigoMoney: TigoMoneyProps & { error: unknown };
+  on_submit_wallet: { paymentTypeId: Traced; screen: string; message: Traced };
+  open_iFrame_cards: { screen: string; url: Traced; msg: Traced };
+  open_modal: { modalName: string; pageName: string; clickType: Label };
+  closed_modal: { modalName: string; pageName: string; clickType: Label };
+  click_on_modal_item: { modalName: string; pageName: string; item: Traced };
+  closed_popup: { popupName: string; pageName: string; clickType: Label };
+  complete_purchase_Recharges: {
+    service_id: Traced;
+    service_source_id: Traced;
+    marca: Traced;
+    monto: Traced;
+  };
+  error_finalize_Recharges: {
+    service_id: Traced;
+    service_source_id: Traced;
+    marca: Traced;
+    monto: Traced;
+    error: unknown;
+  };
+  complete_purchase_techo: { amount: Traced };
+  error_finalize_techo: { amount: Traced; error: unknown };
+  complete_purchase_Apostala: { amount: Traced; payment_method?: PaymentMethodCode };
+  error_finalize_Apostala: { amount: Traced; error: unknown; payment_method?: PaymentMethodCode };
+  mobile_search: { search_string: string; screen: string };
+  click_on_banner: { title: Traced; familyId: Traced };
+  click_on_local: { totalLocales: Traced; familyId: Traced; local: Traced; category: Traced };
+  click_on_product: {
+    localName: Traced;
+    productCategory: Traced;
+    productName: Traced;
+    productPrice: Traced;
+    productId: Traced;
+    familyId: Traced;
+    clickType: string;
+  };
+  click_on_grilla_category: { categoryName: Traced; totalLocales: Traced };
+  on_click_families_home: { familyName: Traced; familyId: Traced };
+  on_click_local_filters: { familyId: Traced; filter: Traced };
+  branch_detail_event: { deliveryBranch: Traced; pickupBranch: Traced; route: string };
+  swipeCarousel: { moduleName: string; itemName: Traced; [extra: string]: unknown };
+  onClickOpenStories: { moduleName: string };
+  on_click_readMore_stories: {
+    screen: string;
+    storieName: Traced;
+    storieUrl: Traced;
+    counter: Traced;
+  };
+  on_click_card_order_state: { item: { id: unknown; order_state: unknown } };
+  on_click_rating_order_state: RatingProps;
+  rating_order_state: RatingProps & { rating: Traced };
+  on_click_rating_order_history: RatingProps;
+  rating_order_history: RatingProps & { rating: Traced };
+  on_click_rating_order_detail: RatingProps;
+  rating_order_detail: RatingProps & { rating: Traced };
+  rating_order_close: RatingProps & { description: Traced };
+  change_address_event: { prevAddress: unknown; newAddress: unknown; route: string };
+  send_address_back_event: { prevAddress: unknown; newAddress: unknown; route: string };
+  send_address_back_error_event: {
+    prevAddress: unknown;
+    newAddress: unknown;
+    route: string;
+    err: Properties;
+  };
+  account_deletion_event: { reason: Traced; reason_id: Traced; message: Traced };
+  lottie_event: { state: LottieState; url: string; msg: Traced };
+  http_error_event: { url: unknown; msg: unknown };
+  api_event: { api: string; payload: Traced; response: Traced };
+}
+
+/** The Facebook app events that the catalogue sends alongside. */
+export interface AppEventMap {
+  fb_mobile_add_to_cart: {
+    _valueToSum?: number;
+    fb_content_type: 'products';
+    fb_currency: 'PYG';
+    fb_num_items?: number;
+    fb_content_id?: Id;
+    value?: NumericValue | null;
+    product_name?: string;
+    local_name?: string;
+    pickupOrDelivery: PickUpOrDelivery;
+  };
+  emptyCart: { fb_content_type: 'products'; fb_currency: 'PYG'; branchName: string; total: number };
+  fb_mobile_search: {
+    fb_content_type: 'products';
+    fb_currency: 'PYG';
+    search_string: string;
+    screen: string;
+  };
+  click_on_banner: { title: Traced; familyId: Traced };
+}
+
+export type AnalyticsEventName = keyof AnalyticsEventMap;
+
+function send<E extends AnalyticsEventName>(event: E, properties?: AnalyticsEventMap[E]): void {
+  track(event, properties);
+}
+
+function sendAppEvent<E extends keyof AppEventMap>(name: E, params: AppEventMap[E]): void {
+  appEvent(name, params);
+}
 
 const METHOD_CODES = new Set<string>(PAYMENT_METHOD_CODES);
+
+type Rec = Record<string, unknown>;
 
 function isRec(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null;
@@ -22,9 +225,9 @@ function idOf(record: unknown): unknown {
 }
 
 /** A payment method entry goes by its code; a stored QR method's key is a token: none. */
-function methodCode(entry: unknown): string | undefined {
+function methodCode(entry: unknown): PaymentMethodCode | undefined {
   const key = isRec(entry) ? entry.key : entry;
-  return typeof key === 'string' && METHOD_CODES.has(key) ? key : undefined;
+  return typeof key === 'string' && METHOD_CODES.has(key) ? (key as PaymentMethodCode) : undefined;
 }
 
 function failureMessage(error: unknown): unknown {
@@ -55,15 +258,17 @@ function jsonText(value: unknown): string | undefined {
 // ---- cart and checkout ----
 
 export interface AddToCartEventInput {
-  item: { item?: Rec; cantidad?: number; comments?: string };
-  branch: Rec | null | undefined;
-  branchPickUp: string;
+  item: Pick<CartLinePayload, 'cantidad' | 'comments'> & {
+    item?: Partial<CartLinePayload['item']>;
+  };
+  branch: BusinessRecord | null | undefined;
+  branchPickUp: PickUpOrDelivery;
 }
 
 export function addToCartEvent({ item, branch, branchPickUp }: AddToCartEventInput): void {
   const product = item.item ?? {};
   const price = product.price;
-  appEvent('fb_mobile_add_to_cart', {
+  sendAppEvent('fb_mobile_add_to_cart', {
     _valueToSum: wholePart(price),
     fb_content_type: 'products',
     fb_currency: 'PYG',
@@ -71,31 +276,36 @@ export function addToCartEvent({ item, branch, branchPickUp }: AddToCartEventInp
     fb_content_id: product.id,
     value: price,
     product_name: product.name,
-    local_name: field(branch, 'name'),
+    local_name: branch?.name,
     pickupOrDelivery: branchPickUp,
   });
-  track('add_to_cart', {
+  send('add_to_cart', {
     price,
     product_name: product.name,
     productId: product.id,
-    local_name: field(branch, 'name'),
+    local_name: branch?.name,
     pickupOrDelivery: branchPickUp,
     comment: item.comments,
     quantity: item.cantidad,
   });
 }
 
-function minimumOrderText(minimumOrderError?: boolean): string {
+function minimumOrderText(minimumOrderError?: boolean): Flag {
   return minimumOrderError ? 'false' : 'true';
 }
 
 export function emptyCartEvent(branchName: string, total: number, minimumOrderError?: boolean) {
-  appEvent('emptyCart', { fb_content_type: 'products', fb_currency: 'PYG', branchName, total });
-  track('empty_cart', { branchName, total, minimumOrder: minimumOrderText(minimumOrderError) });
+  sendAppEvent('emptyCart', {
+    fb_content_type: 'products',
+    fb_currency: 'PYG',
+    branchName,
+    total,
+  });
+  send('empty_cart', { branchName, total, minimumOrder: minimumOrderText(minimumOrderError) });
 }
 
 export function clickOnEmptyCartEventModal(): void {
-  track('click_on_empty_cart');
+  send('click_on_empty_cart');
 }
 
 export function clickOnCancelEmptyCartEvent(
@@ -103,7 +313,7 @@ export function clickOnCancelEmptyCartEvent(
   total: number,
   minimumOrderError?: boolean,
 ): void {
-  track('ckick_on_cancel_empty_cart', {
+  send('ckick_on_cancel_empty_cart', {
     branchName,
     total,
     minimumOrder: minimumOrderText(minimumOrderError),
@@ -116,7 +326,7 @@ export function clickMinusEventButton(
   productId: Id,
   screen: string,
 ): void {
-  track('click_on_button_minus', { minus, productName, productId, screen });
+  send('click_on_button_minus', { minus, productName, productId, screen });
 }
 
 export function clickPlusEventButton(
@@ -125,7 +335,7 @@ export function clickPlusEventButton(
   productId: Id,
   screen: string,
 ): void {
-  track('click_on_button_plus', { plus, productName, productId, screen });
+  send('click_on_button_plus', { plus, productName, productId, screen });
 }
 
 export function observationsUserEvent(
@@ -135,44 +345,43 @@ export function observationsUserEvent(
   franchiseId: Id | null | undefined,
   screen: string,
 ): void {
-  track('user_observations', { text, localId, productId, franchiseId, screen });
+  send('user_observations', { text, localId, productId, franchiseId, screen });
 }
 
 /** `value` is the answer of shouldEmptyCart; no answer sends no `response`. */
 export function shouldEmptyCartEvent(value: boolean | undefined): void {
-  track('should_empty_cart_event', {
+  send('should_empty_cart_event', {
     response: value === undefined ? undefined : jsonText(value),
   });
 }
 
-export function validateCartEvent(response: unknown, route: string): void {
-  track('validate_cart_event', { response, route });
+export function validateCartEvent(response: Traced, route: string): void {
+  send('validate_cart_event', { response, route });
 }
 
-export function validateCartErrorEvent(error: unknown, route: string): void {
-  track('validate_cart_error_event', { error, route });
+export function validateCartErrorEvent(error: Traced, route: string): void {
+  send('validate_cart_error_event', { error, route });
 }
 
-export function scheduleErrorEvent(error: unknown): void {
-  track('schedule_error_event', { response: jsonText(failureForm(error)) });
+export function scheduleErrorEvent(error: FailureLike): void {
+  send('schedule_error_event', { response: jsonText(failureForm(error)) });
 }
 
 export interface PurchaseSummary {
   total?: number;
   price?: number;
-  metodo?: unknown;
-  activeAddress?: unknown;
+  metodo?: MethodLike;
+  activeAddress?: IdOrRecord;
   amountDiscount?: number;
   localName?: string;
   pickUpOrDelivery?: string;
   deliveryPrice?: number;
   hasZentoraDrivers?: boolean;
   franchiseName?: string;
-  franchiseCategory?: unknown;
-  [field: string]: unknown;
+  franchiseCategory?: Traced;
 }
 
-function purchaseProperties(summary: PurchaseSummary): Properties {
+function purchaseProperties(summary: PurchaseSummary): PurchaseProps {
   const deliveryPrice = summary.deliveryPrice;
   const price = Number(summary.price ?? 0) + Number(deliveryPrice ?? 0);
   return {
@@ -182,7 +391,7 @@ function purchaseProperties(summary: PurchaseSummary): Properties {
     local_name: summary.localName,
     pickupOrDelivery: summary.pickUpOrDelivery,
     paymentType: methodCode(summary.metodo),
-    addressId: idOf(summary.activeAddress),
+    addressId: idOf(summary.activeAddress) as IdOrRecord,
     amountDiscount: summary.amountDiscount,
     franchise_category: summary.franchiseCategory,
     franchise_name: summary.franchiseName,
@@ -191,18 +400,18 @@ function purchaseProperties(summary: PurchaseSummary): Properties {
 }
 
 export function purchaseEvent(summary: PurchaseSummary): void {
-  track('complete_purchase', purchaseProperties(summary));
+  send('complete_purchase', purchaseProperties(summary));
 }
 
 export function purchaseEventQR(
   summary: PurchaseSummary & {
-    qr?: unknown;
-    payload?: unknown;
-    screen?: string;
-    message?: unknown;
+    qr?: Traced;
+    payload?: Traced;
+    screen?: 'cart' | 'services';
+    message?: Traced;
   },
 ): void {
-  track('complete_purchase_qr', {
+  send('complete_purchase_qr', {
     ...purchaseProperties(summary),
     qr: summary.qr,
     payload: summary.payload,
@@ -212,13 +421,13 @@ export function purchaseEventQR(
 }
 
 export function errorFinalize(
-  invoice: unknown,
-  payment_method: unknown,
-  payload: unknown,
-  error: unknown,
+  invoice: IdOrRecord,
+  payment_method: MethodLike,
+  payload: Traced,
+  error: FailureLike,
 ): void {
-  track('error_finalize', {
-    invoice: idOf(invoice),
+  send('error_finalize', {
+    invoice: idOf(invoice) as IdOrRecord,
     payment_method: methodCode(payment_method),
     payload,
     error: failureMessage(error),
@@ -227,55 +436,55 @@ export function errorFinalize(
 
 export function hasDiscountFinalize(
   hasDiscount: boolean,
-  id: unknown,
-  code: unknown,
-  amount_discount: unknown,
-  payload: unknown,
+  id: Traced,
+  code: Traced,
+  amount_discount: Traced,
+  payload: Traced,
 ): void {
   if (hasDiscount !== true) return;
-  track('has_discount_finalize', { id, code, amount_discount, payload });
+  send('has_discount_finalize', { id, code, amount_discount, payload });
 }
 
 export function discountCodesEventValidate(
-  response: unknown,
-  activeCoupons: unknown,
-  info: unknown,
+  response: Traced,
+  activeCoupons: Traced,
+  info: Traced,
 ): void {
-  track('discount_codes_validate', { response, activeCoupons, info });
+  send('discount_codes_validate', { response, activeCoupons, info });
 }
 
-export function errorEventDiscountCodesvalidate(data: unknown, activeCoupons: unknown): void {
-  track('error_discount_codes_validate', { data: failureMessage(data), activeCoupons });
+export function errorEventDiscountCodesvalidate(data: FailureLike, activeCoupons: Traced): void {
+  send('error_discount_codes_validate', { data: failureMessage(data), activeCoupons });
 }
 
-export function selectedCouponEvent(name: unknown, id: unknown, applied: unknown): void {
-  track('selected_coupon', { name, id, applied });
+export function selectedCouponEvent(name: Traced, id: Traced, applied: Traced): void {
+  send('selected_coupon', { name, id, applied });
 }
 
 export function onClickQuantityCouponsEvent(count: number): void {
-  track('quantity_coupons', { quantity: count > 0 ? count : 'No hay cupones disponibles' });
+  send('quantity_coupons', { quantity: count > 0 ? count : 'No hay cupones disponibles' });
 }
 
-export function generateQREvent(data: unknown): void {
-  track('generate_qr_event', { data });
+export function generateQREvent(data: Traced): void {
+  send('generate_qr_event', { data });
 }
 
-export function wssEvent(wss: string, value: unknown): void {
-  track('wss_event', { wss, response: jsonText(value) });
+export function wssEvent(wss: string, value: Traced): void {
+  send('wss_event', { wss, response: jsonText(value) });
 }
 
 // ---- payment pages, wallets and dialogs ----
 
 export function purchaseEventTigoMoney(
-  url: unknown,
-  dataNativeEvent: unknown,
-  merchantId: unknown,
-  message: unknown,
-  cuponName: unknown,
-  cuponId: unknown,
+  url: Traced,
+  dataNativeEvent: Traced,
+  merchantId: Traced,
+  message: Traced,
+  cuponName: Traced,
+  cuponId: Traced,
   screen: string,
 ): void {
-  track('complete_purchase_TigoMoney', {
+  send('complete_purchase_TigoMoney', {
     url,
     dataNativeEvent,
     merchantId,
@@ -287,15 +496,15 @@ export function purchaseEventTigoMoney(
 }
 
 export function errorFinalizeEventTigoMoney(
-  url: unknown,
-  dataNativeEvent: unknown,
-  merchantId: unknown,
-  error: unknown,
-  cuponName: unknown,
-  cuponId: unknown,
+  url: Traced,
+  dataNativeEvent: Traced,
+  merchantId: Traced,
+  error: Traced,
+  cuponName: Traced,
+  cuponId: Traced,
   screen: string,
 ): void {
-  track('error_finalize_TigoMoney', {
+  send('error_finalize_TigoMoney', {
     url,
     dataNativeEvent,
     merchantId,
@@ -308,30 +517,30 @@ export function errorFinalizeEventTigoMoney(
 
 /** The wallet's phone number is never sent. */
 export function onSubmitWalletEvent(
-  _phone: unknown,
-  paymentTypeId: unknown,
+  _phone: string | null | undefined,
+  paymentTypeId: Traced,
   screen: string,
-  message: unknown,
+  message: Traced,
 ): void {
-  track('on_submit_wallet', { paymentTypeId, screen, message });
+  send('on_submit_wallet', { paymentTypeId, screen, message });
 }
 
-export function onpeniFrameCardsAdd(screen: string, url: unknown, msg: unknown): void {
-  track('open_iFrame_cards', { screen, url, msg });
+export function onpeniFrameCardsAdd(screen: string, url: Traced, msg: Traced): void {
+  send('open_iFrame_cards', { screen, url, msg });
 }
 
 export function openEventModal(modalName: string, pageName: string, clickType?: string): void {
-  track('open_modal', { modalName, pageName, clickType });
+  send('open_modal', { modalName, pageName, clickType });
 }
 
 export function closedEventModal(modalName: string, pageName: string, clickType?: string): void {
-  track('closed_modal', { modalName, pageName, clickType });
+  send('closed_modal', { modalName, pageName, clickType });
 }
 
 /** `item`: an online payment option as it is, or a payment method entry by its code. */
-export function modalItemEvent(modalName: string, pageName: string, item: unknown): void {
+export function modalItemEvent(modalName: string, pageName: string, item: Traced): void {
   const isMethodEntry = isRec(item) && typeof item.key === 'string' && 'metodo' in item;
-  track('click_on_modal_item', {
+  send('click_on_modal_item', {
     modalName,
     pageName,
     item: isMethodEntry ? methodCode(item) : item,
@@ -339,31 +548,31 @@ export function modalItemEvent(modalName: string, pageName: string, item: unknow
 }
 
 export function closedEventPopup(popupName: string, pageName: string, clickType?: string): void {
-  track('closed_popup', { popupName, pageName, clickType });
+  send('closed_popup', { popupName, pageName, clickType });
 }
 
 // ---- services ----
 
 // The phone number of a credit top-up is personal data: it is not sent.
 export function purchaseEventServicesRecharges(
-  service_id: unknown,
-  service_source_id: unknown,
-  _numero: unknown,
-  marca: unknown,
-  monto: unknown,
+  service_id: Traced,
+  service_source_id: Traced,
+  _numero: string | null | undefined,
+  marca: Traced,
+  monto: Traced,
 ): void {
-  track('complete_purchase_Recharges', { service_id, service_source_id, marca, monto });
+  send('complete_purchase_Recharges', { service_id, service_source_id, marca, monto });
 }
 
 export function errorFinalizeRecharges(
-  service_id: unknown,
-  service_source_id: unknown,
-  _numero: unknown,
-  marca: unknown,
-  monto: unknown,
-  error: unknown,
+  service_id: Traced,
+  service_source_id: Traced,
+  _numero: string | null | undefined,
+  marca: Traced,
+  monto: Traced,
+  error: FailureLike,
 ): void {
-  track('error_finalize_Recharges', {
+  send('error_finalize_Recharges', {
     service_id,
     service_source_id,
     marca,
@@ -372,31 +581,31 @@ export function errorFinalizeRecharges(
   });
 }
 
-export function purchaseEventServicesTecho(amount: unknown): void {
-  track('complete_purchase_techo', { amount });
+export function purchaseEventServicesTecho(amount: Traced): void {
+  send('complete_purchase_techo', { amount });
 }
 
-export function errorFinalizeTecho(amount: unknown, error: unknown): void {
-  track('error_finalize_techo', { amount, error: failureMessage(error) });
+export function errorFinalizeTecho(amount: Traced, error: FailureLike): void {
+  send('error_finalize_techo', { amount, error: failureMessage(error) });
 }
 
 export function purchaseEventServicesApostala(
-  _ci: unknown,
-  amount: unknown,
-  payment_method: unknown,
-  _payment_reference?: unknown,
+  _ci: string | null | undefined,
+  amount: Traced,
+  payment_method: MethodLike,
+  _payment_reference?: string | null,
 ): void {
-  track('complete_purchase_Apostala', { amount, payment_method: methodCode(payment_method) });
+  send('complete_purchase_Apostala', { amount, payment_method: methodCode(payment_method) });
 }
 
 export function errorFinalizeApostala(
-  _ci: unknown,
-  amount: unknown,
-  error: unknown,
-  payment_method: unknown,
-  _payment_reference?: unknown,
+  _ci: string | null | undefined,
+  amount: Traced,
+  error: FailureLike,
+  payment_method: MethodLike,
+  _payment_reference?: string | null,
 ): void {
-  track('error_finalize_Apostala', {
+  send('error_finalize_Apostala', {
     amount,
     error: failureMessage(error),
     payment_method: methodCode(payment_method),
@@ -406,39 +615,39 @@ export function errorFinalizeApostala(
 // ---- discovery and content ----
 
 export function mobileSearchEvent(search_string: string, screen: string): void {
-  appEvent('fb_mobile_search', {
+  sendAppEvent('fb_mobile_search', {
     fb_content_type: 'products',
     fb_currency: 'PYG',
     search_string,
     screen,
   });
-  track('mobile_search', { search_string, screen });
+  send('mobile_search', { search_string, screen });
 }
 
-export function clickOnBannerEvent(title: unknown, familyId: unknown): void {
-  appEvent('click_on_banner', { title, familyId });
-  track('click_on_banner', { title, familyId });
+export function clickOnBannerEvent(title: Traced, familyId: Traced): void {
+  sendAppEvent('click_on_banner', { title, familyId });
+  send('click_on_banner', { title, familyId });
 }
 
 export function clickOnLocalEvent(
-  totalLocales: unknown,
-  familyId: unknown,
-  local: unknown,
-  category: unknown,
+  totalLocales: Traced,
+  familyId: Traced,
+  local: Traced,
+  category: Traced,
 ): void {
-  track('click_on_local', { totalLocales, familyId, local, category });
+  send('click_on_local', { totalLocales, familyId, local, category });
 }
 
 export function clickOnProductEvent(
-  localName: unknown,
-  productCategory: unknown,
-  productName: unknown,
-  productPrice: unknown,
-  productId: unknown,
-  familyId: unknown,
+  localName: Traced,
+  productCategory: Traced,
+  productName: Traced,
+  productPrice: Traced,
+  productId: Traced,
+  familyId: Traced,
   clickType: string,
 ): void {
-  track('click_on_product', {
+  send('click_on_product', {
     localName,
     productCategory,
     productName,
@@ -449,108 +658,115 @@ export function clickOnProductEvent(
   });
 }
 
-export function clickOnGrillaCategoryEvent(categoryName: unknown, totalLocales: unknown): void {
-  track('click_on_grilla_category', { categoryName, totalLocales });
+export function clickOnGrillaCategoryEvent(categoryName: Traced, totalLocales: Traced): void {
+  send('click_on_grilla_category', { categoryName, totalLocales });
 }
 
-export function onClickFamiliesEvent(familyName: unknown, familyId: unknown): void {
-  track('on_click_families_home', { familyName, familyId });
+export function onClickFamiliesEvent(familyName: Traced, familyId: Traced): void {
+  send('on_click_families_home', { familyName, familyId });
 }
 
-export function onClickLocalFilters(familyId: unknown, filter: unknown): void {
-  track('on_click_local_filters', { familyId, filter });
+export function onClickLocalFilters(familyId: Traced, filter: Traced): void {
+  send('on_click_local_filters', { familyId, filter });
 }
 
-export function branchDetailEvent(deliveryBranch: unknown, pickupBranch: unknown, route: string) {
-  track('branch_detail_event', { deliveryBranch, pickupBranch, route });
+export function branchDetailEvent(deliveryBranch: Traced, pickupBranch: Traced, route: string) {
+  send('branch_detail_event', { deliveryBranch, pickupBranch, route });
 }
 
-export function swipeCarousel(moduleName: string, itemName: unknown, extra?: Rec): void {
-  track('swipeCarousel', { ...(extra ?? {}), moduleName, itemName });
+export function swipeCarousel(moduleName: string, itemName: Traced, extra?: object): void {
+  send('swipeCarousel', { ...(extra ?? {}), moduleName, itemName });
 }
 
 export function onOpenStories(moduleName: string): void {
-  track('onClickOpenStories', { moduleName });
+  send('onClickOpenStories', { moduleName });
 }
 
 export function onClickReadMoreStoriesEvent(
   screen: string,
-  storieName: unknown,
-  storieUrl: unknown,
-  counter: unknown,
+  storieName: Traced,
+  storieUrl: Traced,
+  counter: Traced,
 ): void {
-  track('on_click_readMore_stories', { screen, storieName, storieUrl, counter });
+  send('on_click_readMore_stories', { screen, storieName, storieUrl, counter });
 }
 
 // ---- orders and ratings ----
 
 /** Callers hand over the whole order; only its id and state go. */
-export function onClickCardStateEvent(item: unknown): void {
-  track('on_click_card_order_state', {
+export function onClickCardStateEvent(item: { id?: unknown; order_state?: unknown }): void {
+  send('on_click_card_order_state', {
     item: { id: field(item, 'id'), order_state: field(item, 'order_state') },
   });
 }
 
-export function onClickRatingOrderState(orderId: unknown, localId: unknown, localName: unknown) {
-  track('on_click_rating_order_state', { orderId, localId, localName });
+type OrderId = RatingProps['orderId'];
+type LocalId = RatingProps['localId'];
+
+export function onClickRatingOrderState(orderId: OrderId, localId: LocalId, localName: Label) {
+  send('on_click_rating_order_state', { orderId, localId, localName });
 }
 
 export function ratingOrderState(
-  orderId: unknown,
-  localId: unknown,
-  rating: unknown,
-  localName: unknown,
+  orderId: OrderId,
+  localId: LocalId,
+  rating: Traced,
+  localName: Label,
 ): void {
-  track('rating_order_state', { orderId, localId, rating, localName });
+  send('rating_order_state', { orderId, localId, rating, localName });
 }
 
-export function onClickRatingOrderHistory(orderId: unknown, localId: unknown, localName: unknown) {
-  track('on_click_rating_order_history', { orderId, localId, localName });
+export function onClickRatingOrderHistory(orderId: OrderId, localId: LocalId, localName: Label) {
+  send('on_click_rating_order_history', { orderId, localId, localName });
 }
 
 export function ratingOrdersHistory(
-  orderId: unknown,
-  localId: unknown,
-  rating: unknown,
-  localName: unknown,
+  orderId: OrderId,
+  localId: LocalId,
+  rating: Traced,
+  localName: Label,
 ): void {
-  track('rating_order_history', { orderId, localId, rating, localName });
+  send('rating_order_history', { orderId, localId, rating, localName });
 }
 
-export function onClickRatingOrderDetail(orderId: unknown, localId: unknown, localName: unknown) {
-  track('on_click_rating_order_detail', { orderId, localId, localName });
+export function onClickRatingOrderDetail(orderId: OrderId, localId: LocalId, localName: Label) {
+  send('on_click_rating_order_detail', { orderId, localId, localName });
 }
 
 export function ratingOrderDetail(
-  orderId: unknown,
-  localId: unknown,
-  rating: unknown,
-  localName: unknown,
+  orderId: OrderId,
+  localId: LocalId,
+  rating: Traced,
+  localName: Label,
 ): void {
-  track('rating_order_detail', { orderId, localId, rating, localName });
+  send('rating_order_detail', { orderId, localId, rating, localName });
 }
 
 export function ratingOrderClose(
-  orderId: unknown,
-  localId: unknown,
-  localName: unknown,
-  description: unknown,
+  orderId: OrderId,
+  localId: LocalId,
+  localName: Label,
+  description: Traced,
 ): void {
-  track('rating_order_close', { orderId, localId, localName, description });
+  send('rating_order_close', { orderId, localId, localName, description });
 }
 
 // ---- addresses, account and traces ----
 
-export function changeAddressEvent(prevAddress: unknown, newAddress: unknown, route: string) {
-  track('change_address_event', {
+export function changeAddressEvent(prevAddress: IdOrRecord, newAddress: IdOrRecord, route: string) {
+  send('change_address_event', {
     prevAddress: idOf(prevAddress),
     newAddress: idOf(newAddress),
     route,
   });
 }
 
-export function sendAddressBackEvent(prevAddress: unknown, newAddress: unknown, route: string) {
-  track('send_address_back_event', {
+export function sendAddressBackEvent(
+  prevAddress: IdOrRecord,
+  newAddress: IdOrRecord,
+  route: string,
+) {
+  send('send_address_back_event', {
     prevAddress: idOf(prevAddress),
     newAddress: idOf(newAddress),
     route,
@@ -558,12 +774,12 @@ export function sendAddressBackEvent(prevAddress: unknown, newAddress: unknown, 
 }
 
 export function sendAddressBackErrorEvent(
-  prevAddress: unknown,
-  newAddress: unknown,
+  prevAddress: IdOrRecord,
+  newAddress: IdOrRecord,
   route: string,
-  err: unknown,
+  err: FailureLike,
 ): void {
-  track('send_address_back_error_event', {
+  send('send_address_back_error_event', {
     prevAddress: idOf(prevAddress),
     newAddress: idOf(newAddress),
     route,
@@ -571,8 +787,8 @@ export function sendAddressBackErrorEvent(
   });
 }
 
-export function accountDeletionEvent(reason: unknown, reason_id: unknown, message: unknown): void {
-  track('account_deletion_event', {
+export function accountDeletionEvent(reason: Traced, reason_id: Traced, message: Traced): void {
+  send('account_deletion_event', {
     reason,
     reason_id,
     message: message instanceof Error ? message.message : message,
@@ -581,19 +797,27 @@ export function accountDeletionEvent(reason: unknown, reason_id: unknown, messag
 
 export type LottieState = 'AccessDenied' | 'success' | 'error';
 
-export function lottieEvent(state: LottieState, url: unknown, msg: unknown): void {
-  track('lottie_event', { state, url, msg: msg instanceof Error ? failureForm(msg) : msg });
+export function lottieEvent(state: LottieState, url: string, msg: Traced): void {
+  send('lottie_event', { state, url, msg: msg instanceof Error ? failureForm(msg) : msg });
 }
 
-function requestPath(error: unknown): unknown {
+/** A failure with the place it happened: the client's own path, or the request it came from. */
+export type HttpFailureLike = Exclude<FailureLike, string | null | undefined> & {
+  path?: unknown;
+  url?: unknown;
+  config?: unknown;
+  response?: unknown;
+};
+
+function requestPath(error: HttpFailureLike): unknown {
   const config = field(error, 'config') ?? field(field(error, 'response'), 'config');
   return field(error, 'path') ?? field(config, 'url') ?? field(error, 'url');
 }
 
-export function httpErrorEvent(error: unknown): void {
-  track('http_error_event', { url: requestPath(error), msg: failureMessage(error) });
+export function httpErrorEvent(error: HttpFailureLike): void {
+  send('http_error_event', { url: requestPath(error), msg: failureMessage(error) });
 }
 
-export function apiEvent(api: string, payload: unknown, response: unknown): void {
-  track('api_event', { api, payload, response });
+export function apiEvent(api: string, payload: Traced, response: Traced): void {
+  send('api_event', { api, payload, response });
 }

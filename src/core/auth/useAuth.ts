@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 
-import { secureStorage } from '../../platform/secureStorage';
+import { SecureKey, secureStore } from '../storage';
 import type { AuthContextValue } from './AuthContext';
 import { initialAuthState, loginReducer, type AuthState } from './loginReducer';
 
-export const TOKEN_KEY = 'zentora_token';
+export const TOKEN_KEY = SecureKey.token;
 export const TOKEN_READ_DELAY_MS = 200;
 
 /** Absent while the splash decision is open, true while the start animation plays. */
@@ -24,7 +24,7 @@ export function useAuth(): {
     const timer = setTimeout(async () => {
       let token: string | null = null;
       try {
-        token = await secureStorage.getItem(TOKEN_KEY);
+        token = await secureStore.read(TOKEN_KEY);
       } catch {
         token = null;
       }
@@ -43,7 +43,7 @@ export function useAuth(): {
         const text = token === undefined || token === null ? '' : String(token);
         if (text) {
           try {
-            await secureStorage.setItem(TOKEN_KEY, text);
+            await secureStore.write(TOKEN_KEY, text);
           } catch {
             // The session still starts; the next start will ask to sign in again.
           }
@@ -52,7 +52,7 @@ export function useAuth(): {
       },
       async signOut() {
         try {
-          await secureStorage.deleteItem(TOKEN_KEY);
+          await secureStore.remove(TOKEN_KEY);
         } catch {
           // Signing out still happens on screen.
         }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { secureStorage } from '../../platform/secureStorage';
+import { SecureKey, secureStore, StoredValueError, type SecureValue } from '../storage';
 import { validateCartErrorEvent, validateCartEvent } from '../analytics';
 import { askBackend, isRequestFailure } from '../http';
 import { AWS_CATALOG } from '../settings';
@@ -43,20 +43,17 @@ const MEMBER_NOT_YET_READ: UserDetails = { username: '', userId: null, isGuest: 
 
 /** The stored profile's verdict: a member with its id, a guest, or null when unreadable. */
 export async function readUserDetails(): Promise<UserDetails | null> {
-  const raw = await secureStorage.getItem('user');
-  if (raw === null) return { username: 'Invitado', userId: null, isGuest: true };
+  let profile: SecureValue<typeof SecureKey.user> | null;
   try {
-    const profile: unknown = JSON.parse(raw);
-    const id =
-      typeof profile === 'object' && profile !== null ? (profile as { id?: unknown }).id : null;
-    return {
-      username: '',
-      userId: typeof id === 'number' || typeof id === 'string' ? (id as Id) : null,
-      isGuest: false,
-    };
-  } catch {
-    return null;
+    profile = await secureStore.read(SecureKey.user);
+  } catch (failure) {
+    // A profile that does not read is still a member, whose id stays unknown.
+    if (failure instanceof StoredValueError) return null;
+    throw failure;
   }
+  if (profile === null) return { username: 'Invitado', userId: null, isGuest: true };
+  // Some records carry the id as text; it is passed on as the server sent it.
+  return { username: '', userId: (profile.id ?? null) as Id | null, isGuest: false };
 }
 
 /** Member or guest, read once from the stored profile when the calling screen first shows. */

@@ -1,24 +1,6 @@
-// Keys the app writes itself. The configuration reply may never write them.
-export const OWN_KEYS = [
-  'zentora_token',
-  'user',
-  'addresses',
-  'remoteMessage',
-  'link',
-  'isPermissionScreenReady',
-] as const;
+import { DERIVED_KEYS, OWN_KEYS } from '../storage/keys';
 
-// Keys derived from the configuration reply, written only from their own fields.
-export const DERIVED_KEYS = [
-  'app.splash.season',
-  'weather_copy',
-  'terms_and_conditions',
-  'order_states',
-  'news',
-  'active_social_logins',
-  'updateIsNeededWithStore',
-  'res.storeUrl',
-] as const;
+export { DERIVED_KEYS, OWN_KEYS };
 
 const RESERVED = new Set<string>([...OWN_KEYS, ...DERIVED_KEYS]);
 

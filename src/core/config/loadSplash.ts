@@ -1,5 +1,6 @@
 import { isConfigurationKey } from './keys';
 import { order_states } from '../constants';
+import { SecureKey } from '../storage/keys';
 
 // What the loader needs from the app and the platform; the hook passes the real ones.
 export interface SplashDeps {
@@ -24,18 +25,18 @@ interface ConfigurationEntry {
   value?: unknown;
 }
 
-const BACKGROUND_KEYS = new Set([
-  'app.background.market.v5',
-  'app.background.comida.v5',
-  'app.background.promos.v5',
+const BACKGROUND_KEYS = new Set<string>([
+  SecureKey.backgroundMarket,
+  SecureKey.backgroundComida,
+  SecureKey.backgroundPromos,
 ]);
 
 const DERIVED_FIELDS: readonly (readonly [field: string, key: string])[] = [
-  ['seasons', 'app.splash.season'],
-  ['weather_copy', 'weather_copy'],
-  ['terms_and_conditions', 'terms_and_conditions'],
-  ['news', 'news'],
-  ['active_social_logins', 'active_social_logins'],
+  ['seasons', SecureKey.season],
+  ['weather_copy', SecureKey.weatherCopy],
+  ['terms_and_conditions', SecureKey.terms],
+  ['news', SecureKey.news],
+  ['active_social_logins', SecureKey.socialLogins],
 ];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -89,8 +90,8 @@ async function checkStoreListing(deps: SplashDeps, currentVersion: string) {
     const result = await deps.needUpdate({ currentVersion });
     deps.log('VersionCheck: ', result);
     await Promise.allSettled([
-      deps.setItem('updateIsNeededWithStore', String(result.isNeeded)),
-      deps.setItem('res.storeUrl', result.storeUrl),
+      deps.setItem(SecureKey.updateIsNeeded, String(result.isNeeded)),
+      deps.setItem(SecureKey.storeUrl, result.storeUrl),
     ]);
   } catch {
     // a failing check changes nothing
@@ -122,9 +123,9 @@ export async function loadSplash(deps: SplashDeps): Promise<void> {
   const { appVersion, osName } = deps.getDeviceInfo();
   // Each phone platform compares its own key; the web build has no store to send people to.
   const versionKey = deps.isIos
-    ? 'app.ios.version'
+    ? SecureKey.iosVersion
     : osName === 'Android'
-      ? 'app.android.version'
+      ? SecureKey.androidVersion
       : null;
   const work: Promise<unknown>[] = [];
   const write = (key: string, value: string) =>
@@ -155,7 +156,7 @@ export async function loadSplash(deps: SplashDeps): Promise<void> {
     if (value === null) clear(key);
     else write(key, JSON.stringify(value));
   }
-  write('order_states', JSON.stringify(order_states));
+  write(SecureKey.orderStates, JSON.stringify(order_states));
 
   if (deps.isIos) work.push(checkStoreListing(deps, appVersion));
   await Promise.allSettled(work);

@@ -8,6 +8,7 @@ import {
 } from 'axios';
 
 import type { SecureStorage } from '../../platform/secureStorage/types';
+import { SecureKey } from '../storage/keys';
 import { normaliseFailure } from './normaliseFailure';
 import { createRateLimiter, type RateLimiterSettings } from './rateLimiter';
 import {
@@ -54,7 +55,7 @@ export interface HttpClient {
   askBackend: AskBackend;
 }
 
-const TOKEN_KEY = 'zentora_token';
+const TOKEN_KEY = SecureKey.token;
 const DEFAULT_TIMEOUT = 60000;
 const MALFORMED = Symbol('malformed body');
 

@@ -2,12 +2,13 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 
 import type { KeyValueStorage } from '../../platform/asyncStorage';
 import type { SecureStorage } from '../../platform/secureStorage';
+import { SecureKey } from '../storage/keys';
 
 // The persisted store holds card alias tokens, taxpayer numbers and the profile, so it never
 // reaches the plain key-value storage in the clear: it is sealed with XChaCha20-Poly1305
 // under a random key that lives in secure storage.
 
-export const STORE_KEY_NAME = 'store_encryption_key';
+export const STORE_KEY_NAME = SecureKey.storeEncryptionKey;
 const PREFIX = 'enc1:';
 const KEY_BYTES = 32;
 const NONCE_BYTES = 24;

@@ -17,6 +17,7 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { AsyncKey } from '../storage/keys';
 import { asyncStorage } from '../../platform/asyncStorage';
 import { secureStorage } from '../../platform/secureStorage';
 import { ActionType } from './actionTypes';
@@ -49,7 +50,7 @@ export type {
   ValidateCartMsgState,
 } from './reducers';
 
-export const PERSIST_KEY = 'root';
+export const PERSIST_KEY = AsyncKey.persistedStore;
 
 export function createPersistConfig(
   storage = createEncryptedStorage({ storage: asyncStorage, secure: secureStorage }),

@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { useAppState } from '../../core/hooks/useAppState';
-import { secureStorage } from '../../platform/secureStorage';
+import { SecureKey, secureStore } from '../../core/storage';
 
 export type PermissionStatus = 'unavailable' | 'denied' | 'blocked' | 'granted';
 export type PermissionScreenState = 'checking' | 'ready' | 'not-ready';
@@ -24,7 +24,7 @@ export interface PermissionsContextValue {
   setPermissionScreen(value: string): Promise<void>;
 }
 
-const SCREEN_KEY = 'isPermissionScreenReady';
+const SCREEN_KEY = SecureKey.permissionScreen;
 
 export const PermissionsContext = createContext<PermissionsContextValue | null>(null);
 
@@ -45,8 +45,8 @@ export function PermissionsProvider({ children }: { children: ReactNode }) {
 
   const checkPermissionScreen = useCallback(
     () =>
-      secureStorage
-        .getItem(SCREEN_KEY)
+      secureStore
+        .read(SCREEN_KEY)
         .then((value) => setScreen(value === 'ready' ? 'ready' : 'not-ready'))
         .catch(() => setScreen('not-ready')),
     [],
@@ -54,7 +54,7 @@ export function PermissionsProvider({ children }: { children: ReactNode }) {
 
   const setPermissionScreen = useCallback(async (value: string) => {
     try {
-      await secureStorage.setItem(SCREEN_KEY, value);
+      await secureStore.write(SCREEN_KEY, value);
     } catch {
       // The screen still counts as passed for this run.
     }
@@ -63,8 +63,8 @@ export function PermissionsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    secureStorage
-      .getItem(SCREEN_KEY)
+    secureStore
+      .read(SCREEN_KEY)
       .then((value) => active && setScreen(value === 'ready' ? 'ready' : 'not-ready'))
       .catch(() => active && setScreen('not-ready'));
     return () => {

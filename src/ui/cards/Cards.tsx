@@ -28,6 +28,11 @@ export interface CardProps {
   testID?: string;
 }
 
+/** The white of a card a fraction of the window wide. */
+function sheet(background: string, customWidth: number, marginHorizontal: number): ViewStyle {
+  return { backgroundColor: background, width: SCREEN_WIDTH * customWidth, marginHorizontal };
+}
+
 export function Card({
   children,
   customWidth = 0.85,
@@ -43,11 +48,7 @@ export function Card({
       testID={testID}
       style={[
         styles.card,
-        {
-          backgroundColor: colors.white,
-          width: SCREEN_WIDTH * customWidth,
-          marginHorizontal,
-        },
+        sheet(colors.white, customWidth, marginHorizontal),
         customHeight ? { height: SCREEN_HEIGHT * customHeight } : null,
         !isIos && styles.cardAndroid,
         extraStyle,
@@ -69,14 +70,8 @@ export function CardMenu(props: CardProps) {
   );
 }
 
-export interface CouponProps {
-  children?: ReactNode;
-  customWidth?: number;
-  marginHorizontal?: number;
-  extraStyle?: StyleProp<ViewStyle>;
-  extraMenuStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+/** A card's properties; its height is fixed by the platform. */
+export type CouponProps = Omit<CardProps, 'customHeight'>;
 
 export function Coupon({
   children,
@@ -92,12 +87,8 @@ export function Coupon({
       testID={testID}
       style={[
         styles.coupon,
-        {
-          backgroundColor: colors.white,
-          width: SCREEN_WIDTH * customWidth,
-          height: isIos ? 130 : 145,
-          marginHorizontal,
-        },
+        sheet(colors.white, customWidth, marginHorizontal),
+        { height: isIos ? 130 : 145 },
         extraStyle,
         extraMenuStyle,
       ]}

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../core/theme';
-import { Image, type PictureSource } from '../image/Image';
+import type { PictureSource } from '../image/Image';
 import normalize from '../scaling/normalize';
 import type { PopupProps } from './Popup';
-import { PopupAnimation, PopupFrame, PopupText } from './PopupFrame';
+import { PopupAnimation, PopupFrame, PopupPicture, PopupText } from './PopupFrame';
 
 /** The properties of `Popup` without `leftAlign`; the picture is a picture only. */
 export interface PopupServicesProps extends Omit<PopupProps, 'leftAlign' | 'icon'> {
@@ -56,16 +56,7 @@ export function PopupServices({
           {lottie ? (
             <PopupAnimation lottie={lottie} width={iconW} height={iconH} marginTop={normalize(5)} />
           ) : (
-            <Image
-              source={icon}
-              style={{
-                width: iconW,
-                height: iconH,
-                marginTop: normalize(40),
-                alignSelf: 'center',
-              }}
-              resizeMode="contain"
-            />
+            <PopupPicture icon={icon} width={iconW} height={iconH} marginTop={normalize(40)} />
           )}
         </View>
       )}

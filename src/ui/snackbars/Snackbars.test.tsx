@@ -11,7 +11,7 @@ import {
   SnackbarStatic,
   SnackbarSuccess,
   SnackbarWarning,
-} from './Snackbars';
+} from './index';
 
 const { colors } = theme;
 type Node = ReturnType<typeof screen.getByTestId>;

@@ -1,17 +1,10 @@
 export { SLIDE_MS, SnackbarBase } from './SnackbarBase';
 export type { SnackbarBaseProps } from './SnackbarBase';
-export {
-  CardPhoneNumber,
-  SnackbarError,
-  SnackbarItau,
-  SnackbarStatic,
-  SnackbarSuccess,
-  SnackbarWarning,
-} from './Snackbars';
-export type {
-  CardPhoneNumberProps,
-  SnackbarItauProps,
-  SnackbarProps,
-  SnackbarStaticProps,
-  SnackbarStaticType,
-} from './Snackbars';
+export { SnackbarError, SnackbarSuccess, SnackbarWarning } from './SnackbarPanel';
+export type { SnackbarProps } from './SnackbarPanel';
+export { SnackbarStatic } from './SnackbarStatic';
+export type { SnackbarStaticProps, SnackbarStaticType } from './SnackbarStatic';
+export { CardPhoneNumber } from './CardPhoneNumber';
+export type { CardPhoneNumberProps } from './CardPhoneNumber';
+export { SnackbarItau } from './SnackbarItau';
+export type { SnackbarItauProps } from './SnackbarItau';

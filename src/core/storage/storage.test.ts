@@ -1,0 +1,87 @@
+import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
+import { order_states } from '../constants';
+import { SecureKey, StoredValueError, typedSecureStorage } from './index';
+
+function setup(initial: Record<string, string> = {}) {
+  const raw = createFakeSecureStorage(initial);
+  return { raw, store: typedSecureStorage(() => raw) };
+}
+
+describe('typed secure storage', () => {
+  it.each([
+    ['a token as its text', SecureKey.token, 'abc', 'abc'],
+    ['a flag as "true"/"false"', SecureKey.updateIsNeeded, false, 'false'],
+    ['a number as its decimal text', SecureKey.apostalaMinimum, 5000, '5000'],
+    ['a profile as JSON', SecureKey.user, { id: 7, email: 'a@b.py' }, '{"id":7,"email":"a@b.py"}'],
+    ['no push message as "null"', SecureKey.remoteMessage, null, 'null'],
+  ] as const)('stores %s under the exact key and reads it back', async (_, key, value, stored) => {
+    const { raw, store } = setup();
+    await store.write(key, value as never);
+    expect(raw.data.get(key)).toBe(stored);
+    await expect(store.read(key)).resolves.toEqual(value);
+  });
+
+  it('keeps the key names the installed app already holds', () => {
+    expect([
+      SecureKey.token,
+      SecureKey.user,
+      SecureKey.permissionScreen,
+      SecureKey.paymentLink,
+      SecureKey.splashAnimation,
+      SecureKey.season,
+      SecureKey.storeUrl,
+    ]).toEqual([
+      'zentora_token',
+      'user',
+      'isPermissionScreenReady',
+      'link',
+      'app.splash.lottie',
+      'app.splash.season',
+      'res.storeUrl',
+    ]);
+  });
+
+  it('refuses an unknown key or a wrong value at type-check', () => {
+    const { store } = setup();
+    const typeChecked = () => {
+      // @ts-expect-error a misspelt key
+      void store.read('zentora_tokn');
+      // @ts-expect-error a flag is written as a boolean, not as text
+      void store.write(SecureKey.updateIsNeeded, 'true');
+    };
+    expect(typeChecked).toBeDefined();
+  });
+
+  it('reads an absent key as null', async () => {
+    await expect(setup().store.read(SecureKey.user)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a profile that is not JSON', SecureKey.user, '{"id":'],
+    ['a profile whose id is a flag', SecureKey.user, '{"id":true}'],
+    ['a flag that is neither true nor false', SecureKey.multipleBuy, 'yes'],
+    ['a number that is not one', SecureKey.apostalaMaximum, 'mucho'],
+    ['an empty number', SecureKey.cardOfferViews, ''],
+    ['a login list that is a record', SecureKey.socialLogins, '{"name":"Google"}'],
+  ] as const)('rejects %s as a value that does not read', async (_, key, stored) => {
+    const { store } = setup({ [key]: stored });
+    await expect(store.read(key)).rejects.toBeInstanceOf(StoredValueError);
+  });
+
+  it('keeps fields it does not check', async () => {
+    const { store } = setup({ user: '{"id":"12","avatar":"a.png"}' });
+    await expect(store.read(SecureKey.user)).resolves.toEqual({ id: '12', avatar: 'a.png' });
+  });
+
+  it('reads a damaged order-state table as the built-in one', async () => {
+    const { store } = setup({ order_states: 'not json' });
+    await expect(store.read(SecureKey.orderStates)).resolves.toEqual(order_states);
+  });
+
+  it('passes a storage failure on unchanged', async () => {
+    const { raw, store } = setup();
+    const failure = new Error('locked');
+    raw.failNext('getItem', failure);
+    await expect(store.read(SecureKey.token)).rejects.toBe(failure);
+  });
+});
