@@ -4,6 +4,7 @@ import type { KeyValueStorage } from '../../platform/asyncStorage';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { actionCreators as a } from './actions';
 import { createEncryptedStorage, open, seal, STORE_KEY_NAME } from './encryptedStorage';
+import storedRoot from './fixtures/storedRoot.json';
 import { createAppStore, createPersistConfig } from './index';
 
 jest.mock('../analytics', () => ({ addToCartEvent: jest.fn() }));
@@ -107,6 +108,17 @@ describe('restore', () => {
     expect(state.cartReducer.cart['7'].observations).toBe('Timbre roto');
     expect(state.counterReducer.counterBanner).toBe(2);
     expect(state.showCartReducer.showCart).toBe(false);
+  });
+
+  // Written by the store as it was laid out before its slices had a module each: every
+  // slice holds a value other than its first-start one, and the cart a delivery and a
+  // pickup entry.
+  it('restores every slice of a state written by the earlier layout', async () => {
+    const storage = memoryStorage({ [ROOT]: storedRoot.sealed });
+    const secure = createFakeSecureStorage({ [STORE_KEY_NAME]: storedRoot.key });
+    const { store } = await start(storage, secure);
+    const { _persist, ...state } = store.getState();
+    expect(state).toEqual(storedRoot.state);
   });
 
   it('lets a stored field win over a value dispatched before the restore', async () => {
