@@ -2,10 +2,9 @@ import type { Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '../../platform/asyncStorage';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
-import { actionCreators as a } from './actions';
 import { createEncryptedStorage, open, seal, STORE_KEY_NAME } from './encryptedStorage';
 import storedRoot from './fixtures/storedRoot.json';
-import { createAppStore, createPersistConfig } from './index';
+import { actionCreators as a, createAppStore, createPersistConfig } from './index';
 
 jest.mock('../analytics', () => ({ addToCartEvent: jest.fn() }));
 
