@@ -82,7 +82,7 @@ export type AppAction = {
 export type ActionOf<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
 
 function merged<T>(parts: readonly object[]): T {
-  return Object.freeze(Object.assign({}, ...parts)) as T;
+  return Object.assign({}, ...parts) as T;
 }
 
 function byKey<T>(pick: (slice: AnySlice) => unknown): T {
@@ -90,7 +90,9 @@ function byKey<T>(pick: (slice: AnySlice) => unknown): T {
 }
 
 /** The action type constants and their values (the stored and server-known texts). */
-export const ActionType: ActionTypes = merged(sliceList.map((slice) => slice.types));
+export const ActionType: ActionTypes = Object.freeze(
+  merged<ActionTypes>(sliceList.map((slice) => slice.types)),
+);
 
 /** The record of every creator, which `useActions` binds to the store. */
 export const actionCreators: ActionCreators = merged(sliceList.map((slice) => slice.creators));
