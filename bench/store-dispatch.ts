@@ -5,15 +5,25 @@
  *   npx tsx bench/store-dispatch.ts
  */
 import { performance } from 'node:perf_hooks';
-import { legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+} from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '../src/platform/asyncStorage';
 import type { CartEntry } from '../src/core/cart/types';
-import { actionCreators as a, type AppAction } from '../src/core/store/actions';
 import { createEncryptedStorage } from '../src/core/store/encryptedStorage';
-import { rootReducer, type RootState } from '../src/core/store/reducers';
 import { mergeStoredState } from '../src/core/store/restore';
+import {
+  actionCreators as a,
+  rootReducer,
+  sliceMiddleware,
+  type AppAction,
+  type RootState,
+} from '../src/core/store/slices';
 import type { CartLinePayload, Franchise } from '../src/core/types';
 
 const ENTRIES = 20;
@@ -46,7 +56,8 @@ function makeStore() {
     },
     rootReducer as unknown as Reducer<RootState, AppAction>,
   );
-  const store = createStore(reducer);
+  // The app's store: the slices' middleware (the cart's refusal log) sees every dispatch.
+  const store = createStore(reducer, applyMiddleware(...sliceMiddleware));
   const persistor = persistStore(store as unknown as Store);
   return { store, persistor, storage };
 }

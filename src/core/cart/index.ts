@@ -1,5 +1,4 @@
 export type * from './types';
-export { cartInitialState, cartReducer } from './reducer';
 export {
   calculateFinalPrice,
   calculateNewPrice,

@@ -1,8 +1,6 @@
-import { ActionType } from '../store/actionTypes';
-import type { AppAction } from '../store/actions';
+import { ActionType, cartInitialState, cartReducer, type CartAction } from '../store/slices';
 import type { AddonSelection, Branch, CartLinePayload, Franchise, Order } from '../types';
 import { cartKey, lineAmount, orderedKeys, shouldEmptyCart, unpricedLines } from './model';
-import { cartInitialState, cartReducer } from './reducer';
 import type {
   CartEntry,
   CartKey,
@@ -61,7 +59,7 @@ const add = (
     franchise,
   });
 
-const run = (state: CartState, ...actions: AppAction[]) => actions.reduce(cartReducer, state);
+const run = (state: CartState, ...actions: CartAction[]) => actions.reduce(cartReducer, state);
 
 describe('line amounts', () => {
   test.each<[string, CartLinePayload, number | undefined]>([
@@ -122,13 +120,10 @@ describe('adding', () => {
   });
 
   it('refuses a line whose price cannot be read and keeps the cart as it was', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const before = add(cartInitialState, line(1, 10000));
     const after = add(before, line(2, 'a convenir'));
     expect(after).toBe(before);
     expect(Number.isNaN(after.price)).toBe(false);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
   });
 
   it('keeps delivery and pickup entries apart even when a branch id equals a business id', () => {
@@ -182,7 +177,7 @@ describe('replacing and removing', () => {
     expect(unpricedLines(state.cart['7']).map((l) => l.item.id)).toEqual([9]);
   });
 
-  test.each<[string, AppAction, string[], number]>([
+  test.each<[string, CartAction, string[], number]>([
     [
       'replacement without entry removes the key',
       { type: ActionType.UPDATE_FROM_CART, data: null, id: '3' },
@@ -204,7 +199,8 @@ describe('replacing and removing', () => {
   });
 
   it('leaves the state as it was for actions it does not handle', () => {
-    expect(cartReducer(start, { type: ActionType.TOGGLE_CART, value: true })).toBe(start);
+    const other = { type: ActionType.TOGGLE_CART, value: true } as unknown as CartAction;
+    expect(cartReducer(start, other)).toBe(start);
   });
 });
 
@@ -226,8 +222,8 @@ describe('one entry by its key when a pickup branch shares its id with a busines
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  const del = (id: CartKey): AppAction => ({ type: ActionType.DELETE_LOCAL_FROM_CART, id });
-  const update = (data: CartEntry | null, id?: CartKey): AppAction => ({
+  const del = (id: CartKey): CartAction => ({ type: ActionType.DELETE_LOCAL_FROM_CART, id });
+  const update = (data: CartEntry | null, id?: CartKey): CartAction => ({
     type: ActionType.UPDATE_FROM_CART,
     data,
     id,
@@ -236,7 +232,7 @@ describe('one entry by its key when a pickup branch shares its id with a busines
     ...both.cart[key],
     productos: [{ ...both.cart[key].productos[0], cantidad }],
   });
-  const addTo = (branch: Franchise | Branch, mode: 'delivery' | 'pickup'): AppAction => ({
+  const addTo = (branch: Franchise | Branch, mode: 'delivery' | 'pickup'): CartAction => ({
     type: ActionType.ADD_TO_CART,
     data: line(6, 1000),
     branch,
@@ -244,7 +240,7 @@ describe('one entry by its key when a pickup branch shares its id with a busines
     franchise: mode === 'pickup' ? heladeria : null,
   });
 
-  test.each<[string, CartState, AppAction, CartKey | null, Record<CartKey, number>]>([
+  test.each<[string, CartState, CartAction, CartKey | null, Record<CartKey, number>]>([
     ['delete the delivery entry', both, del(D), D, { [P]: 4000 }],
     ['delete the pickup entry', both, del(P), P, { [D]: 20000 }],
     ['remove the delivery entry by a replacement', both, update(null, D), D, { [P]: 4000 }],
@@ -377,7 +373,7 @@ describe('validation marks', () => {
     ]);
   });
 
-  test.each<[string, AppAction]>([
+  test.each<[string, CartAction]>([
     ['a success', { type: ActionType.VALIDATE_CART_SUCCESS, data: { success: true } }],
     ['a failure body', { type: ActionType.VALIDATE_CART_PRODUCT, data: failure([], []) }],
   ])('gives a line without add-ons an empty map after %s', (_name, action) => {
@@ -385,26 +381,19 @@ describe('validation marks', () => {
     expect(cartReducer(start, action).cart['3'].productos[0].item.addons).toEqual({});
   });
 
-  test.each<[string, unknown, string]>([
-    ['no body', null, 'Error data is null'],
-    [
-      'no disabledAddons',
-      { errorCode: 'X', data: { disabledProducts: [] } },
-      'Datos de error o carrito no están disponibles.',
-    ],
-    ['no data', { errorCode: 'X' }, 'Datos de error o carrito no están disponibles.'],
+  test.each<[string, unknown]>([
+    ['no body', null],
+    ['no disabledAddons', { errorCode: 'X', data: { disabledProducts: [] } }],
+    ['no data', { errorCode: 'X' }],
     // An error page handed over as the body, or a data field that is no record.
-    ['a text body', '<html>502</html>', 'Datos de error o carrito no están disponibles.'],
-    ['a text data field', { data: 'error' }, 'Datos de error o carrito no están disponibles.'],
-  ])('leaves the cart as it was with %s', (_name, data, logged) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    ['a text body', '<html>502</html>'],
+    ['a text data field', { data: 'error' }],
+  ])('leaves the cart as it was with %s', (_name, data) => {
     const state = cartReducer(start, {
       type: ActionType.VALIDATE_CART_PRODUCT,
       data: data as never,
     });
     expect(state).toBe(start);
-    expect(log).toHaveBeenCalledWith(logged);
-    log.mockRestore();
   });
 });
 

@@ -108,16 +108,13 @@ export interface AddInput {
   franchise: Franchise | null;
 }
 
-/** Appends a line; a line whose price cannot be read is refused and the cart stays. */
+/**
+ * Appends a line; a line without business or product, or whose price cannot be read, is
+ * refused and the cart stays the very same value (the store's middleware logs why).
+ */
 export function agregar(state: CartState, { line, branch, pickUpOrDelivery, franchise }: AddInput) {
-  if (!branch || branch.id === undefined || branch.id === null || !line?.item) {
-    console.warn('No se pudo agregar al carrito: faltan el local o el producto.');
-    return state;
-  }
-  if (!isLinePriced(line)) {
-    console.warn('No se pudo agregar al carrito: el producto no tiene un precio válido.');
-    return state;
-  }
+  if (!branch || branch.id === undefined || branch.id === null || !line?.item) return state;
+  if (!isLinePriced(line)) return state;
   const key = cartKey(branch.id, pickUpOrDelivery);
   const previous: CartEntry | undefined = state.cart[key];
   const productos = [...(previous?.productos ?? []), line];
@@ -161,10 +158,9 @@ export function actualizar(
       franchise: entry.franchise ?? null,
     };
     const own = entryKey(next);
-    if (key !== undefined && key !== null && String(key) !== own) {
-      console.warn('No se pudo actualizar el carrito: la entrada no corresponde a su clave.');
-      return state;
-    }
+    // An entry sent under another entry's key would replace that one: refused (the cart
+    // slice logs it).
+    if (key !== undefined && key !== null && String(key) !== own) return state;
     return withPrice({ ...state.cart, [own]: next });
   }
   return eliminar(state, key);
@@ -215,24 +211,21 @@ export function enableAllProductsAndAddons(state: CartState): CartState {
   return { ...state, cart };
 }
 
-/** Marks products and add-ons from a refused validation's lists, in every entry. */
+/**
+ * Marks products and add-ons from a refused validation's lists, in every entry. A body
+ * without both lists leaves the very same state (the store's middleware logs it).
+ */
 export function productsNotAvailable(
   state: CartState,
   reply: ValidateCartReply | null | undefined,
 ): CartState {
-  if (!reply) {
-    console.log('Error data is null');
-    return state;
-  }
+  if (!reply) return state;
   // The body is what the server sent: a text (an error page) must not crash the reducer.
   const data: unknown = typeof reply === 'object' ? reply.data : undefined;
   const lists = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   const products = lists.disabledProducts;
   const addons = lists.disabledAddons;
-  if (!Array.isArray(products) || !Array.isArray(addons)) {
-    console.log('Datos de error o carrito no están disponibles.');
-    return state;
-  }
+  if (!Array.isArray(products) || !Array.isArray(addons)) return state;
   // Ids compare as texts: the server may send 7 where the cart holds "7".
   const productIds = new Set(products.map((entry) => String(entry?.product_id)));
   const addonIds = new Set(addons.map((entry) => String(entry?.addon_id)));

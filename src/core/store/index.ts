@@ -1,9 +1,11 @@
 import { useContext, useMemo } from 'react';
 import { ReactReduxContext, useSelector as useReduxSelector } from 'react-redux';
 import {
+  applyMiddleware,
   legacy_createStore as createStore,
   type Action,
   type Dispatch,
+  type Middleware,
   type Reducer,
   type Store,
 } from 'redux';
@@ -20,35 +22,20 @@ import {
 import { AsyncKey } from '../storage/keys';
 import { asyncStorage } from '../../platform/asyncStorage';
 import { secureStorage } from '../../platform/secureStorage';
-import { ActionType } from './actionTypes';
-import { actionCreators, type ActionCreators, type AppAction } from './actions';
 import { createEncryptedStorage, type PersistedStorage } from './encryptedStorage';
-import { rootReducer, type RootState } from './reducers';
 import { mergeStoredState } from './restore';
+import {
+  actionCreators,
+  rootReducer,
+  SIGNED_OUT,
+  sliceMiddleware,
+  type ActionCreators,
+  type AppAction,
+  type RootState,
+} from './slices';
 
-export { ActionType } from './actionTypes';
-export type { ActionTypeName, ActionTypeValue } from './actionTypes';
-export { actionCreators } from './actions';
-export type { ActionCreators, ActionOf, AppAction, ValidateCartMessage } from './actions';
-export { initialStates, rootReducer } from './reducers';
-export type {
-  AddressDefaultState,
-  CardsState,
-  ContribuyentesState,
-  CounterState,
-  CouponsState,
-  OrderState,
-  OrdersState,
-  PromotionsState,
-  ShowCartState,
-  SliceKey,
-  SocketIdState,
-  SplashState,
-  TrackingState,
-  UserAddressesState,
-  UserProfileState,
-  ValidateCartMsgState,
-} from './reducers';
+export * from './slices';
+export { mergeStoredState } from './restore';
 
 export const PERSIST_KEY = AsyncKey.persistedStore;
 
@@ -68,11 +55,11 @@ export function createPersistConfig(
 export function createAppStore(config: PersistConfig<RootState> = createPersistConfig()) {
   const persisted = persistReducer(config, rootReducer as unknown as Reducer<RootState, AppAction>);
   let signedOut = false;
-  const reducer: typeof persisted = (state, action) => {
-    if (action.type === ActionType.CLEAR_USER_PROFILE_DATA) signedOut = true;
-    return persisted(state, action);
+  const watchSignOut: Middleware = () => (next) => (action) => {
+    if ((action as Action).type === SIGNED_OUT) signedOut = true;
+    return next(action);
   };
-  const appStore = createStore(reducer);
+  const appStore = createStore(persisted, applyMiddleware(watchSignOut, ...sliceMiddleware));
   // redux-persist dispatches actions of its own, which every slice passes through unchanged.
   const appPersistor = persistStore(appStore as unknown as Store);
   followLateRestore(config, appStore.dispatch as Dispatch<Action>, () => signedOut);
@@ -147,5 +134,3 @@ export function useActions(): BoundActions {
 export function useSelector<T>(pick: (state: RootState) => T): T {
   return useReduxSelector<RootState, T>(pick);
 }
-
-export type { RootState };

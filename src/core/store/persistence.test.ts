@@ -2,9 +2,9 @@ import type { Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '../../platform/asyncStorage';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
-import { actionCreators as a } from './actions';
 import { createEncryptedStorage, open, seal, STORE_KEY_NAME } from './encryptedStorage';
-import { createAppStore, createPersistConfig } from './index';
+import storedRoot from './fixtures/storedRoot.json';
+import { actionCreators as a, createAppStore, createPersistConfig } from './index';
 
 jest.mock('../analytics', () => ({ addToCartEvent: jest.fn() }));
 
@@ -107,6 +107,31 @@ describe('restore', () => {
     expect(state.cartReducer.cart['7'].observations).toBe('Timbre roto');
     expect(state.counterReducer.counterBanner).toBe(2);
     expect(state.showCartReducer.showCart).toBe(false);
+  });
+
+  // Written by the store as it was laid out before its slices had a module each: every
+  // slice holds a value other than its first-start one, and the cart a delivery and a
+  // pickup entry.
+  it('restores every slice of a state written by the earlier layout, and writes it alike', async () => {
+    const storage = memoryStorage({ [ROOT]: storedRoot.sealed });
+    const secure = createFakeSecureStorage({ [STORE_KEY_NAME]: storedRoot.key });
+    const { store, persistor } = await start(storage, secure);
+    const { _persist, ...state } = store.getState();
+    expect(state).toEqual(storedRoot.state);
+
+    store.dispatch(a.setCounterBanner(5));
+    await settle(persistor);
+    const key = Uint8Array.from(storedRoot.key.match(/../g) ?? [], (hex) => parseInt(hex, 16));
+    const written = JSON.parse(open(key, storage.data.get(ROOT) ?? '') ?? '{}') as Record<
+      string,
+      string
+    >;
+    expect(Object.keys(written)).toEqual([...Object.keys(storedRoot.state), '_persist']);
+    for (const [slice, value] of Object.entries(storedRoot.state)) {
+      expect(JSON.parse(written[slice])).toEqual(
+        slice === 'counterReducer' ? { counterBanner: 6 } : value,
+      );
+    }
   });
 
   it('lets a stored field win over a value dispatched before the restore', async () => {

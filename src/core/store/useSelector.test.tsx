@@ -4,9 +4,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { actionCreators as a, type AppAction } from './actions';
-import { rootReducer, type RootState } from './reducers';
-import { useActions, useSelector, type BoundActions } from './index';
+import {
+  actionCreators as a,
+  rootReducer,
+  useActions,
+  useSelector,
+  type AppAction,
+  type BoundActions,
+  type RootState,
+} from './index';
 
 jest.mock('../analytics', () => ({ addToCartEvent: jest.fn() }));
 

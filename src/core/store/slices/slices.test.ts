@@ -1,9 +1,14 @@
-import { addToCartEvent } from '../analytics';
-import { ActionType } from './actionTypes';
-import { actionCreators as a, type AppAction } from './actions';
-import { initialStates, rootReducer, type RootState } from './reducers';
+import { addToCartEvent } from '../../analytics';
+import {
+  ActionType,
+  actionCreators as a,
+  initialStates,
+  rootReducer,
+  type AppAction,
+  type RootState,
+} from './index';
 
-jest.mock('../analytics', () => ({ addToCartEvent: jest.fn() }));
+jest.mock('../../analytics', () => ({ addToCartEvent: jest.fn() }));
 
 const first = (): RootState => rootReducer(undefined, { type: '@@init' } as unknown as AppAction);
 const run = (state: RootState, ...actions: (AppAction | undefined)[]) =>
@@ -21,13 +26,103 @@ test('first start', () => {
   expect(state.showCartReducer.showCart).toBe(false);
   expect(state.counterReducer.counterBanner).toBe(0);
   expect(state.socketIdReducer).toEqual({});
-  expect(Object.keys(state)).toHaveLength(16);
+  // In this order the state is written, and in this order the slices see each action.
+  expect(Object.keys(state)).toEqual([
+    'userProfileReducer',
+    'userAddressesReducer',
+    'addressDefaultReducer',
+    'cartReducer',
+    'showCartReducer',
+    'validateCartMsgReducer',
+    'cardsReducer',
+    'contribuyentesReducer',
+    'couponsReducer',
+    'ordersReducer',
+    'orderReducer',
+    'trackingReducer',
+    'socketIdReducer',
+    'promotionsReducer',
+    'splashReducer',
+    'counterReducer',
+  ]);
 });
 
-test('the misspelt values that stored data and peers know stay as they are', () => {
-  expect(ActionType.START_LOADING_ADDRESS).toBe('start_loading_adress');
-  expect(ActionType.VALIDATE_CART_PRODUCT).toBe('validate_cart_error');
-  expect(ActionType.RESET_VALIDATE_CART_MSG).toBe('reset_cart_msg');
+test('the slices together give every action type with its value, the misspelt ones too', () => {
+  expect(ActionType).toEqual({
+    USER_PROFILE_DATA: 'user_profile_data',
+    CLEAR_USER_PROFILE_DATA: 'clear_user_profile_data',
+    USER_ADDRESSES: 'user_addresses',
+    START_LOADING_ADDRESS: 'start_loading_adress',
+    UPDATE_LOADING_ADDRESS: 'update_loading_address',
+    STOP_LOADING_ADDRESS: 'stop_loading_address',
+    USER_DEFAULT_ADDRESS: 'user_default_address',
+    ADD_TO_CART: 'add_to_cart',
+    UPDATE_FROM_CART: 'update_from_cart',
+    DELETE_LOCAL_FROM_CART: 'delete_local_from_cart',
+    CLEAR_CART: 'clear_cart',
+    VALIDATE_CART_SUCCESS: 'validate_cart_success',
+    VALIDATE_CART_PRODUCT: 'validate_cart_error',
+    UPDATE_CART_BRANCH: 'update_cart_branch',
+    TOGGLE_CART: 'toggle_cart',
+    VALIDATE_CART_ERROR_MSG: 'validate_cart_error_msg',
+    VALIDATE_CART_SUCCESS_MSG: 'validate_cart_success_msg',
+    RESET_VALIDATE_CART_MSG: 'reset_cart_msg',
+    SET_CARDS: 'set_cards',
+    SET_DEFAULT_CARD: 'set_default_card',
+    SET_CONTRIBUYENTES: 'set_contribuyentes',
+    SET_DEFAULT_CONTRIBUYENTE: 'set_default_contribuyente',
+    SET_DEFAULT_COUPONS: 'set_default_coupons',
+    SET_DATA_ORDERS: 'set_data_orders',
+    SET_DATA_ORDER: 'set_data_order',
+    TRACKING_DATA: 'tracking_data',
+    CLEAR_TRACKING: 'clear_tracking',
+    SET_TRACKING_SOCKET_ID: 'set_tracking_socket_id',
+    RESET_TRACKING_SOCKET_ID: 'reset_tracking_socket_id',
+    SET_DATA_PROMOTIONS: 'set_data_promotions',
+    SET_BACKGROUND_MARKET: 'set_background_market',
+    SET_BACKGROUND_COMIDA: 'set_background_comida',
+    SET_BACKGROUND_PROMOS: 'set_background_promos',
+    SET_COUNTER_BANNER: 'set_counter_banner',
+    SET_RESET_COUNTER_BANNER: 'set_reset_counter_banner',
+  });
+  // Every creator that useActions binds, under the name callers use.
+  expect(Object.keys(a).sort()).toEqual(
+    [
+      'setUserProfile',
+      'clearUserProfileData',
+      'setAddresses',
+      'startLoadingAddress',
+      'updateLoadingAddress',
+      'stopLoadingAddress',
+      'setDefaultAddress',
+      'addToCart',
+      'updateFromCart',
+      'deleteFromCart',
+      'clearCart',
+      'validateCartSuccess',
+      'validateCartProduct',
+      'updateCartBranch',
+      'toggleCart',
+      'validateCartErrorMsg',
+      'validateCartSuccessMsg',
+      'resetValidateCartMsg',
+      'setCards',
+      'setDefaultCard',
+      'setContribuyentes',
+      'setDefaultContribuyente',
+      'setCoupons',
+      'setOrders',
+      'setOrder',
+      'trackingData',
+      'clearTracking',
+      'setTrackingSocket',
+      'resetTrackingIdReducer',
+      'setPromotions',
+      'setBackgroundFamilies',
+      'setCounterBanner',
+      'setResetCounterBanner',
+    ].sort(),
+  );
 });
 
 test('a slice returns its very state for an action it does not handle', () => {
