@@ -1,4 +1,6 @@
 import { order_states } from '../constants';
+import { checkReply } from '../http';
+import { SplashReplySchema } from './api';
 import { loadSplash, type SplashDeps } from './loadSplash';
 
 function setup(
@@ -26,7 +28,8 @@ function setup(
     }),
     getSplash: async (headers) => {
       calls.headers.push(headers);
-      return { data: body };
+      return checkReply(SplashReplySchema, { status: 200, headers: {}, data: body }, '/splash')
+        .data;
     },
     setItem: async (key, value) => {
       stored.set(key, value);

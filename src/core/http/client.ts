@@ -52,6 +52,8 @@ export interface ClientSettings {
 
 export interface HttpClient {
   askBackend: AskBackend;
+  /** The four base URLs it was made with, for callers that name one. */
+  baseUrls: BaseUrls;
 }
 
 const TOKEN_KEY = 'zentora_token';
@@ -177,14 +179,14 @@ export function createClient({
     if (data !== null && data !== undefined) headers['Content-Type'] = 'application/json';
 
     const origin = originOf(target);
-    if (options.withAuth && origin !== null && trustedOrigins.has(origin)) {
-      const token = await readToken();
+    const oneOff = options.token !== undefined;
+    if ((oneOff || options.withAuth) && origin !== null && trustedOrigins.has(origin)) {
+      // A one-off token stands in for the stored one, which is then not even read.
+      const token = oneOff ? options.token : await readToken();
       if (token) {
         setHeader(headers, 'Authorization', `Bearer ${token}`);
-        if (url === '/splash' && options.extraHeaders) {
-          for (const [name, value] of Object.entries(options.extraHeaders)) {
-            setHeader(headers, name, value);
-          }
+        for (const [name, value] of Object.entries(options.extraHeaders ?? {})) {
+          setHeader(headers, name, value);
         }
       }
     }
@@ -218,5 +220,5 @@ export function createClient({
     }
   };
 
-  return { askBackend };
+  return { askBackend, baseUrls };
 }
