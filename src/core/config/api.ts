@@ -1,12 +1,13 @@
 import * as v from 'valibot';
 
-import { askChecked, envelope, httpClient, type HttpClient } from '../http';
+import { askChecked, httpClient, type HttpClient } from '../http';
+import { envelope, looseRecord } from '../types/schemas';
 
 /** One configuration entry; entries are checked one by one, so one odd entry spoils no other. */
-export const ConfigurationEntrySchema = v.looseObject({ clave: v.string(), value: v.unknown() });
+export const ConfigurationEntrySchema = looseRecord({ clave: v.string(), value: v.unknown() });
 
 /** The remote configuration: the entries, and the texts and lists stored as they come. */
-export const SplashRecordSchema = v.looseObject({
+export const SplashRecordSchema = looseRecord({
   configurations: v.array(v.unknown()),
 });
 

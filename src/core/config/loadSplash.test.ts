@@ -172,6 +172,8 @@ describe('bad replies store nothing', () => {
     await loadSplash(deps);
     expect([...stored.keys()]).toEqual(['zentora_token', 'user']);
     expect(calls.logs[0][0]).toBe('error');
+    // A reply came, so the open still counts.
+    expect(calls.events).toEqual(['open_app_splash']);
   });
 
   test('a failed request is logged, nothing stored, not repeated', async () => {

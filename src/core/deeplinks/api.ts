@@ -1,29 +1,29 @@
 import * as v from 'valibot';
 
-import { askChecked, envelope, type AskBackend } from '../http';
-import { FranchiseSchema, IdSchema, pagedList } from '../types/schemas';
+import { askChecked, type AskBackend } from '../http';
+import { FranchiseSchema, IdSchema, envelope, looseRecord, pagedList } from '../types/schemas';
 
 // The three link targets, all on the default base with the login token. Each takes the
 // client's `askBackend`, so the link handler's holder decides which client answers.
 
-export const PromotionSchema = v.looseObject({
+export const PromotionSchema = looseRecord({
   name: v.optional(v.string()),
-  header_attachment: v.nullish(v.looseObject({ filename: v.optional(v.string()) })),
+  header_attachment: v.nullish(looseRecord({ filename: v.optional(v.string()) })),
 });
 
 export const PromotionLinkReplySchema = envelope(
-  v.looseObject({ promotions: v.optional(pagedList(PromotionSchema)) }),
+  looseRecord({ promotions: v.optional(pagedList(PromotionSchema)) }),
 );
 
 export const ProductLinkReplySchema = envelope(
-  v.looseObject({
+  looseRecord({
     nearestDeliveryBranch: v.nullish(FranchiseSchema),
-    product: v.nullish(v.looseObject({ id: IdSchema })),
+    product: v.nullish(looseRecord({ id: IdSchema })),
   }),
 );
 
 export const FranchiseLinkReplySchema = envelope(
-  v.looseObject({ franchises: v.optional(pagedList(FranchiseSchema)) }),
+  looseRecord({ franchises: v.optional(pagedList(FranchiseSchema)) }),
 );
 
 export type Promotion = v.InferOutput<typeof PromotionSchema>;

@@ -48,8 +48,3 @@ export async function askChecked<S extends ReplySchema>(
 ): Promise<v.InferOutput<S>> {
   return checkReply(schema, await ask(url, data, method, options), pathOf(url));
 }
-
-/** The reply envelope: the record at `data`, a message for people and a success flag beside it. */
-export function envelope<S extends ReplySchema>(record: S) {
-  return v.looseObject({ data: record });
-}

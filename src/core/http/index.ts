@@ -5,5 +5,5 @@ export { useAxios } from './useAxios';
 export type { UseAxiosResult } from './useAxios';
 export { RequestFailure, isRequestFailure } from './types';
 export type { AskBackend, Method, Reply, RequestBody, RequestOptions } from './types';
-export { askChecked, brokenFields, checkReply, envelope } from './checkReply';
+export { askChecked, brokenFields, checkReply } from './checkReply';
 export type { ReplySchema } from './checkReply';

@@ -193,5 +193,7 @@ export {
   FranchiseSchema,
   IdSchema,
   NumericValueSchema,
+  envelope,
+  looseRecord,
   pagedList,
 } from './schemas';
