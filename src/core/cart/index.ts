@@ -28,10 +28,5 @@ export {
   useValidateCart,
   verdictOf,
 } from './validation';
-export type {
-  ApplyOptions,
-  OrderProductLine,
-  UserDetails,
-  ValidateCartBody,
-  ValidationVerdict,
-} from './validation';
+export type { ApplyOptions, UserDetails, ValidationVerdict } from './validation';
+export { fetchServingBranches, postValidateCart } from './api';

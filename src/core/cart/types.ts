@@ -1,4 +1,7 @@
+import type * as v from 'valibot';
+
 import type { BusinessRecord, CartLinePayload, Franchise, Id, PickUpOrDelivery } from '../types';
+import type { ValidateCartReplySchema } from './schemas';
 
 export type CartLine = CartLinePayload;
 
@@ -27,15 +30,11 @@ export interface CartState {
   price: number;
 }
 
-export interface DisabledProduct {
-  product_id: Id;
-  [field: string]: unknown;
-}
+export type ValidateCartReply = v.InferOutput<typeof ValidateCartReplySchema>;
 
-export interface DisabledAddon {
-  addon_id: Id;
-  [field: string]: unknown;
-}
+type VerdictData = NonNullable<ValidateCartReply['data']>;
+export type DisabledProduct = NonNullable<VerdictData['disabledProducts']>[number];
+export type DisabledAddon = NonNullable<VerdictData['disabledAddons']>[number];
 
 export type ValidateCartErrorCode =
   | 'BRANCH_NOT_ENABLED'
@@ -45,24 +44,23 @@ export type ValidateCartErrorCode =
   | 'ADDRESS_NOT_ACTIVE_OR_DELETED'
   | 'PRODUCTS_NOT_AVAILABLE';
 
-export interface ValidateCartSuccess {
-  success: true;
-  message?: string;
-  data?: { new_branch_id?: Id | null; [field: string]: unknown };
-  [field: string]: unknown;
+export type ValidateCartSuccess = ValidateCartReply & { success: true };
+export type ValidateCartFailure = ValidateCartReply;
+
+export interface OrderProductLine {
+  delivery_price: number;
+  branch_id: Id;
+  quantity: number;
+  voucher_code: string;
+  delivery_type: 1 | 2;
+  comments?: string;
+  product_id: Id;
+  userId: Id | null;
+  addons: { id: Id; quantity: number }[];
 }
 
-export interface ValidateCartFailure {
-  success?: boolean;
-  errorCode?: ValidateCartErrorCode | string;
-  message?: string;
-  data?: {
-    new_branch_id?: Id | null;
-    disabledProducts?: DisabledProduct[];
-    disabledAddons?: DisabledAddon[];
-    [field: string]: unknown;
-  } | null;
-  [field: string]: unknown;
+export interface ValidateCartBody {
+  branch_id: Id | null;
+  address_id: Id | null | undefined;
+  products: OrderProductLine[];
 }
-
-export type ValidateCartReply = ValidateCartSuccess | ValidateCartFailure;

@@ -25,7 +25,11 @@ import {
 jest.mock('../../platform/secureStorage', () => ({
   secureStorage: jest.requireActual('../../platform/secureStorage/fake').createFakeSecureStorage(),
 }));
-jest.mock('../http', () => ({ ...jest.requireActual('../http'), askBackend: jest.fn() }));
+jest.mock('../http', () => {
+  const actual = jest.requireActual('../http');
+  const askBackend = jest.fn();
+  return { ...actual, askBackend, httpClient: { ...actual.httpClient, askBackend } };
+});
 jest.mock('../analytics', () => ({
   addToCartEvent: jest.fn(),
   validateCartEvent: jest.fn(),
@@ -231,12 +235,9 @@ describe('verdicts', () => {
       { kind: 'refused', body: { success: false, message: 'No disponible' } },
     ],
     [
-      'a reply that is not a record',
+      'a reply that is not a record: the general failure',
       async () => reply('<html>'),
-      {
-        kind: 'refused',
-        body: { success: false, message: 'Hemos tenido un problema. Volvé a intentarlo' },
-      },
+      { kind: 'refused', body: { message: 'Hemos tenido un error. Volvé a intentarlo' } },
     ],
     [
       'products not available',
@@ -326,6 +327,11 @@ describe('fetchBranch', () => {
     ],
     ['a reply without a list', 5, async () => ({ status: 200, headers: {}, data: { data: null } })],
     [
+      'a list of records without ids',
+      5,
+      async () => ({ status: 200, headers: {}, data: { data: [{ branch: { id: 1 } }] } }),
+    ],
+    [
       'an id that would change the path',
       '../user/profile',
       async () => ({ status: 200, headers: {}, data: { data: [] } }),
@@ -346,10 +352,10 @@ describe('fetchBranch', () => {
     const dispatched = jest.fn();
     const older = fetchBranchRequest(1, address, dispatched);
     const newer = fetchBranchRequest(2, address, dispatched);
-    answers[1]({ status: 200, headers: {}, data: { data: ['new'] } });
-    answers[0]({ status: 200, headers: {}, data: { data: ['old'] } });
+    answers[1]({ status: 200, headers: {}, data: { data: [{ id: 2, branch: null }] } });
+    answers[0]({ status: 200, headers: {}, data: { data: [{ id: 1, branch: null }] } });
     await Promise.all([older, newer]);
-    expect(dispatched.mock.calls).toEqual([[['new']]]);
+    expect(dispatched.mock.calls).toEqual([[[{ id: 2, branch: null }]]]);
   });
 });
 

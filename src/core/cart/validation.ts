@@ -2,34 +2,25 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { SecureKey, secureStore, StoredValueError, type SecureValue } from '../storage';
 import { validateCartErrorEvent, validateCartEvent } from '../analytics';
-import { askBackend, isRequestFailure } from '../http';
-import { AWS_CATALOG } from '../settings';
+import * as v from 'valibot';
+
+import { brokenFields, isRequestFailure } from '../http';
 import { store, useActions, useSelector } from '../store';
 import type { Id, UserAddress } from '../types';
 import { deliveryFee, orderedEntries, servingBranch } from './model';
-import type { CartMap, ValidateCartFailure, ValidateCartReply, ValidateCartSuccess } from './types';
+import { VALIDATE_CART_PATH, fetchServingBranches, postValidateCart } from './api';
+import { ValidateCartReplySchema } from './schemas';
+import type {
+  CartMap,
+  OrderProductLine,
+  ValidateCartBody,
+  ValidateCartFailure,
+  ValidateCartReply,
+  ValidateCartSuccess,
+} from './types';
 
-export const VALIDATE_CART_PATH = '/api/branch/validate-cart';
-export const BRANCH_PATH = '/api/branch/';
+export { BRANCH_PATH, VALIDATE_CART_PATH } from './api';
 const FALLBACK_MESSAGE = 'Hemos tenido un problema. Volvé a intentarlo';
-
-export interface OrderProductLine {
-  delivery_price: number;
-  branch_id: Id;
-  quantity: number;
-  voucher_code: string;
-  delivery_type: 1 | 2;
-  comments?: string;
-  product_id: Id;
-  userId: Id | null;
-  addons: { id: Id; quantity: number }[];
-}
-
-export interface ValidateCartBody {
-  branch_id: Id | null;
-  address_id: Id | null | undefined;
-  products: OrderProductLine[];
-}
 
 // ---- who is ordering ----
 
@@ -157,14 +148,18 @@ export function useGetProductsCart(): { getProductsCart: (cart: CartMap) => Orde
 
 // ---- validation ----
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A reply body that is not a record is a refusal without code, with a message to show. */
-function checkedReply(body: unknown): ValidateCartReply {
-  if (!isRecord(body)) return { success: false, message: FALLBACK_MESSAGE };
-  return body as ValidateCartReply;
+/** The refusal form inside a failure, or an empty record when the failure carries none. */
+function refusalBody(error: unknown): ValidateCartFailure {
+  const body = isRequestFailure(error) ? error.response?.data : undefined;
+  if (body === undefined || body === null) return {};
+  const result = v.safeParse(ValidateCartReplySchema, body);
+  if (result.success) return result.output;
+  console.log(
+    'Reply failed its check:',
+    VALIDATE_CART_PATH,
+    brokenFields(result.issues).join(', '),
+  );
+  return {};
 }
 
 let latestValidation = 0;
@@ -185,12 +180,9 @@ export async function validateCartRequest(
   const ticket = ++latestValidation;
   const body = buildValidateCartBody(cart, address, userId);
   try {
-    const reply = await askBackend(VALIDATE_CART_PATH, body, 'POST', {
-      baseUrl: AWS_CATALOG,
-      withAuth: true,
-    });
+    const reply = await postValidateCart(body);
     if (ticket !== latestValidation) throw new StaleValidation();
-    return checkedReply(reply.data);
+    return reply;
   } catch (error) {
     if (ticket !== latestValidation) throw new StaleValidation();
     throw error;
@@ -244,11 +236,7 @@ export async function verdictOf(
     if (error instanceof StaleValidation) return { kind: 'stale' };
     const message =
       isRequestFailure(error) || error instanceof Error ? error.message : FALLBACK_MESSAGE;
-    const responseBody = isRequestFailure(error) ? error.response?.data : undefined;
-    const body = withMessage(
-      isRecord(responseBody) ? (responseBody as ValidateCartFailure) : {},
-      message,
-    );
+    const body = withMessage(refusalBody(error), message);
     return body.errorCode === 'PRODUCTS_NOT_AVAILABLE'
       ? { kind: 'products', body }
       : { kind: 'refused', body };
@@ -259,13 +247,6 @@ export async function verdictOf(
 
 let latestBranch = 0;
 
-function isWholeId(value: unknown): value is Id | string {
-  return (
-    (typeof value === 'number' && Number.isInteger(value)) ||
-    (typeof value === 'string' && /^\d+$/.test(value))
-  );
-}
-
 /** Asks which branch serves the address and puts it into the cart; failures are only logged. */
 export async function fetchBranchRequest(
   branchId: unknown,
@@ -274,17 +255,7 @@ export async function fetchBranchRequest(
 ): Promise<void> {
   const ticket = ++latestBranch;
   try {
-    // The id comes from a server reply: only a plain number may shape the path.
-    if (!isWholeId(branchId)) throw new Error('id de sucursal no válido');
-    const query =
-      `?latitude=${encodeURIComponent(String(address?.latitude))}` +
-      `&longitude=${encodeURIComponent(String(address?.longitude))}`;
-    const reply = await askBackend(`${BRANCH_PATH}${branchId}${query}`, null, 'GET', {
-      baseUrl: AWS_CATALOG,
-      withAuth: true,
-    });
-    const list = isRecord(reply.data) ? reply.data.data : undefined;
-    if (!Array.isArray(list)) throw new Error('respuesta de sucursal no válida');
+    const list = await fetchServingBranches(branchId, address);
     if (ticket !== latestBranch) return;
     dispatchList(list);
   } catch (error) {

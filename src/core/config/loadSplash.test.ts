@@ -1,4 +1,6 @@
 import { order_states } from '../constants';
+import { checkReply } from '../http';
+import { SplashReplySchema } from './api';
 import { loadSplash, type SplashDeps } from './loadSplash';
 
 function setup(
@@ -26,7 +28,8 @@ function setup(
     }),
     getSplash: async (headers) => {
       calls.headers.push(headers);
-      return { data: body };
+      return checkReply(SplashReplySchema, { status: 200, headers: {}, data: body }, '/splash')
+        .data;
     },
     setItem: async (key, value) => {
       stored.set(key, value);
@@ -169,6 +172,8 @@ describe('bad replies store nothing', () => {
     await loadSplash(deps);
     expect([...stored.keys()]).toEqual(['zentora_token', 'user']);
     expect(calls.logs[0][0]).toBe('error');
+    // A reply came, so the open still counts.
+    expect(calls.events).toEqual(['open_app_splash']);
   });
 
   test('a failed request is logged, nothing stored, not repeated', async () => {

@@ -1,12 +1,17 @@
-import { isConfigurationKey } from './keys';
+import * as v from 'valibot';
+
 import { order_states } from '../constants';
 import { SecureKey } from '../storage/keys';
+import { isRequestFailure } from '../http';
+import { ConfigurationEntrySchema, type SplashRecord } from './api';
+import { isConfigurationKey } from './keys';
 
 // What the loader needs from the app and the platform; the hook passes the real ones.
 export interface SplashDeps {
   getDeviceToken(): Promise<string | null>;
   getDeviceInfo(): { osName: string; osVersion: string; model: string; appVersion: string };
-  getSplash(extraHeaders: Record<string, string>): Promise<{ data: unknown }>;
+  /** The reply's record, already checked; a reply that fails its check rejects. */
+  getSplash(extraHeaders: Record<string, string>): Promise<SplashRecord>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
   setBackgroundFamilies(family: string, picture: string): void;
@@ -18,11 +23,6 @@ export interface SplashDeps {
   openURL(url: string): Promise<void>;
   isIos: boolean;
   log(...args: unknown[]): void;
-}
-
-interface ConfigurationEntry {
-  clave?: unknown;
-  value?: unknown;
 }
 
 const BACKGROUND_KEYS = new Set<string>([
@@ -39,22 +39,12 @@ const DERIVED_FIELDS: readonly (readonly [field: string, key: string])[] = [
   ['active_social_logins', SecureKey.socialLogins],
 ];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A configuration value as stored: texts as they are, flags and numbers as their text. */
 function asText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (value === null || value === undefined) return null;
   return JSON.stringify(value);
-}
-
-export class SplashReplyError extends Error {
-  constructor() {
-    super('La configuración recibida no es válida');
-    this.name = 'SplashReplyError';
-  }
 }
 
 /** Headers of the device; the push token only when the device has one. */
@@ -103,22 +93,19 @@ async function checkStoreListing(deps: SplashDeps, currentVersion: string) {
  * callers that start it from the interface do not wait.
  */
 export async function loadSplash(deps: SplashDeps): Promise<void> {
-  let body: unknown;
+  let record: SplashRecord;
   try {
-    const reply = await deps.getSplash(await deviceHeaders(deps));
-    body = reply.data;
+    record = await deps.getSplash(await deviceHeaders(deps));
   } catch (failure) {
+    // A reply came even when its body failed the check: the open is still counted.
+    if (isRequestFailure(failure) && failure.status !== undefined && failure.status < 300) {
+      deps.track('open_app_splash');
+    }
     deps.log('error', failure);
     return;
   }
 
   deps.track('open_app_splash');
-
-  const record = isRecord(body) ? body.data : undefined;
-  if (!isRecord(record) || !Array.isArray(record.configurations)) {
-    deps.log('error', new SplashReplyError());
-    return;
-  }
 
   const { appVersion, osName } = deps.getDeviceInfo();
   // Each phone platform compares its own key; the web build has no store to send people to.
@@ -133,9 +120,10 @@ export async function loadSplash(deps: SplashDeps): Promise<void> {
   // A value the server sets to null is cleared, so it neither lingers nor reads as "null".
   const clear = (key: string) => work.push(deps.deleteItem(key).catch(() => undefined));
 
-  for (const item of record.configurations as unknown[]) {
-    if (!isRecord(item)) continue;
-    const { clave, value } = item as ConfigurationEntry;
+  for (const item of record.configurations) {
+    const entry = v.safeParse(ConfigurationEntrySchema, item);
+    if (!entry.success) continue;
+    const { clave, value } = entry.output;
     if (!isConfigurationKey(clave)) continue;
     if (value === null) {
       clear(clave);

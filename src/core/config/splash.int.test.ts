@@ -3,6 +3,7 @@ import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { order_states } from '../constants';
 import { createClient } from '../http';
+import { fetchSplash } from './api';
 import { loadSplash, type SplashDeps } from './loadSplash';
 
 const sandbox = setupTestSandbox();
@@ -12,7 +13,7 @@ function setup(options: { token?: string | null; signedIn?: boolean } = {}) {
   const storage: FakeSecureStorage = createFakeSecureStorage(
     options.signedIn === false ? {} : { zentora_token: DEMO_USER.token, user: '{"id":1}' },
   );
-  const { askBackend } = createClient({
+  const client = createClient({
     storage,
     baseUrls: sandbox.urls,
   });
@@ -27,12 +28,7 @@ function setup(options: { token?: string | null; signedIn?: boolean } = {}) {
       model: 'Pixel 8',
       appVersion: '1.0.0',
     }),
-    getSplash: (extraHeaders) =>
-      askBackend('/splash', null, 'GET', {
-        withAuth: true,
-        baseUrl: sandbox.urls.AWS,
-        extraHeaders,
-      }),
+    getSplash: (extraHeaders) => fetchSplash(extraHeaders, client),
     setItem: (key, value) => storage.setItem(key, value),
     deleteItem: (key) => storage.deleteItem(key),
     setBackgroundFamilies: (family, picture) => families.push([family, picture]),

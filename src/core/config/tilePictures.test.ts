@@ -55,11 +55,7 @@ test('the food tile picture of a load reaches the store and is there again after
     getDeviceToken: async () => 'push-1',
     getDeviceInfo: () => ({ osName: 'Android', osVersion: '14', model: 'X', appVersion: '1.0.0' }),
     getSplash: async () => ({
-      data: {
-        data: {
-          configurations: [{ clave: 'app.background.comida.v5', value: 'https://img/comida.png' }],
-        },
-      },
+      configurations: [{ clave: 'app.background.comida.v5', value: 'https://img/comida.png' }],
     }),
     setItem: (key, value) => secure.setItem(key, value),
     deleteItem: (key) => secure.deleteItem(key),

@@ -7,9 +7,8 @@ import { secureStorage } from '../../platform/secureStorage';
 import { storeVersion } from '../../platform/storeVersion';
 import { track } from '../analytics';
 import { isIos } from '../constants';
-import { askBackend } from '../http';
-import { AWS } from '../settings';
 import { useActions } from '../store';
+import { fetchSplash } from './api';
 import { loadSplash } from './loadSplash';
 
 /** Loads the remote configuration into secure storage; `getSplash` returns at once. */
@@ -20,8 +19,7 @@ export function useApiSplash(): { getSplash: () => void } {
     void loadSplash({
       getDeviceToken: () => push.getDeviceToken(),
       getDeviceInfo: () => device.getDeviceInfo(),
-      getSplash: (extraHeaders) =>
-        askBackend('/splash', null, 'GET', { withAuth: true, baseUrl: AWS, extraHeaders }),
+      getSplash: (extraHeaders) => fetchSplash(extraHeaders),
       setItem: (key, value) => secureStorage.setItem(key, value),
       deleteItem: (key) => secureStorage.deleteItem(key),
       setBackgroundFamilies: (family, picture) => setBackgroundFamilies(family, picture),

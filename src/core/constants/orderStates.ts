@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { looseRecord } from '../types/schemas';
+
 export interface OrderStateEntry {
   slug: string;
   title: string;
@@ -90,36 +94,31 @@ export const order_states: OrderStatesTable = {
   },
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const ENTRY = { slug: v.string(), title: v.string(), friendly_message: v.array(v.string()) };
+const Entry = looseRecord(ENTRY);
+const DriverEntry = looseRecord({ slug: v.string(), friendly_message: v.array(v.string()) });
 
-function isEntry(value: unknown, withTitle: boolean): boolean {
-  return (
-    isRecord(value) &&
-    typeof value.slug === 'string' &&
-    (!withTitle || typeof value.title === 'string') &&
-    Array.isArray(value.friendly_message) &&
-    value.friendly_message.every((m) => typeof m === 'string')
-  );
-}
-
-function hasEntries(group: unknown, keys: string[]): boolean {
-  return isRecord(group) && keys.every((key) => isEntry(group[key], true));
-}
+const OrderStatesSchema = looseRecord({
+  normal_states: looseRecord({
+    confirmed: Entry,
+    in_progress: Entry,
+    delivery: looseRecord({
+      ...ENTRY,
+      driver_request_states: looseRecord({
+        waiting_for_order: DriverEntry,
+        delivery: DriverEntry,
+        notified: DriverEntry,
+        delivered: DriverEntry,
+      }),
+    }),
+    finished: Entry,
+  }),
+  schedule_states: looseRecord({ to_schedule: Entry, schedule: Entry }),
+  pickup_states: looseRecord({ confirmed: Entry, in_progress: Entry, pickup: Entry }),
+});
 
 function isOrderStatesTable(value: unknown): value is OrderStatesTable {
-  if (!isRecord(value)) return false;
-  const normal = value.normal_states;
-  if (!hasEntries(normal, ['confirmed', 'in_progress', 'delivery', 'finished'])) return false;
-  const driver = (normal as Record<string, Record<string, unknown>>).delivery.driver_request_states;
-  return (
-    isRecord(driver) &&
-    ['waiting_for_order', 'delivery', 'notified', 'delivered'].every((key) =>
-      isEntry(driver[key], false),
-    ) &&
-    hasEntries(value.schedule_states, ['to_schedule', 'schedule']) &&
-    hasEntries(value.pickup_states, ['confirmed', 'in_progress', 'pickup'])
-  );
+  return v.safeParse(OrderStatesSchema, value).success;
 }
 
 /**

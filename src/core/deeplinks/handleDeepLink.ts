@@ -7,6 +7,7 @@ import {
   type RequestOptions,
 } from '../http';
 import type { BusinessRecord, CartLinePayload } from '../types';
+import { fetchFranchiseLink, fetchProductLink, fetchPromotionLink } from './api';
 import { SCREEN_LINKS } from './screenLinks';
 
 export const DEEPLINK_TEXTS = {
@@ -18,8 +19,6 @@ export const DEEPLINK_TEXTS = {
 } as const;
 
 export type DeepLinkKind = 'banner' | 'product' | 'franchise' | 'screen';
-
-type Rec = Record<string, unknown>;
 
 export interface DeepLinkDeps {
   askBackend(
@@ -37,9 +36,6 @@ export interface DeepLinkDeps {
   branchDetailEvent(deliveryBranch: unknown, pickupBranch: unknown, route: string): void;
 }
 
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const DIGITS = /^\d{1,18}$/;
 
 /** An id as the link service may send it (text or number), accepted only as digits. */
@@ -50,18 +46,9 @@ function linkId(value: unknown): string | null {
 
 class LinkProblem extends Error {}
 
-/** The record of a reply (`data.data`), or a clear failure when the body is not one. */
-function recordOf(reply: Reply): Rec {
-  const body = reply?.data;
-  if (!isRecord(body) || !isRecord(body.data)) throw new LinkProblem(DEEPLINK_TEXTS.failure);
-  return body.data;
-}
-
-function firstOf(record: Rec, listField: string, emptyText: string): Rec {
-  const paged = record[listField];
-  const list = isRecord(paged) ? paged.data : undefined;
-  const first = Array.isArray(list) ? list[0] : undefined;
-  if (!isRecord(first)) throw new LinkProblem(emptyText);
+function firstOf<T>(paged: { data: T[] } | undefined, emptyText: string): T {
+  const first = paged?.data[0];
+  if (first === undefined) throw new LinkProblem(emptyText);
   return first;
 }
 
@@ -76,23 +63,13 @@ export function isDeepLinkKind(key: unknown): key is DeepLinkKind {
 }
 
 async function openBanner(id: string, deps: DeepLinkDeps) {
-  const reply = await deps.askBackend(
-    `deep-link-promotion/${encodeURIComponent(id)}`,
-    null,
-    'GET',
-    {
-      withAuth: true,
-    },
-  );
-  const record = recordOf(reply);
-  // An empty list is a promotion that ended: its screen copes with none. No list is a bad reply.
-  const paged = record.promotions;
-  const ended = isRecord(paged) && Array.isArray(paged.data) && paged.data.length === 0;
-  const promotion = ended ? undefined : firstOf(record, 'promotions', DEEPLINK_TEXTS.noPromotion);
-  const attachment = isRecord(promotion?.header_attachment) ? promotion.header_attachment : {};
+  const { promotions } = await fetchPromotionLink(id, deps.askBackend);
+  // An empty list is a promotion that ended: its screen copes with none. No list is no promotion.
+  const ended = promotions?.data.length === 0;
+  const promotion = ended ? undefined : firstOf(promotions, DEEPLINK_TEXTS.noPromotion);
   deps.navigate?.('PromocionesScreen', {
     details: promotion,
-    image: attachment.filename,
+    image: promotion?.header_attachment?.filename,
     title: promotion?.name,
     familyId: undefined,
   });
@@ -100,19 +77,9 @@ async function openBanner(id: string, deps: DeepLinkDeps) {
 }
 
 async function openProduct(id: string, deps: DeepLinkDeps) {
-  const reply = await deps.askBackend(`deep-link-product/${encodeURIComponent(id)}`, null, 'POST', {
-    withAuth: true,
-  });
-  const record = recordOf(reply);
-  const branch = record.nearestDeliveryBranch;
-  const product = record.product;
-  if (!isRecord(branch) || branch.id === undefined || branch.id === null) {
-    throw new LinkProblem(DEEPLINK_TEXTS.noBranch);
-  }
-  if (!isRecord(product) || product.id === undefined || product.id === null) {
-    throw new LinkProblem(DEEPLINK_TEXTS.noBranch);
-  }
-  const business = branch as BusinessRecord;
+  const { nearestDeliveryBranch: branch, product } = await fetchProductLink(id, deps.askBackend);
+  if (!branch || !product) throw new LinkProblem(DEEPLINK_TEXTS.noBranch);
+  const business: BusinessRecord = branch;
   // A product opened by a link is always added for delivery from its nearest branch.
   const agregarAlCarrito = (line: CartLinePayload) => {
     deps.toggleCart(true);
@@ -131,20 +98,11 @@ async function openProduct(id: string, deps: DeepLinkDeps) {
 }
 
 async function openFranchise(id: string, deps: DeepLinkDeps) {
-  const reply = await deps.askBackend(
-    `deep-link-franchise/${encodeURIComponent(id)}`,
-    null,
-    'GET',
-    {
-      withAuth: true,
-    },
-  );
-  const business = firstOf(recordOf(reply), 'franchises', DEEPLINK_TEXTS.noFranchise);
-  const categories = business.franchise_categories;
-  const first = Array.isArray(categories) && isRecord(categories[0]) ? categories[0] : undefined;
+  const { franchises } = await fetchFranchiseLink(id, deps.askBackend);
+  const business = firstOf(franchises, DEEPLINK_TEXTS.noFranchise);
   deps.navigate?.('LocalesDetailsScreen', {
     branch: business,
-    familyId: first?.franchise_family_id,
+    familyId: business.franchise_categories?.[0]?.franchise_family_id,
   });
   deps.setIsLoading(false);
   deps.branchDetailEvent(business, null, 'deep-link-franchise');

@@ -166,52 +166,96 @@ describe('where a request goes and whether it carries the token', () => {
   });
 });
 
-describe('"/splash" extra headers', () => {
+describe('extra headers', () => {
   const extra = { 'X-Device': 'Pixel 8', 'X-Push-Token': 'push-1' };
 
   test.each<
-    [string, string, string | undefined, Record<string, string>, Record<string, string | undefined>]
+    [string, string | undefined, Record<string, string>, Record<string, string | undefined>]
   >([
     [
       'with a token: the token, then the extra headers',
-      '/splash',
       TOKEN,
       extra,
       { authorization: `Bearer ${TOKEN}`, 'x-device': 'Pixel 8', 'x-push-token': 'push-1' },
     ],
     [
       'an extra "Authorization" replaces the token',
-      '/splash',
       TOKEN,
       { ...extra, Authorization: 'Bearer other' },
       { authorization: 'Bearer other', 'x-device': 'Pixel 8' },
     ],
     [
       'without a token: neither',
-      '/splash',
       undefined,
       extra,
       { authorization: undefined, 'x-device': undefined },
     ],
-    [
-      'another path: the token only',
-      '/__test/echo',
-      TOKEN,
-      extra,
-      { authorization: `Bearer ${TOKEN}`, 'x-device': undefined },
-    ],
-  ])('%s', async (_name, url, token, extraHeaders, expected) => {
-    await sandbox.fault({
-      path: '/aws/prod/splash',
-      status: 200,
-      body: { data: { configurations: [] } },
-    });
+  ])('%s', async (_name, token, extraHeaders, expected) => {
     const { askBackend } = clientWith(token);
-    await askBackend(url, null, 'GET', { withAuth: true, baseUrl: sandbox.urls.AWS, extraHeaders });
-    const [request] = await sandbox.requests(
-      url === '/splash' ? '/aws/prod/splash' : '/aws/prod/__test/echo',
-    );
+    await askBackend('/__test/echo', null, 'GET', {
+      withAuth: true,
+      baseUrl: sandbox.urls.AWS,
+      extraHeaders,
+    });
+    const [request] = await sandbox.requests('/aws/prod/__test/echo');
     for (const [name, value] of Object.entries(expected)) expect(request.headers[name]).toBe(value);
+  });
+
+  test('never go to another host, even with a token', async () => {
+    const { askBackend } = clientWith(TOKEN);
+    const failure = await failureOf(
+      askBackend(`${foreign.origin}/aws/prod/__test/echo`, null, 'GET', {
+        withAuth: true,
+        extraHeaders: extra,
+      }),
+    );
+    expect(failure.message).toBe(GENERAL);
+    expect(await foreign.requests()).toEqual([]);
+  });
+});
+
+describe('a one-off token', () => {
+  test.each<[string, string | null, boolean, string | undefined]>([
+    ['stands in for the stored one', 'link-7', true, 'Bearer link-7'],
+    ['needs no withAuth', 'link-7', false, 'Bearer link-7'],
+    ['null sends none, never the stored one', null, true, undefined],
+    ['empty sends none', '', true, undefined],
+  ])('%s', async (_name, token, withAuth, authorization) => {
+    const { askBackend, storage } = clientWith(TOKEN);
+    await askBackend('/__test/echo', null, 'PATCH', { withAuth, token });
+    const [request] = await sandbox.requests('/api/__test/echo');
+    expect(request.headers.authorization).toBe(authorization);
+    // Nothing of it is stored, and the stored one stays.
+    expect(Object.fromEntries(storage.data)).toEqual({ zentora_token: TOKEN });
+  });
+
+  test('goes through the same retry and error normalising', async () => {
+    await sandbox.fault({ path: '/api/__test/echo', status: 503 });
+    const { askBackend } = clientWith();
+    const reply = await askBackend('/__test/echo', null, 'PATCH', { token: 'link-7', retry: 1 });
+    expect(reply.status).toBe(200);
+    const requests = await sandbox.requests('/api/__test/echo');
+    expect(requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer link-7',
+      'Bearer link-7',
+    ]);
+
+    await sandbox.fault({
+      path: '/api/__test/echo',
+      status: 422,
+      body: { message: 'Enlace vencido' },
+    });
+    const failure = await failureOf(askBackend('/__test/echo', null, 'PATCH', { token: 'link-7' }));
+    expect(failure).toMatchObject({ message: 'Enlace vencido', status: 422 });
+  });
+
+  test('is not sent to another host', async () => {
+    const { askBackend } = clientWith();
+    const failure = await failureOf(
+      askBackend(`${foreign.origin}/api/__test/echo`, null, 'GET', { token: 'link-7' }),
+    );
+    expect(failure.message).toBe(GENERAL);
+    expect(await foreign.requests()).toEqual([]);
   });
 });
 

@@ -53,6 +53,8 @@ export interface ClientSettings {
 
 export interface HttpClient {
   askBackend: AskBackend;
+  /** The four base URLs it was made with, for callers that name one. */
+  baseUrls: BaseUrls;
 }
 
 const TOKEN_KEY = SecureKey.token;
@@ -186,14 +188,14 @@ export function createClient({
     ) {
       throw new RequestFailure(GENERAL_ERROR);
     }
-    if (options.withAuth) {
-      const token = await readToken();
+    const oneOff = options.token !== undefined;
+    if (oneOff || options.withAuth) {
+      // A one-off token stands in for the stored one, which is then not even read.
+      const token = oneOff ? options.token : await readToken();
       if (token) {
         setHeader(headers, 'Authorization', `Bearer ${token}`);
-        if (url === '/splash' && options.extraHeaders) {
-          for (const [name, value] of Object.entries(options.extraHeaders)) {
-            setHeader(headers, name, value);
-          }
+        for (const [name, value] of Object.entries(options.extraHeaders ?? {})) {
+          setHeader(headers, name, value);
         }
       }
     }
@@ -227,5 +229,5 @@ export function createClient({
     }
   };
 
-  return { askBackend };
+  return { askBackend, baseUrls };
 }

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { looseRecord } from '../types/schemas';
 import { GENERAL_ERROR, NETWORK_ERROR, RequestFailure, type Reply } from './types';
 
 export interface FailedOutcome {
@@ -7,22 +10,20 @@ export interface FailedOutcome {
   connectionFailed?: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const MessageBodySchema = looseRecord({ message: v.string() });
+const ErrorsBodySchema = looseRecord({ data: looseRecord({ errors: looseRecord({}) }) });
 
 function bodyMessage(body: unknown): string {
-  return isRecord(body) && typeof body.message === 'string' && body.message.trim() !== ''
-    ? body.message
-    : '';
+  const read = v.safeParse(MessageBodySchema, body);
+  return read.success && read.output.message.trim() !== '' ? read.output.message : '';
 }
 
 // Every field's messages count, in body order; a message that already ends in "." gets no
 // second one, and nothing leads with a "." of its own.
 function fieldErrors(body: unknown): string {
-  const errors = isRecord(body) && isRecord(body.data) ? body.data.errors : undefined;
-  if (!isRecord(errors)) return '';
-  const messages = Object.values(errors)
+  const read = v.safeParse(ErrorsBodySchema, body);
+  if (!read.success) return '';
+  const messages = Object.values(read.output.data.errors)
     .flatMap((value) => (Array.isArray(value) ? value : [value]))
     .filter((message): message is string => typeof message === 'string')
     .map((message) => message.trim().replace(/^\.+\s*/, ''))

@@ -14,7 +14,12 @@ export interface RequestOptions {
   retry?: number;
   /** Pause before each new try in ms; 0 counts as 1. */
   retryDelay?: number;
-  /** Further headers, honoured only for "/splash" and only together with the token. */
+  /**
+   * A bearer token for this request alone, sent in place of the stored one (which is then not
+   * read); null or empty sends none. It is never stored.
+   */
+  token?: string | null;
+  /** Further headers, sent only together with a bearer token (device data stays off anonymous calls). */
   extraHeaders?: Record<string, string>;
 }
 

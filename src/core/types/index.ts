@@ -1,5 +1,10 @@
+import type * as v from 'valibot';
+
+import type { BranchSchema, DeliveryZoneSchema, FranchiseSchema } from './schemas';
+
 // Records of the service provider as far as the core reads them. The server sends more
-// fields than these; they travel along untouched, hence the open index signatures.
+// fields than these; they travel along untouched, hence the open index signatures. Records
+// that replies carry into the core take their types from the schemas beside this file.
 
 export type Id = number;
 
@@ -106,28 +111,9 @@ export interface PromotionBanner {
   [field: string]: unknown;
 }
 
-export interface DeliveryZone {
-  /** Whole guaraníes, 0 for free delivery. */
-  price?: NumericValue | null;
-  [field: string]: unknown;
-}
-
-export interface Branch {
-  id: Id;
-  name?: string;
-  delivery_zones?: DeliveryZone | null;
-  [field: string]: unknown;
-}
-
-export interface Franchise {
-  id: Id;
-  name?: string;
-  franchise_category_id?: Id;
-  franchise_categories?: { franchise_family_id?: Id; [field: string]: unknown }[];
-  has_zentora_driver?: boolean;
-  branch?: Branch | null;
-  [field: string]: unknown;
-}
+export type DeliveryZone = v.InferOutput<typeof DeliveryZoneSchema>;
+export type Branch = v.InferOutput<typeof BranchSchema>;
+export type Franchise = v.InferOutput<typeof FranchiseSchema>;
 
 /** What a cart entry was created with: a business for delivery, a branch for pickup. */
 export type BusinessRecord = Franchise | Branch;
@@ -200,3 +186,14 @@ export interface TrackingSocketRegistration {
   orderId: Id | string;
   idSocket: string;
 }
+
+export {
+  BranchSchema,
+  DeliveryZoneSchema,
+  FranchiseSchema,
+  IdSchema,
+  NumericValueSchema,
+  envelope,
+  looseRecord,
+  pagedList,
+} from './schemas';

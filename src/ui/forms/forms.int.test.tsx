@@ -4,7 +4,7 @@ import { DEMO_USER, verifyPassword } from '../../../sandbox/db';
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { createClient, type AskBackend, type BaseUrls } from '../../core/http';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
-import { changePasswordWithLink } from './requests';
+import { changePasswordWithLink } from './api';
 import { openForm } from './testing';
 
 // The forms talk to a sandbox on a free port through a client of their own.

@@ -11,5 +11,5 @@ export {
   failureMessage,
   requestPasswordReset,
   sendPartnerRequest,
-} from './requests';
-export type { PartnerRequest } from './requests';
+} from './api';
+export type { PartnerRequest } from './api';

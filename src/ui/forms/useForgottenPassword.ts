@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { usePopup } from '../popup/PopupContext';
 import { loginErrorPopup, mailResetPopup } from '../popup/templates';
 import { useTheme } from '../../core/theme';
-import { failureMessage, requestPasswordReset } from './requests';
+import { failureMessage, requestPasswordReset } from './api';
 import { EMAIL_RULES } from './rules';
 import { useFormFields } from './useFormFields';
 import { useFormSend } from './useFormSend';

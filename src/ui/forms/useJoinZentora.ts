@@ -5,7 +5,7 @@ import type { UserProfile } from '../../core/types';
 import type { Country } from '../inputs/phone';
 import { usePopup } from '../popup/PopupContext';
 import { errorJoinZentora, successJoinZentora } from '../popup/templates';
-import { failureMessage, sendPartnerRequest } from './requests';
+import { failureMessage, sendPartnerRequest } from './api';
 import { JOIN_RULES, type JoinField } from './rules';
 import { useFormFields, type FormFields } from './useFormFields';
 import { useFormSend } from './useFormSend';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { usePopup } from '../popup/PopupContext';
 import { passwordChangeErrorPopup, passwordChangeSuccessPopup } from '../popup/templates';
-import { changeSessionPassword, failureMessage } from './requests';
+import { changeSessionPassword, failureMessage } from './api';
 import { PASSWORD_RULES } from './rules';
 import { useFormFields } from './useFormFields';
 import { useFormSend } from './useFormSend';

@@ -1,0 +1,53 @@
+import * as v from 'valibot';
+
+// Schemas of the service provider's records as far as the core reads them. They are loose:
+// the server sends more fields, and those travel along untouched.
+
+/**
+ * A record with these fields and any others. Valibot's object schemas take a list for a record
+ * (a list is an object too), so a list is refused before the fields are read.
+ */
+export function looseRecord<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value), 'a record, not a list'),
+    v.looseObject(entries),
+  );
+}
+
+/** The reply envelope: the record at `data`, a message for people and a success flag beside it. */
+export function envelope<S extends v.GenericSchema>(record: S) {
+  return looseRecord({ data: record });
+}
+
+export const IdSchema = v.number();
+
+/** A number, or a numeric text as some endpoints send it ("15000.00"). */
+export const NumericValueSchema = v.union([v.number(), v.string()]);
+
+export const DeliveryZoneSchema = looseRecord({
+  /** Whole guaraníes, 0 for free delivery. */
+  price: v.nullish(NumericValueSchema),
+});
+
+export const BranchSchema = looseRecord({
+  id: IdSchema,
+  name: v.optional(v.string()),
+  delivery_zones: v.nullish(DeliveryZoneSchema),
+});
+
+export const FranchiseSchema = looseRecord({
+  id: IdSchema,
+  name: v.optional(v.string()),
+  franchise_category_id: v.optional(IdSchema),
+  franchise_categories: v.optional(
+    v.array(looseRecord({ franchise_family_id: v.optional(IdSchema) })),
+  ),
+  has_zentora_driver: v.optional(v.boolean()),
+  branch: v.nullish(BranchSchema),
+});
+
+/** A paged list: its rows at `data`, the absolute address of the next page beside them. */
+export function pagedList<S extends v.GenericSchema>(row: S) {
+  return looseRecord({ data: v.array(row) });
+}

@@ -1,0 +1,46 @@
+import { askBackend, isRequestFailure } from '../../core/http';
+import { AWS_ACCOUNTS } from '../../core/settings';
+
+// The forms read nothing of a success but its status; a refusal's message comes through the
+// client's failure.
+
+export interface PartnerRequest {
+  contact_name: string;
+  phone: string;
+  name: string;
+}
+
+export async function sendPartnerRequest(body: PartnerRequest): Promise<void> {
+  await askBackend('/user/wanna_be_in_zentora', body, 'POST', { withAuth: true });
+}
+
+export async function requestPasswordReset(email: string): Promise<void> {
+  await askBackend('/forgot-password', { email }, 'POST', { baseUrl: AWS_ACCOUNTS });
+}
+
+/** The signed-in user's own password change, authorised by the stored session. */
+export async function changeSessionPassword(password: string): Promise<void> {
+  await askBackend('/user/password', { password }, 'PATCH', {
+    baseUrl: AWS_ACCOUNTS,
+    withAuth: true,
+  });
+}
+
+/**
+ * A password change authorised by a link's token alone: the stored session token, if any,
+ * is never sent with it, and the link token is never stored.
+ */
+export async function changePasswordWithLink(
+  password: string,
+  linkToken: string | null | undefined,
+): Promise<void> {
+  await askBackend('/user/password', { password }, 'PATCH', {
+    baseUrl: AWS_ACCOUNTS,
+    token: linkToken ?? null,
+  });
+}
+
+/** The failure's message for people; undefined lets the result dialog use its own text. */
+export function failureMessage(error: unknown): string | undefined {
+  return isRequestFailure(error) && error.message ? error.message : undefined;
+}
