@@ -55,9 +55,15 @@ const firstBytes = first.reduce((sum, file) => sum + (sizes.get(file) ?? gzipByt
 const allBytes = [...sizes.values()].reduce((sum, n) => sum + n, 0);
 
 console.log(`web export: ${dir}`);
-console.log(`first screen JS: ${bytes(firstBytes)} gzip in ${first.length} file(s), ${ratio(firstBytes)} x bare Expo`);
-console.log(`all JS:          ${bytes(allBytes)} gzip in ${all.length} file(s), ${ratio(allBytes)} x bare Expo`);
-console.log(`bare Expo SDK 56 blank app: ${bytes(BARE_EXPO_GZIP)}; target first screen <= ${TARGET} x`);
+console.log(
+  `first screen JS: ${bytes(firstBytes)} gzip in ${first.length} file(s), ${ratio(firstBytes)} x bare Expo`,
+);
+console.log(
+  `all JS:          ${bytes(allBytes)} gzip in ${all.length} file(s), ${ratio(allBytes)} x bare Expo`,
+);
+console.log(
+  `bare Expo SDK 56 blank app: ${bytes(BARE_EXPO_GZIP)}; target first screen <= ${TARGET} x`,
+);
 const largest = [...sizes.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5);
 for (const [file, size] of largest) console.log(`  ${bytes(size).padStart(11)}  ${file}`);
 if (firstBytes > TARGET * BARE_EXPO_GZIP) {
