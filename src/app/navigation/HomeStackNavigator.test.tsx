@@ -136,6 +136,26 @@ describe('screens load on first visit', () => {
     expect(screen.getByTestId('faq.loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test('a screen that fails to load leaves its visit blank, and the next visit tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof FaqScreen>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue(FaqScreen);
+    registerScreens({ FaqScreen: load });
+    renderStack(null);
+    await screen.findByTestId('screen.HomeScreen');
+
+    act(() => navigationRef.navigate('FaqScreen'));
+    expect(await screen.findByTestId('screen.unavailable')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('The screen FaqScreen did not load:', 'chunk lost');
+
+    act(() => navigationRef.navigate('HomeScreen'));
+    act(() => navigationRef.navigate('FaqScreen'));
+    expect(await screen.findByTestId('faq.loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 // Never run: `npx tsc` fails if any of these names or params starts to compile.

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type FunctionComponent } from 'react';
+import { lazy, Suspense, useState, type FunctionComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PlaceholderScreen, type HomeRouteName, type ScreenComponent } from '../../core/navigation';
 import { Loader } from '../../ui/widgets';
@@ -33,14 +34,37 @@ function ScreenLoading() {
   return <Loader lottie="LOGO_ROJO" testID="screen.loading" />;
 }
 
+const ScreenUnavailable: StackScreen = () => {
+  return <View style={styles.blank} testID="screen.unavailable" />;
+};
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+
 /** The screen of a route: drawn from its chunk once loaded, the app's loader until then. */
 export function resolveScreen(name: HomeRouteName): StackScreen {
   const cached = screens.get(name);
   if (cached) return cached;
   const load = loaders.get(name);
   if (!load) return PlaceholderScreen as StackScreen;
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  // A chunk that does not arrive (the web build offline) leaves this visit blank instead of
+  // taking the app down; the next visit asks for it again.
+  const makeLazy = () =>
+    lazy<StackScreen>(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          console.warn(
+            `The screen ${name} did not load:`,
+            error instanceof Error ? error.message : '',
+          );
+          current = makeLazy();
+          return { default: ScreenUnavailable };
+        },
+      ),
+    );
+  let current = makeLazy();
   function LazyScreen(props: { navigation: unknown; route: unknown }) {
+    const [Lazy] = useState(() => current);
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
