@@ -49,6 +49,19 @@ const exported = run(
   { EXPO_PUBLIC_TEST_BUILD: '1' },
 );
 
+// The production export right after the test build must still hold no test page.
+const productionEnv = { EXPO_PUBLIC_TEST_BUILD: '' };
+if (
+  run(
+    'web export (production)',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    productionEnv,
+  )
+) {
+  run('no test pages in the production build', 'node', ['scripts/check-no-test-pages.mjs', 'dist']);
+}
+
 if (exported && existsSync('dist-test/index.html')) {
   run('browser tests', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/e2e.json');

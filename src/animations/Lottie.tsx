@@ -1,7 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppState } from '../core/hooks/useAppState';
-import { animationDocument, type AnimationKey } from './animations';
+import {
+  animationDocument,
+  isAnimationKey,
+  loadAnimationDocument,
+  type AnimationKey,
+} from './animations';
 import { LottieView } from './LottieView';
 import type { LottieDocument, LottieViewHandle, LottieViewProps, LottieViewSource } from './types';
 
@@ -45,6 +50,21 @@ export function Lottie({
     if (playsOnItsOwn.current) view.current?.play();
   }, []);
   useAppState({ onForeground });
+
+  // On the web a key's document may still be on its way: draw again once it is here.
+  const [, setArrived] = useState(0);
+  const pending =
+    typeof lottie === 'string' && isAnimationKey(lottie) && !animationDocument(lottie);
+  useEffect(() => {
+    if (!pending || typeof lottie !== 'string') return undefined;
+    let live = true;
+    void loadAnimationDocument(lottie).then((document) => {
+      if (live && document) setArrived((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [pending, lottie]);
 
   const source = resolveAnimation(lottie);
   if (source === undefined) return null;

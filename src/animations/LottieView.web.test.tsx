@@ -19,10 +19,20 @@ const mockMount = jest.fn((..._args: unknown[]) => mockAnimation);
 jest.mock('./LottieWebAnimation', () => ({
   mountWebAnimation: (...args: unknown[]) => mockMount(...args),
 }));
-// The app's player drawn through the web view, as the web build does.
+// The app's player drawn through the web view, with the web build's table of documents.
 jest.mock('./LottieView', () => jest.requireActual('./LottieView.web'));
+jest.mock('./animationTable', () => jest.requireActual('./animationTable.web'));
+
+import type { ReactElement } from 'react';
 
 import { Lottie, resolveAnimation } from './Lottie';
+
+// The player and the documents arrive as chunks: let them land before looking.
+async function draw(ui: ReactElement) {
+  const view = render(ui);
+  await act(async () => undefined);
+  return view;
+}
 
 beforeEach(() => {
   mockMount.mockClear();
@@ -34,39 +44,42 @@ type Options = { loop: boolean; autoPlay: boolean; onComplete: () => void };
 const options = () => mockMount.mock.calls[0][2] as Options;
 
 describe('Lottie on the web player', () => {
-  test('a key mounts its shared document, playing and looping', () => {
+  test('a key mounts its shared document, playing and looping, once it has arrived', async () => {
     render(<Lottie lottie="LOADER" />);
+    expect(mockMount).not.toHaveBeenCalled();
+    await act(async () => undefined);
     expect(mockMount).toHaveBeenCalledTimes(1);
     expect(mockMount.mock.calls[0][1]).toBe(resolveAnimation('LOADER'));
     expect(options()).toMatchObject({ loop: true, autoPlay: true });
   });
 
-  test('the splash: played once, its end reaches the caller', () => {
+  test('the splash: played once, its end reaches the caller', async () => {
     const finish = jest.fn();
     const document = { v: '5.7.4', fr: 30, ip: 0, op: 10, w: 1, h: 1, layers: [] };
-    render(<Lottie lottie={document} loop={false} handleAnimationFinish={finish} />);
+    await draw(<Lottie lottie={document} loop={false} handleAnimationFinish={finish} />);
     expect(mockMount.mock.calls[0][1]).toBe(document);
     expect(options()).toMatchObject({ loop: false, autoPlay: true });
     options().onComplete();
     expect(finish).toHaveBeenCalledWith(false);
   });
 
-  test('a text that is no key draws an empty box and fetches nothing', () => {
-    render(<Lottie lottie="https://example.com/a.json" testID="x" />);
+  test('a text that is no key draws an empty box and fetches nothing', async () => {
+    await draw(<Lottie lottie="https://example.com/a.json" testID="x" />);
     expect(mockMount).not.toHaveBeenCalled();
   });
 
-  test('coming back to the foreground resumes the animation', () => {
-    render(<Lottie lottie="LOGO_ROJO" />);
+  test('coming back to the foreground resumes the animation', async () => {
+    await draw(<Lottie lottie="LOGO_ROJO" />);
     act(() => ['inactive', 'background'].forEach((s) => mockAppState.emit(s as 'active')));
     expect(mockAnimation.play).not.toHaveBeenCalled();
     act(() => mockAppState.emit('active'));
     expect(mockAnimation.play).toHaveBeenCalledTimes(1);
   });
 
-  test('a new source replaces the old animation', () => {
-    const { rerender, unmount } = render(<Lottie lottie="SUCCESS" />);
+  test('a new source replaces the old animation', async () => {
+    const { rerender, unmount } = await draw(<Lottie lottie="SUCCESS" />);
     rerender(<Lottie lottie="ERROR" />);
+    await act(async () => undefined);
     expect(mockAnimation.destroy).toHaveBeenCalledTimes(1);
     expect(mockMount.mock.calls[1][1]).toBe(resolveAnimation('ERROR'));
     unmount();

@@ -2,10 +2,20 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { LottieViewHandle, LottieViewProps } from './types';
-import { mountWebAnimation, type WebAnimation } from './LottieWebAnimation';
+import type { WebAnimation } from './LottieWebAnimation';
 
-// Our own player on lottie-web's light SVG build: nothing is fetched, and a text source
-// (no document) draws an empty box rather than being treated as an address.
+// lottie-web arrives in its own chunk when the first animation is drawn, not at start.
+let player: Promise<typeof import('./LottieWebAnimation') | null> | null = null;
+function loadPlayer() {
+  player ??= import('./LottieWebAnimation').catch(() => {
+    player = null;
+    return null;
+  });
+  return player;
+}
+
+// Our own player on lottie-web's light SVG build: nothing is fetched from elsewhere, and a
+// text source (no document) draws an empty box rather than being treated as an address.
 export function LottieView({
   ref,
   source,
@@ -31,14 +41,21 @@ export function LottieView({
   useEffect(() => {
     const node = container.current as unknown as Element | null;
     if (!node || typeof source !== 'object' || source === null) return undefined;
-    const mounted = mountWebAnimation(node, source, {
-      loop,
-      autoPlay,
-      ...latest.current,
-      onComplete: () => finish.current?.(false),
+    let gone = false;
+    let mounted: WebAnimation | null = null;
+    void loadPlayer().then((module) => {
+      // A player that does not arrive draws nothing, like a document it cannot read.
+      if (gone || !module) return;
+      mounted = module.mountWebAnimation(node, source, {
+        loop,
+        autoPlay,
+        ...latest.current,
+        onComplete: () => finish.current?.(false),
+      });
+      animation.current = mounted;
     });
-    animation.current = mounted;
     return () => {
+      gone = true;
       mounted?.destroy();
       animation.current = null;
     };

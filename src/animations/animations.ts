@@ -1,59 +1,66 @@
 import { dataItems } from '../core/utils/lookup';
-import type { LottieDocument } from './types';
+import { animationTable, type AnimationKey } from './animationTable';
+import type { DocumentLoad, LottieDocument } from './types';
 
-type Load = () => LottieDocument;
-
-// Each document is required on first use only; the module cache then shares that one
-// object between every player.
-const warning: Load = () => require('./data/warning.json');
-
-export const animationTable = {
-  ADD_TO_CART: () => require('./data/add-to-cart.json'),
-  FINALIZED_ORDER: () => require('./data/finalized-order.json'),
-  ATENCION: () => require('./data/atencion.json'),
-  CUPON_QR: () => require('./data/cupon-qr.json'),
-  ERROR: () => require('./data/error.json'),
-  FAMILY_COMIDA: () => require('./data/family-comida.json'),
-  FAMILY_FARMACIA: () => require('./data/family-farmacia.json'),
-  FAMILY_SUPER: () => require('./data/family-super.json'),
-  FAMILY_TIENDA: () => require('./data/family-tienda.json'),
-  FILTRO: () => require('./data/filtro.json'),
-  LOADER_DIRECCIONES: () => require('./data/loader-direcciones.json'),
-  LOADER: () => require('./data/loader.json'),
-  LOGO_VARUX_BADGE: () => require('./data/logo-varux-badge.json'),
-  LOGO_VARUX: () => require('./data/logo-varux.json'),
-  LOGO_ROJO: () => require('./data/logo-rojo.json'),
-  LUPA: () => require('./data/lupa.json'),
-  MENU_VARUX_BADGE: () => require('./data/menu-varux-badge.json'),
-  NO_RESULTS: () => require('./data/no-results.json'),
-  PAGANDO_BANCARD: () => require('./data/pagando-bancard.json'),
-  QR: () => require('./data/qr.json'),
-  STATE_AGENDADO_CANCELADO: () => require('./data/state-agendado-cancelado.json'),
-  STATE_AGENDADO: () => require('./data/state-agendado.json'),
-  STATE_CAMINO: () => require('./data/state-camino.json'),
-  STATE_CANCELADO: () => require('./data/state-cancelado.json'),
-  STATE_DOT: () => require('./data/state-dot.json'),
-  STATE_DRIVER_ESPERANDO: () => require('./data/state-driver-esperando.json'),
-  STATE_EN_FRENTE: () => require('./data/state-en-frente.json'),
-  STATE_PARA_AGENDAR: () => require('./data/state-para-agendar.json'),
-  STATE_PREPARANDO: () => require('./data/state-preparando.json'),
-  STATE_RECIBIDO: () => require('./data/state-recibido.json'),
-  SUCCESS: () => require('./data/success.json'),
-  WARNING: warning,
-  ERROR_ADDONS: warning,
-  WARNING_ADDONS: () => require('./data/warning-addons.json'),
-  INFO_STORY: () => require('./data/info-story.json'),
-} as const satisfies Record<string, Load>;
-
-export type AnimationKey = keyof typeof animationTable;
+export { animationTable, type AnimationKey };
 
 export const animationKeys = Object.keys(animationTable) as AnimationKey[];
 
-export function isAnimationKey(name: string): name is AnimationKey {
-  return dataItems<Load>(name, animationTable) !== undefined;
+// One document per loader, loaded once and shared by every player (WARNING and ERROR_ADDONS
+// share their loader, so they share the document too).
+const loaded = new Map<DocumentLoad, LottieDocument>();
+const loading = new Map<DocumentLoad, Promise<LottieDocument | undefined>>();
+
+const isPromise = (value: unknown): value is Promise<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Promise<unknown>).then === 'function';
+
+function unwrap(module: LottieDocument | { readonly default: LottieDocument }): LottieDocument {
+  const inner = (module as { default?: unknown }).default;
+  return typeof inner === 'object' && inner !== null ? (inner as LottieDocument) : module;
 }
 
-/** The shared document of a key, or nothing for a text that is no key. */
+export function isAnimationKey(name: string): name is AnimationKey {
+  return dataItems<DocumentLoad>(name, animationTable) !== undefined;
+}
+
+/**
+ * The shared document of a key once it is loaded; nothing for a text that is no key, or while
+ * the web build is still fetching it (then `loadAnimationDocument` says when it is there).
+ */
 export function animationDocument(name: string): LottieDocument | undefined {
-  return dataItems<Load>(name, animationTable)?.();
+  const load = dataItems<DocumentLoad>(name, animationTable);
+  if (!load) return undefined;
+  const known = loaded.get(load);
+  if (known || loading.has(load)) return known;
+  const result = load();
+  if (!isPromise(result)) {
+    loaded.set(load, result);
+    return result;
+  }
+  loading.set(
+    load,
+    result.then(
+      (module) => {
+        const document = unwrap(module);
+        loaded.set(load, document);
+        return document;
+      },
+      // A chunk that does not arrive draws nothing, like a document the player cannot read.
+      () => {
+        loading.delete(load);
+        return undefined;
+      },
+    ),
+  );
+  return undefined;
+}
+
+/** Resolves with the key's document once it is loaded (at once when it already is). */
+export function loadAnimationDocument(name: string): Promise<LottieDocument | undefined> {
+  const document = animationDocument(name);
+  if (document) return Promise.resolve(document);
+  const load = dataItems<DocumentLoad>(name, animationTable);
+  return (load && loading.get(load)) ?? Promise.resolve(undefined);
 }

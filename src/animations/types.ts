@@ -20,3 +20,7 @@ export interface LottieViewProps {
 export interface LottieViewHandle {
   play(): void;
 }
+
+/** Loads one document of the named-animation table: at once on phones, as a chunk on the web. */
+export type DocumentLoad = () =>
+  LottieDocument | Promise<LottieDocument | { readonly default: LottieDocument }>;

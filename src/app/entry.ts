@@ -1,16 +1,16 @@
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { launchScreen } from '../platform/launchScreen';
 import { ignoreWarnings } from '../platform/logs';
 import { installRandomSource } from '../platform/random';
 import { requestedTestPage } from '../platform/testPages';
+import { TEST_BUILD } from '../core/settings';
 import App from './App';
 import './navigation/registerScreens';
-import { TestPages } from './testPages/index';
 
 export const APP_NAME = 'com.belsor.delivery.pedidos';
 
@@ -19,8 +19,16 @@ installRandomSource();
 ignoreWarnings(['Provided value to SecureStore is larger than 2048 bytes']);
 launchScreen.keep();
 
-const testPage = requestedTestPage();
-const Root = testPage ? () => createElement(TestPages, { name: testPage }) : App;
+// Only a test build holds the test pages; elsewhere the import is dead code and the bundler
+// leaves the galleries out.
+const testPage = TEST_BUILD ? requestedTestPage() : null;
+const TestPages = TEST_BUILD
+  ? lazy(() => import('./testPages/index').then((m) => ({ default: m.TestPages })))
+  : null;
+const Root =
+  testPage && TestPages
+    ? () => createElement(Suspense, null, createElement(TestPages, { name: testPage }))
+    : App;
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 registerRootComponent(Root);

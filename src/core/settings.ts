@@ -40,3 +40,6 @@ export const ANALYTICS_INGESTION_URL = setting(
 // and only while this is on; release builds turn it off with EXPO_PUBLIC_SANDBOX_HTTP=0.
 export const SANDBOX_ORIGIN = origin;
 export const ALLOW_SANDBOX_HTTP = process.env.EXPO_PUBLIC_SANDBOX_HTTP !== '0';
+
+/** A build for browser tests (EXPO_PUBLIC_TEST_BUILD=1): only it holds the test pages. */
+export const TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';

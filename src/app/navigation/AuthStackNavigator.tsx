@@ -1,9 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../core/navigation';
+import {
+  PlaceholderScreen,
+  type AuthRouteName,
+  type AuthStackParamList,
+} from '../../core/navigation';
 import { HomeStackNavigator } from './HomeStackNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export const AUTH_ROUTES = [
   'LoginScreen',
@@ -16,7 +20,7 @@ export const AUTH_ROUTES = [
   'ValidatePhoneScreen',
   'ValidatePhoneSuccessScreen',
   'AddressGuestScreen',
-] as const;
+] as const satisfies readonly AuthRouteName[];
 
 // The sign-in screens arrive with their own feature; until then each route shows its name.
 export function AuthStackNavigator() {

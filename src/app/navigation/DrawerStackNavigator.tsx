@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../animations';
 import { useApiDeeplink } from '../../core/deeplinks';
-import type { ScreenProps } from '../../core/navigation';
+import type { DrawerParamList, ScreenProps } from '../../core/navigation';
 import { HomeScreen } from '../../features/home';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<DrawerParamList>();
 
 // Stands in for the drawer until the side menu lands: it already holds the app's links and
 // shows the loader over the home screen while one is being resolved.
-export function DrawerStackNavigator({ navigation }: ScreenProps) {
+export function DrawerStackNavigator({ navigation }: ScreenProps<'DrawerStackNavigator'>) {
   const { isLoading } = useApiDeeplink(navigation);
   return (
     <View style={styles.fill}>

@@ -1,16 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import type { HomeRouteName, HomeStackParamList } from '../../core/navigation';
 import { useSelector } from '../../core/store';
 import { homeRouter } from './homeRouter';
 import { homeStackScreens } from './homeStackScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStackNavigator() {
   const addresses = useSelector((state) => state.userAddressesReducer.addresses);
   // Chosen once: a later change of the list does not move the stack.
-  const [initialRouteName] = useState(() =>
+  const [initialRouteName] = useState<HomeRouteName>(() =>
     Array.isArray(addresses) && addresses.length === 0
       ? 'NewAddressScreen'
       : 'DrawerStackNavigator',

@@ -1,15 +1,11 @@
-import type {
-  NavigationAction,
-  ParamListBase,
-  Router,
-  StackNavigationState,
-} from '@react-navigation/native';
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 
+import type { HomeRouteName, HomeStackParamList } from '../../core/navigation';
 import { HOME_SCREEN } from '../../core/navigation/routes';
 
-const DRAWER = 'DrawerStackNavigator';
+const DRAWER = 'DrawerStackNavigator' satisfies HomeRouteName;
 
-type State = StackNavigationState<ParamListBase>;
+type State = StackNavigationState<HomeStackParamList>;
 
 /**
  * Navigating to the home screen from anywhere in the stack goes back to the drawer route that

@@ -1,14 +1,9 @@
-import {
-  HOME_ROUTES,
-  type HomeRouteName,
-  type HomeRouteOptions,
-} from '../../core/navigation/routes';
-import type { ScreenComponent } from '../../core/navigation';
-import { resolveScreen } from './screenRegistry';
+import { HOME_ROUTES, type HomeRouteName, type HomeRouteOptions } from '../../core/navigation';
+import { resolveScreen, type StackScreen } from './screenRegistry';
 
 export interface HomeStackEntry {
   name: HomeRouteName;
-  readonly component: ScreenComponent;
+  readonly component: StackScreen;
   options?: HomeRouteOptions;
 }
 

@@ -2,6 +2,7 @@ export { navigationRef, HOME_ROUTES, HOME_SCREEN, PlaceholderScreen } from '../.
 export type {
   HomeRouteName,
   HomeRouteOptions,
+  RootStackParamList,
   ScreenComponent,
   ScreenProps,
 } from '../../core/navigation';
@@ -10,4 +11,5 @@ export { AuthStackNavigator, AUTH_ROUTES } from './AuthStackNavigator';
 export { DrawerStackNavigator } from './DrawerStackNavigator';
 export { homeStackScreens } from './homeStackScreens';
 export type { HomeStackEntry } from './homeStackScreens';
-export { registerScreens, resolveScreen } from './screenRegistry';
+export { loadScreen, registerScreens, resolveScreen } from './screenRegistry';
+export type { ScreenEntries, ScreenLoader, StackScreen } from './screenRegistry';

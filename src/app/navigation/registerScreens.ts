@@ -1,60 +1,64 @@
-import { DrawerStackNavigator } from './DrawerStackNavigator';
 import { registerScreens } from './screenRegistry';
-import * as addresses from '../../features/addresses';
-import * as auth from '../../features/auth';
-import * as business from '../../features/business';
-import * as cart from '../../features/cart';
-import * as checkout from '../../features/checkout';
-import * as home from '../../features/home';
-import * as loyalty from '../../features/loyalty';
-import * as orders from '../../features/orders';
-import * as payments from '../../features/payments';
-import * as permissions from '../../features/permissions';
-import * as product from '../../features/product';
-import * as profile from '../../features/profile';
-import * as search from '../../features/search';
-import * as services from '../../features/services';
 
-// The features hand the home stack their screens; the core's route table never imports them.
+// Each feature's screens arrive in the feature's own chunk when one of them is first shown;
+// the core's route table never imports a feature.
+const features = {
+  addresses: () => import('../../features/addresses'),
+  auth: () => import('../../features/auth'),
+  business: () => import('../../features/business'),
+  cart: () => import('../../features/cart'),
+  checkout: () => import('../../features/checkout'),
+  home: () => import('../../features/home'),
+  loyalty: () => import('../../features/loyalty'),
+  orders: () => import('../../features/orders'),
+  payments: () => import('../../features/payments'),
+  permissions: () => import('../../features/permissions'),
+  product: () => import('../../features/product'),
+  profile: () => import('../../features/profile'),
+  search: () => import('../../features/search'),
+  services: () => import('../../features/services'),
+};
+
 registerScreens({
-  DrawerStackNavigator: DrawerStackNavigator,
-  PermissionScreen: permissions.PermissionScreen,
-  NewAddressScreen: addresses.NewAddressScreen,
-  EditAddressScreen: addresses.EditAddressScreen,
-  BuscadorScreen: search.BuscadorScreen,
-  Buscadorv5Screen: search.Buscadorv5Screen,
-  HistorialPedidosDetailsScreen: orders.HistorialPedidosDetailsScreen,
-  HistorialPedidosScreen: orders.HistorialPedidosScreen,
-  TarjetasListScreen: payments.TarjetasListScreen,
-  TarjetasAddScreen: payments.TarjetasAddScreen,
-  CuponesScreen: checkout.CuponesScreen,
-  FaqScreen: profile.FaqScreen,
-  FaqDetailsScreen: profile.FaqDetailsScreen,
-  TerminosCondicionesScreen: auth.TerminosCondicionesScreen,
-  UserLevelScreen: loyalty.UserLevelScreen,
-  ProfileScreen: profile.ProfileScreen,
-  ApostalaRechargeScreen: services.ApostalaRechargeScreen,
-  CreditsRecharge: services.CreditsRecharge,
-  DonationsTechoScreen: services.DonationsTechoScreen,
-  ServicesPaymentScreen: services.ServicesPaymentScreen,
-  GrillaLocalesScreen: home.GrillaLocalesScreen,
-  LocalesDetailsScreen: business.LocalesDetailsScreen,
-  ProductoScreen: product.ProductoScreen,
-  CartScreen: cart.CartScreen,
-  CartSingleScreen: cart.CartSingleScreen,
-  MapaLocalScreen: business.MapaLocalScreen,
-  CartPaymentScreen: checkout.CartPaymentScreen,
-  TigoPaymentScreen: checkout.TigoPaymentScreen,
-  EstadoPedidoScreen: orders.EstadoPedidoScreen,
-  TrackingDriverScreen: orders.TrackingDriverScreen,
-  LocalesInfoScreen: business.LocalesInfoScreen,
-  LocalProductListScreen: business.LocalProductListScreen,
-  LocalBuscadorScreen: business.LocalBuscadorScreen,
-  PromocionesScreen: home.PromocionesScreen,
-  RegisterPhoneScreen: auth.RegisterPhoneScreen,
-  ValidatePhoneScreen: auth.ValidatePhoneScreen,
-  ValidatePhoneSuccessScreen: auth.ValidatePhoneSuccessScreen,
-  AddBepsaCardsScreen: payments.AddBepsaCardsScreen,
-  QRScreen: checkout.QRScreen,
-  AddUpayCardsScreen: payments.AddUpayCardsScreen,
+  DrawerStackNavigator: () => import('./DrawerStackNavigator').then((m) => m.DrawerStackNavigator),
+  PermissionScreen: () => features.permissions().then((m) => m.PermissionScreen),
+  NewAddressScreen: () => features.addresses().then((m) => m.NewAddressScreen),
+  EditAddressScreen: () => features.addresses().then((m) => m.EditAddressScreen),
+  BuscadorScreen: () => features.search().then((m) => m.BuscadorScreen),
+  Buscadorv5Screen: () => features.search().then((m) => m.Buscadorv5Screen),
+  HistorialPedidosDetailsScreen: () =>
+    features.orders().then((m) => m.HistorialPedidosDetailsScreen),
+  HistorialPedidosScreen: () => features.orders().then((m) => m.HistorialPedidosScreen),
+  TarjetasListScreen: () => features.payments().then((m) => m.TarjetasListScreen),
+  TarjetasAddScreen: () => features.payments().then((m) => m.TarjetasAddScreen),
+  CuponesScreen: () => features.checkout().then((m) => m.CuponesScreen),
+  FaqScreen: () => features.profile().then((m) => m.FaqScreen),
+  FaqDetailsScreen: () => features.profile().then((m) => m.FaqDetailsScreen),
+  TerminosCondicionesScreen: () => features.auth().then((m) => m.TerminosCondicionesScreen),
+  UserLevelScreen: () => features.loyalty().then((m) => m.UserLevelScreen),
+  ProfileScreen: () => features.profile().then((m) => m.ProfileScreen),
+  ApostalaRechargeScreen: () => features.services().then((m) => m.ApostalaRechargeScreen),
+  CreditsRecharge: () => features.services().then((m) => m.CreditsRecharge),
+  DonationsTechoScreen: () => features.services().then((m) => m.DonationsTechoScreen),
+  ServicesPaymentScreen: () => features.services().then((m) => m.ServicesPaymentScreen),
+  GrillaLocalesScreen: () => features.home().then((m) => m.GrillaLocalesScreen),
+  LocalesDetailsScreen: () => features.business().then((m) => m.LocalesDetailsScreen),
+  ProductoScreen: () => features.product().then((m) => m.ProductoScreen),
+  CartScreen: () => features.cart().then((m) => m.CartScreen),
+  CartSingleScreen: () => features.cart().then((m) => m.CartSingleScreen),
+  MapaLocalScreen: () => features.business().then((m) => m.MapaLocalScreen),
+  CartPaymentScreen: () => features.checkout().then((m) => m.CartPaymentScreen),
+  TigoPaymentScreen: () => features.checkout().then((m) => m.TigoPaymentScreen),
+  EstadoPedidoScreen: () => features.orders().then((m) => m.EstadoPedidoScreen),
+  TrackingDriverScreen: () => features.orders().then((m) => m.TrackingDriverScreen),
+  LocalesInfoScreen: () => features.business().then((m) => m.LocalesInfoScreen),
+  LocalProductListScreen: () => features.business().then((m) => m.LocalProductListScreen),
+  LocalBuscadorScreen: () => features.business().then((m) => m.LocalBuscadorScreen),
+  PromocionesScreen: () => features.home().then((m) => m.PromocionesScreen),
+  RegisterPhoneScreen: () => features.auth().then((m) => m.RegisterPhoneScreen),
+  ValidatePhoneScreen: () => features.auth().then((m) => m.ValidatePhoneScreen),
+  ValidatePhoneSuccessScreen: () => features.auth().then((m) => m.ValidatePhoneSuccessScreen),
+  AddBepsaCardsScreen: () => features.payments().then((m) => m.AddBepsaCardsScreen),
+  QRScreen: () => features.checkout().then((m) => m.QRScreen),
+  AddUpayCardsScreen: () => features.payments().then((m) => m.AddUpayCardsScreen),
 });

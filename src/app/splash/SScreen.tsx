@@ -1,16 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Lottie } from '../../animations';
 import { LinearGradient } from '../../platform/gradient';
 import { useAuthContext } from '../../core/auth/AuthContext';
-import type { LottieDocument } from './downloadSplash';
-
-export type SplashStackParams = { SplashScreen: { lottie: LottieDocument } };
+import type { ScreenProps } from '../../core/navigation';
 
 const BRAND = '#f32351';
 
-export function SScreen({ route }: NativeStackScreenProps<SplashStackParams, 'SplashScreen'>) {
+export function SScreen({ route }: ScreenProps<'SplashScreen'>) {
   const { setSplash } = useAuthContext();
   const { width, height } = useWindowDimensions();
   return (

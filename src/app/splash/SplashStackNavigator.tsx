@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { SplashStackParamList } from '../../core/navigation';
 import type { LottieDocument } from './downloadSplash';
-import { SScreen, type SplashStackParams } from './SScreen';
+import { SScreen } from './SScreen';
 
-const Stack = createNativeStackNavigator<SplashStackParams>();
+const Stack = createNativeStackNavigator<SplashStackParamList>();
 
 export function SplashStackNavigator({ lottie }: { lottie: LottieDocument }) {
   return (

@@ -6,9 +6,15 @@ import {
   type RequestBody,
   type RequestOptions,
 } from '../http';
+import type { ScreenLinkParams } from '../navigation';
 import type { BusinessRecord, CartLinePayload } from '../types';
 import { fetchFranchiseLink, fetchProductLink, fetchPromotionLink } from './api';
-import { SCREEN_LINKS } from './screenLinks';
+import {
+  isScreenLinkRoute,
+  SCREEN_LINKS,
+  type ScreenLinkNeed,
+  type ScreenLinkRoute,
+} from './screenLinks';
 
 export const DEEPLINK_TEXTS = {
   invalidLink: 'El enlace no es válido',
@@ -20,6 +26,10 @@ export const DEEPLINK_TEXTS = {
 
 export type DeepLinkKind = 'banner' | 'product' | 'franchise' | 'screen';
 
+/** The routes a link can lead to: the three fetched kinds' and the screen links'. */
+export type DeepLinkRoute =
+  'PromocionesScreen' | 'ProductoScreen' | 'LocalesDetailsScreen' | ScreenLinkRoute;
+
 export interface DeepLinkDeps {
   askBackend(
     url: string,
@@ -28,7 +38,7 @@ export interface DeepLinkDeps {
     options?: RequestOptions,
   ): Promise<Reply>;
   /** Absent when the holder has no navigation: links then only move the loading flag. */
-  navigate?: (name: string, params?: object) => void;
+  navigate?: (name: DeepLinkRoute, params?: object) => void;
   setIsLoading(flag: boolean): void;
   alert(title: string): void;
   toggleCart(visible: boolean): void;
@@ -110,8 +120,9 @@ async function openFranchise(id: string, deps: DeepLinkDeps) {
 
 function openScreen(params: LinkParams, deps: DeepLinkDeps) {
   const name = params.screen;
-  const rule =
-    typeof name === 'string' && Object.hasOwn(SCREEN_LINKS, name) ? SCREEN_LINKS[name] : null;
+  const rule: { needs?: ScreenLinkNeed } | null = isScreenLinkRoute(name)
+    ? SCREEN_LINKS[name]
+    : null;
   const familyText = linkId(params.family_id);
   const familyId = familyText === null ? undefined : Number(familyText);
   const token =
@@ -120,9 +131,11 @@ function openScreen(params: LinkParams, deps: DeepLinkDeps) {
     rule !== null &&
     (rule.needs !== 'familyId' || familyId !== undefined) &&
     (rule.needs !== 'token' || token !== undefined);
-  if (allowed) {
+  if (allowed && isScreenLinkRoute(name)) {
     // The token goes only to the screens that read one.
-    deps.navigate?.(name, rule.needs === 'token' ? { familyId, token } : { familyId });
+    const linkParams: ScreenLinkParams =
+      rule.needs === 'token' ? { familyId, token } : { familyId };
+    deps.navigate?.(name, linkParams);
   }
   deps.setIsLoading(false);
 }

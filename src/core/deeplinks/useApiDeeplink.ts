@@ -5,10 +5,10 @@ import { linkAttribution } from '../../platform/linkAttribution';
 import { branchDetailEvent } from '../analytics';
 import { askBackend } from '../http';
 import { useActions } from '../store';
-import { handleDeepLink } from './handleDeepLink';
+import { handleDeepLink, type DeepLinkRoute } from './handleDeepLink';
 
 export interface DeepLinkNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: DeepLinkRoute, params?: object): void;
   addListener(type: 'focus', callback: () => void): () => void;
   isFocused?(): boolean;
 }

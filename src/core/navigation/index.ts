@@ -1,5 +1,18 @@
 export { navigationRef } from './navigationRef';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { HOME_ROUTES, HOME_SCREEN } from './routes';
-export type { HomeRouteName, HomeRouteOptions } from './routes';
+export type { HomeRouteOptions } from './routes';
+export type {
+  AuthRouteName,
+  AuthStackParamList,
+  DrawerParamList,
+  HomeRouteName,
+  HomeScreenParams,
+  HomeStackParamList,
+  PromotionDetails,
+  RootRouteName,
+  RootStackParamList,
+  ScreenLinkParams,
+  SplashStackParamList,
+} from './paramLists';
 export type { ScreenComponent, ScreenProps } from './screenProps';

@@ -1,3 +1,5 @@
+import type { DrawerParamList, HomeRouteName } from './paramLists';
+
 export interface HomeRouteOptions {
   title?: string;
   gestureEnabled?: boolean;
@@ -5,7 +7,7 @@ export interface HomeRouteOptions {
 
 type Flag = 'title' | 'noSwipe';
 
-const route = <N extends string>(name: N, ...flags: Flag[]) => ({
+const route = <N extends HomeRouteName>(name: N, ...flags: Flag[]) => ({
   name,
   options: flags.length
     ? {
@@ -59,7 +61,10 @@ export const HOME_ROUTES = [
   route('AddUpayCardsScreen', 'noSwipe'),
 ] as const;
 
-export type HomeRouteName = (typeof HOME_ROUTES)[number]['name'];
+// Every route of the param list has its row in the table.
+type Unlisted = Exclude<HomeRouteName, (typeof HOME_ROUTES)[number]['name']>;
+const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyRouteListed;
 
 /** The drawer's only screen; navigating to it brings the drawer route back to the front. */
-export const HOME_SCREEN = 'HomeScreen';
+export const HOME_SCREEN = 'HomeScreen' satisfies keyof DrawerParamList;

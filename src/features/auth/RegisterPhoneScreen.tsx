@@ -1,6 +1,6 @@
 import { PlaceholderScreen, type ScreenProps } from '../../core/navigation';
 
 // Shows the route until the screen itself lands.
-export function RegisterPhoneScreen({ route }: ScreenProps) {
+export function RegisterPhoneScreen({ route }: ScreenProps<'RegisterPhoneScreen'>) {
   return <PlaceholderScreen route={route} />;
 }

@@ -1,6 +1,6 @@
 import { PlaceholderScreen, type ScreenProps } from '../../core/navigation';
 
 // Shows the route until the screen itself lands.
-export function CartScreen({ route }: ScreenProps) {
+export function CartScreen({ route }: ScreenProps<'CartScreen'>) {
   return <PlaceholderScreen route={route} />;
 }

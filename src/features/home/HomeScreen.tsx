@@ -1,6 +1,6 @@
 import { PlaceholderScreen, type ScreenProps } from '../../core/navigation';
 
 // Shows the route until the screen itself lands.
-export function HomeScreen({ route }: ScreenProps) {
+export function HomeScreen({ route }: ScreenProps<'HomeScreen'>) {
   return <PlaceholderScreen route={route} />;
 }

@@ -1,6 +1,6 @@
 import { PlaceholderScreen, type ScreenProps } from '../../core/navigation';
 
 // Shows the route until the screen itself lands.
-export function TarjetasAddScreen({ route }: ScreenProps) {
+export function TarjetasAddScreen({ route }: ScreenProps<'TarjetasAddScreen'>) {
   return <PlaceholderScreen route={route} />;
 }

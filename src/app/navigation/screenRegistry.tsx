@@ -1,0 +1,83 @@
+import { lazy, Suspense, useState, type FunctionComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PlaceholderScreen, type HomeRouteName, type ScreenComponent } from '../../core/navigation';
+import { Loader } from '../../ui/widgets';
+
+/** Loads the screen of one route; features' screens arrive in their own chunk on first visit. */
+export type ScreenLoader<Name extends HomeRouteName> = () => Promise<ScreenComponent<Name>>;
+
+/** Route name to the loader of its screen: a wrong name, or a screen of other params, fails the type-check. */
+export type ScreenEntries = { [Name in HomeRouteName]?: ScreenLoader<Name> };
+
+/**
+ * A screen as the stack draws it: the stack hands each its own route and navigation, and
+ * registerScreens already matched screen to route name, so the table need not know which.
+ */
+export type StackScreen = FunctionComponent<{ navigation: unknown; route: unknown }>;
+
+type AnyLoader = () => Promise<StackScreen>;
+
+// Features hand their screens in here, so the route table names them without the core
+// importing any feature. A route nobody filled yet shows its name.
+const loaders = new Map<HomeRouteName, AnyLoader>();
+const screens = new Map<HomeRouteName, StackScreen>();
+
+export function registerScreens(entries: ScreenEntries): void {
+  for (const [name, loader] of Object.entries(entries) as [HomeRouteName, AnyLoader][]) {
+    loaders.set(name, loader);
+    screens.delete(name);
+  }
+}
+
+function ScreenLoading() {
+  return <Loader lottie="LOGO_ROJO" testID="screen.loading" />;
+}
+
+const ScreenUnavailable: StackScreen = () => {
+  return <View style={styles.blank} testID="screen.unavailable" />;
+};
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+
+/** The screen of a route: drawn from its chunk once loaded, the app's loader until then. */
+export function resolveScreen(name: HomeRouteName): StackScreen {
+  const cached = screens.get(name);
+  if (cached) return cached;
+  const load = loaders.get(name);
+  if (!load) return PlaceholderScreen as StackScreen;
+  // A chunk that does not arrive (the web build offline) leaves this visit blank instead of
+  // taking the app down; the next visit asks for it again.
+  const makeLazy = () =>
+    lazy<StackScreen>(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          console.warn(
+            `The screen ${name} did not load:`,
+            error instanceof Error ? error.message : '',
+          );
+          current = makeLazy();
+          return { default: ScreenUnavailable };
+        },
+      ),
+    );
+  let current = makeLazy();
+  function LazyScreen(props: { navigation: unknown; route: unknown }) {
+    const [Lazy] = useState(() => current);
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  screens.set(name, LazyScreen);
+  return LazyScreen;
+}
+
+/** The screen component itself, loaded now. */
+export function loadScreen(name: HomeRouteName): Promise<StackScreen> {
+  const load = loaders.get(name);
+  return load ? load() : Promise.resolve(PlaceholderScreen as StackScreen);
+}
