@@ -1,4 +1,4 @@
 /** Phones never open a test page. */
-export function requestedTestPage(): string | null {
+export function requestedTestPage(_testBuild: boolean): string | null {
   return null;
 }

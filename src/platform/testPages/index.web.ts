@@ -1,5 +1,5 @@
-// Test builds (EXPO_PUBLIC_TEST_BUILD=1) can open a page by name with "?gallery=<name>".
-export function requestedTestPage(): string | null {
-  if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1' || typeof window === 'undefined') return null;
+// Test builds can open a page by name with "?gallery=<name>".
+export function requestedTestPage(testBuild: boolean): string | null {
+  if (!testBuild || typeof window === 'undefined') return null;
   return new URLSearchParams(window.location.search).get('gallery');
 }
