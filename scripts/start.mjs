@@ -54,7 +54,9 @@ setInterval(() => {
 }, 500).unref();
 
 function run(command, args) {
-  const line = [command, ...args].map((part) => path.relative(root, part) || part).join(' ');
+  const line = [command === process.execPath ? 'node' : command, ...args]
+    .map((part) => (path.isAbsolute(part) ? path.relative(root, part) : part))
+    .join(' ');
   console.log(`> ${line}`);
   return new Promise((resolve) => {
     start(command, args).on('exit', (code) => {
