@@ -1,5 +1,6 @@
 import type { Response } from '@playwright/test';
 
+import { call } from '../sandbox/testing';
 import { expect, test } from './support';
 
 const HASHED_BUNDLE = /\/_expo\/static\/js\/web\/[^/]+-[0-9a-f]{32}\.js$/;
@@ -43,5 +44,24 @@ test.describe('opening the app in a browser', () => {
     expect(icon.headers()['content-type']).toMatch(/^image\//);
     // The header of an icon file: reserved 0, type 1 (icon).
     expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  });
+
+  test('a push message that arrives while the app is open is kept', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen.LoginScreen')).toBeVisible();
+    const message = { messageId: 'm-1', data: { action: 'orderUpdated', order_id: 31 } };
+    // The page opens its push socket at start; send once it is there.
+    await expect
+      .poll(async () => {
+        const reply = await call(`${sandbox.origin}/__test/push`, {
+          method: 'POST',
+          body: { message },
+        });
+        return reply.json<{ delivered: number }>().delivered;
+      })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('secure:remoteMessage')))
+      .toBe(JSON.stringify(message));
   });
 });
