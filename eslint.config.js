@@ -71,6 +71,17 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The settings module is the one reader of the build's settings.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/settings.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'process', property: 'env', message: 'Read settings in src/core/settings.ts.' },
+      ],
+    },
+  },
+  {
     // jest.mock calls must stand above the imports they replace.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/first': 'off' },

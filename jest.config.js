@@ -27,7 +27,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // jest picks the icon set's untransformed .mjs build; its CommonJS build is the same artwork.
   moduleNameMapper: {
-    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
 };
 
@@ -45,7 +46,13 @@ module.exports = {
       ...shared,
       displayName: 'integration',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.int.test.ts?(x)',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      // The start script's helpers are plain ES modules that run before anything is installed.
+      transform: { '\\.mjs$': 'babel-jest' },
     },
   ],
 };

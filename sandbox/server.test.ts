@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { DEMO_USER } from './db';
 import { startSandbox, type Sandbox } from './server';
@@ -10,12 +11,19 @@ describe('serving the web build', () => {
   let sandbox: Sandbox;
   let webDir: string;
   const INDEX = '<!doctype html><title>Pedidos</title><div id="root"></div>';
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))})`;
+  const PICTURE = '/assets/src/assets/images/logo.fedcba9876543210fedcba9876543210.png';
 
   beforeAll(async () => {
     webDir = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
-    mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
+    for (const file of [BUNDLE, PICTURE]) {
+      mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+    }
     writeFileSync(path.join(webDir, 'index.html'), INDEX);
-    writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(webDir, BUNDLE), SCRIPT);
+    writeFileSync(path.join(webDir, PICTURE), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    writeFileSync(path.join(webDir, '.build.json'), '{}');
     sandbox = await startSandbox({ port: 0, quiet: true, webDir });
   });
   afterAll(async () => {
@@ -25,7 +33,7 @@ describe('serving the web build', () => {
 
   test.each([
     ['/', INDEX, /text\/html/],
-    ['/_expo/static/js/app.js', 'console.log(1)', /javascript/],
+    [BUNDLE, SCRIPT, /javascript/],
     ['/HomeScreen', INDEX, /text\/html/],
     ['/pedido/31?x=1', INDEX, /text\/html/],
   ])('GET %s', async (page, text, type) => {
@@ -36,11 +44,40 @@ describe('serving the web build', () => {
   });
 
   test.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('a browser that accepts %s gets the bundle compressed', async (encoding, decompress) => {
+    const reply = await call(`${sandbox.origin}${BUNDLE}`, {
+      headers: { 'accept-encoding': `${encoding}, identity` },
+    });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(reply.body.length).toBeLessThan(SCRIPT.length / 10);
+    expect(decompress(reply.body).toString('utf8')).toBe(SCRIPT);
+  });
+
+  test.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    [PICTURE, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/HomeScreen', 'no-cache'],
+  ])('GET %s is cached as %s', async (page, cacheControl) => {
+    const reply = await call(`${sandbox.origin}${page}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test.each([
     ['GET', '/api/no-such-endpoint'],
     ['GET', '/aws/prod/user/nothing'],
     ['GET', '/catalog/prod/api/nothing'],
     ['GET', '/animations/other.json'],
     ['POST', '/HomeScreen'],
+    // Missing files are never answered with the page, which a browser would take for them.
+    ['GET', '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js'],
+    ['GET', '/favicon.png'],
+    ['GET', '/.build.json'],
   ])('%s %s is a JSON 404, never the page', async (method, page) => {
     const reply = await call(`${sandbox.origin}${page}`, { method });
     expect(reply.status).toBe(404);

@@ -16,7 +16,6 @@
  *    jestSandbox.ts (starts, resets and closes a sandbox around the tests).
  */
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo, Socket } from 'node:net';
@@ -31,8 +30,8 @@ import imageServer from './images';
 import pushSocket, { PUSH_MAX_MESSAGE_BYTES } from './push';
 import { registerRoles } from './routes';
 import formRoutes from './routes/forms';
-import { isServicePath } from './routes/prefixes';
 import testControl from './testControl';
+import webApp, { notFound } from './web';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -113,16 +112,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerRoles(app);
   await app.register(formRoutes);
 
-  if (webDir) {
-    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: true });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const page = request.method === 'GET' || request.method === 'HEAD';
-    if (webDir && page && !isServicePath(request.url.split('?')[0])) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return reply.code(404).send({ message: 'No encontramos lo que buscabas', success: false });
-  });
+  if (webDir) await app.register(webApp, { root: path.resolve(webDir) });
+  else app.setNotFoundHandler((_request, reply) => notFound(reply));
 
   try {
     await app.listen({ port, host });

@@ -1,16 +1,75 @@
 #!/usr/bin/env node
-// npm start: installs what is missing, builds the web app when its sources changed, then runs
-// the sandbox serving it on 127.0.0.1 (port 8787, or PORT) and prints the address to open.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+// npm start: installs what is missing, builds the web app when its sources or settings changed,
+// then runs the sandbox serving it on 127.0.0.1 (port 8787, or PORT) and prints the address.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { installDecision } from './installState.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const at = (...parts) => path.join(root, ...parts);
 const port = process.env.PORT ?? '8787';
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const windows = process.platform === 'win32';
+const npm = windows ? 'npm.cmd' : 'npm';
+// What the build in dist/ was made with; a dot file, so the sandbox never serves it.
+const BUILD_STAMP = at('dist', '.build.json');
+
+let child = null;
+let stopping = false;
+
+// Each step runs in a process group of its own (the sandbox, or npm or Expo with every worker
+// they start), so that one signal ends all of it.
+function start(command, args) {
+  child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: !windows, shell: windows });
+  return child;
+}
+
+function signalChild(signal) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    if (windows) child.kill(signal);
+    else process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  if (!child) process.exit(1);
+  signalChild(signal);
+  // The sandbox closes its sockets first; give it a moment, then make sure.
+  setTimeout(() => signalChild('SIGKILL'), 5000).unref();
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+// npm runs this through a shell, and a SIGTERM to npm ends that shell without passing the signal
+// on: this process then belongs to another parent and stops on its own.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
+
+function run(command, args) {
+  const line = [command === process.execPath ? 'node' : command, ...args]
+    .map((part) => (path.isAbsolute(part) ? path.relative(root, part) : part))
+    .join(' ');
+  console.log(`> ${line}`);
+  return new Promise((resolve) => {
+    start(command, args).on('exit', (code) => {
+      child = null;
+      if (stopping) process.exit(1);
+      if (code !== 0) {
+        console.error(`${line} failed`);
+        process.exit(code ?? 1);
+      }
+      resolve();
+    });
+  });
+}
 
 function mtime(file) {
   try {
@@ -29,55 +88,75 @@ function newestUnder(dir) {
   return newest;
 }
 
-function run(command, args) {
-  console.log(`> ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) {
-    console.error(`${command} ${args.join(' ')} failed`);
-    process.exit(result.status ?? 1);
+function readText(file) {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return null;
   }
 }
 
-// npm stamps node_modules/.package-lock.json at the end of every install; the folder's own
-// time lags behind the lock file's.
-function installIsStale() {
-  if (!existsSync(at('node_modules'))) return true;
-  const lock = mtime(at('package-lock.json'));
-  const installed = Math.max(
-    mtime(at('node_modules', '.package-lock.json')),
-    mtime(at('node_modules')),
+// The app's settings are inlined when it is built: a build made with other settings (a test
+// build, another address) is stale even when no source changed.
+function buildSettings() {
+  const env = Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
   );
-  return lock > installed;
+  const files = Object.fromEntries(
+    ['.env', '.env.local', '.env.production', '.env.production.local']
+      .map((name) => [name, readText(at(name))])
+      .filter(([, text]) => text !== null),
+  );
+  return JSON.stringify({ env, files });
 }
 
-function buildIsStale() {
-  const built = mtime(at('dist', 'index.html'));
-  if (!built) return true;
+function buildIsStale(settings) {
+  if (!existsSync(at('dist', 'index.html'))) return true;
+  const stamp = readText(BUILD_STAMP);
+  if (stamp === null) return true;
+  let made;
+  try {
+    made = JSON.parse(stamp);
+  } catch {
+    return true;
+  }
+  if (made.settings !== settings) return true;
   const sources = Math.max(
     existsSync(at('src')) ? newestUnder(at('src')) : 0,
-    mtime(at('app.config.ts')),
-    mtime(at('index.ts')),
-    mtime(at('package.json')),
+    ...['app.config.ts', 'index.ts', 'package.json', 'package-lock.json', 'babel.config.js'].map(
+      (file) => mtime(at(file)),
+    ),
   );
-  return sources > built;
+  return sources > mtime(BUILD_STAMP);
 }
 
-if (installIsStale()) {
-  run(npm, existsSync(at('package-lock.json')) ? ['ci'] : ['install']);
+const install = installDecision(root);
+if (install.action === 'refuse') {
+  console.error(`Not installing: ${install.reason}.`);
+  process.exit(1);
+}
+if (install.action === 'install') {
+  console.log(`Installing: ${install.reason}.`);
+  await run(npm, existsSync(at('package-lock.json')) ? ['ci'] : ['install']);
 }
 
-if (buildIsStale()) {
-  run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+const settings = buildSettings();
+if (buildIsStale(settings)) {
+  // Metro's cache is not keyed by the settings: without --clear an export right after a test
+  // build could reuse the test build's code.
+  await run(process.execPath, [
+    at('node_modules', 'expo', 'bin', 'cli'),
+    ...['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  ]);
+  writeFileSync(BUILD_STAMP, JSON.stringify({ settings }));
 } else {
   console.log('The web build in dist/ is up to date.');
 }
 
-const sandbox = spawn(
-  at('node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx'),
-  [at('sandbox', 'main.ts'), '--port', port, '--host', '127.0.0.1', '--web', at('dist')],
-  { cwd: root, stdio: 'inherit' },
-);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => sandbox.kill(signal));
-}
-sandbox.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+// One process (tsx as a loader, not as a wrapper that spawns another node).
+start(process.execPath, [
+  ...['--import', 'tsx', at('sandbox', 'main.ts')],
+  ...['--port', port, '--host', '127.0.0.1', '--web', at('dist')],
+]).on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

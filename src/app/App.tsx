@@ -51,6 +51,8 @@ export default function App() {
                   <NavigationContainer
                     ref={navigationRef}
                     theme={theme}
+                    // The page keeps the app's name as its title; route names are not for people.
+                    documentTitle={{ enabled: false }}
                     onReady={onReadyRoute}
                     onStateChange={getCurrentRouteName}
                   >

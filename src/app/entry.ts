@@ -4,16 +4,16 @@ import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { APP_ID, TEST_BUILD } from '../core/settings';
 import { launchScreen } from '../platform/launchScreen';
 import { ignoreWarnings } from '../platform/logs';
 import { installRandomSource } from '../platform/random';
 import { requestedTestPage } from '../platform/testPages';
-import { TEST_BUILD } from '../core/settings';
 import App from './App';
+import { configurePlatform } from './configurePlatform';
 import './navigation/registerScreens';
 
-export const APP_NAME = 'com.belsor.delivery.pedidos';
-
+configurePlatform();
 installRandomSource();
 // Profiles and season lists are larger than this and that is fine.
 ignoreWarnings(['Provided value to SecureStore is larger than 2048 bytes']);
@@ -30,5 +30,5 @@ const Root =
     ? () => createElement(Suspense, null, createElement(TestPages, { name: testPage }))
     : App;
 
-AppRegistry.registerComponent(APP_NAME, () => Root);
+AppRegistry.registerComponent(APP_ID, () => Root);
 registerRootComponent(Root);

@@ -1,12 +1,25 @@
-import { sandboxOrigin } from '../platform/origin';
+import { pageOrigin } from '../platform/origin';
+import identity from './identity.json';
 
-// Every value can be replaced at build time with an EXPO_PUBLIC_… variable; the defaults
-// point at the local sandbox, which serves the four roles under their own prefixes.
-const origin = sandboxOrigin();
+// The one module that reads the build's settings. Every value can be replaced at build time
+// with an EXPO_PUBLIC_… variable (the bundler inlines each `process.env.EXPO_PUBLIC_…` where it
+// is written, so each is spelt out); the defaults point at the local sandbox, which serves the
+// four roles under their own prefixes. Platform modules get theirs through `platformSettings`.
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
+
+/** Registration name, bundle id, package and scheme (also read by app.config.ts). */
+export const APP_ID: string = identity.id;
+export const APP_VERSION: string = identity.version;
+
+// On the web the page's own origin is the sandbox that serves it.
+const origin = setting(
+  process.env.EXPO_PUBLIC_SANDBOX_ORIGIN,
+  pageOrigin() ?? 'http://127.0.0.1:8787',
+);
+const socketOrigin = origin.replace(/^http/, 'ws');
 
 export const BASE = setting(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/api`);
 export const AWS = setting(process.env.EXPO_PUBLIC_AWS_URL, `${origin}/aws/prod`);
@@ -21,10 +34,17 @@ export const AWS_CATALOG = setting(
 
 export const BASE_URLS = [BASE, AWS, AWS_ACCOUNTS, AWS_CATALOG] as const;
 
+/** Development switches of the two roles that have a development service. */
+export const URL_DEV = {
+  AWS: setting(process.env.EXPO_PUBLIC_DEV_AWS_URL, AWS),
+  BASE: setting(process.env.EXPO_PUBLIC_DEV_BASE_URL, BASE),
+} as const;
+
 export const IMAGE_SERVER = setting(process.env.EXPO_PUBLIC_IMAGE_SERVER, `${origin}/images/`);
+export const FILE_STORAGE = setting(process.env.EXPO_PUBLIC_FILE_STORAGE_URL, `${origin}/files/`);
 export const WSS_TRACKING = setting(
   process.env.EXPO_PUBLIC_WSS_TRACKING,
-  `${origin.replace(/^http/, 'ws')}/tracking`,
+  `${socketOrigin}/tracking`,
 );
 
 export const ANALYTICS_TOKEN = setting(
@@ -36,6 +56,17 @@ export const ANALYTICS_INGESTION_URL = setting(
   `${origin}/analytics`,
 );
 
+export const GOOGLE_MAPS_APIKEY = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_APIKEY,
+  'sandbox-maps-key-0000000000000000000000',
+);
+
+// Extra header of the story read-more page.
+export const STORY_PAGE_HEADER_VALUE = setting(
+  process.env.EXPO_PUBLIC_STORY_PAGE_HEADER,
+  'ps tvjayj dyytfo iywdn',
+);
+
 // Plain-http downloads (the start animation) are accepted only from the sandbox's own origin,
 // and only while this is on; release builds turn it off with EXPO_PUBLIC_SANDBOX_HTTP=0.
 export const SANDBOX_ORIGIN = origin;
@@ -43,3 +74,24 @@ export const ALLOW_SANDBOX_HTTP = process.env.EXPO_PUBLIC_SANDBOX_HTTP !== '0';
 
 /** A build for browser tests (EXPO_PUBLIC_TEST_BUILD=1): only it holds the test pages. */
 export const TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
+
+/** What the platform modules need; the app's shell hands it to them at start. */
+export const platformSettings = {
+  // Set to "" for no support chat.
+  supportChatUrl: process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL ?? '',
+  // Web build only: where push messages come from; "" turns the socket off.
+  pushSocketUrl: process.env.EXPO_PUBLIC_PUSH_SOCKET ?? `${socketOrigin}/push/socket`,
+  store: {
+    iosUrl: setting(
+      process.env.EXPO_PUBLIC_IOS_STORE_URL,
+      `https://apps.apple.com/py/app/${APP_ID}`,
+    ),
+    androidUrl: setting(
+      process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+      `https://play.google.com/store/apps/details?id=${APP_ID}`,
+    ),
+    webUrl: process.env.EXPO_PUBLIC_WEB_STORE_URL ?? '',
+    lookupUrl: process.env.EXPO_PUBLIC_STORE_LOOKUP_URL || undefined,
+  },
+  appVersion: APP_VERSION,
+};

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { IMAGE_SERVER } from '../settings';
-import { FILE_STORAGE } from './settings';
+import { FILE_STORAGE, IMAGE_SERVER } from '../settings';
 
 const pictures = {
   TIGO_MONEY: require('../../assets/images/tarjetas/tigo-money.png'),

@@ -37,6 +37,6 @@ export type {
   LevelCoinKey,
   SocialLoginEntry,
 } from './tables';
-export { URL_DEV, GOOGLE_MAPS_APIKEY } from './settings';
+export { URL_DEV, GOOGLE_MAPS_APIKEY } from '../settings';
 export { themePaperCustom } from './themePaperCustom';
 export { undefToNull, nullToUndef } from './values';

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageObject } from './images';
-import { STORY_PAGE_HEADER_VALUE } from './settings';
+import { STORY_PAGE_HEADER_VALUE } from '../settings';
 
 // Payment-method keys with which a discount coupon can be applied.
 export const PAYMENT_TYPES: Readonly<Record<string, true>> = {

@@ -1,9 +1,12 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import type { DeviceInfoSource } from './types';
+import type { DeviceInfoSource, DeviceSettings } from './types';
 
-export type { DeviceInfo, DeviceInfoSource } from './types';
+export type { DeviceInfo, DeviceInfoSource, DeviceSettings } from './types';
+
+/** Phones read the installed app's own version. */
+export function configureDevice(_settings: DeviceSettings): void {}
 
 const TYPES: Record<number, string> = {
   [Device.DeviceType.PHONE]: 'PHONE',

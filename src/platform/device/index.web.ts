@@ -1,8 +1,12 @@
-import Constants from 'expo-constants';
+import type { DeviceInfoSource, DeviceSettings } from './types';
 
-import type { DeviceInfoSource } from './types';
+export type { DeviceInfo, DeviceInfoSource, DeviceSettings } from './types';
 
-export type { DeviceInfo, DeviceInfoSource } from './types';
+let appVersion = '';
+
+export function configureDevice(settings: DeviceSettings): void {
+  appVersion = settings.appVersion;
+}
 
 // A browser has no model; the app version is the one the web build was made with.
 export const device: DeviceInfoSource = {
@@ -11,6 +15,6 @@ export const device: DeviceInfoSource = {
     osVersion: '',
     model: 'Browser',
     deviceType: 'DESKTOP',
-    appVersion: Constants.expoConfig?.version ?? '',
+    appVersion,
   }),
 };

@@ -12,3 +12,8 @@ export interface DeviceInfoSource {
   /** Read afresh on every call. */
   getDeviceInfo(): DeviceInfo;
 }
+
+export interface DeviceSettings {
+  /** The version the build was made with, for platforms that cannot ask the installed app. */
+  appVersion: string;
+}

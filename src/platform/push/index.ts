@@ -1,9 +1,12 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import type { PushHandler, PushMessage, PushMessaging } from './types';
+import type { PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
 
-export type { PushHandler, PushMessage, PushMessaging } from './types';
+export type { PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
+
+/** Phones get their messages from the operating system; nothing to set. */
+export function configurePush(_settings: PushSettings): void {}
 
 const BACKGROUND_TASK = 'app-background-push';
 let backgroundHandler: PushHandler | null = null;

@@ -1,12 +1,14 @@
-import { sandboxOrigin } from '../origin';
-import type { PushHandler, PushMessage, PushMessaging } from './types';
+import type { PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
 
-export type { PushHandler, PushMessage, PushMessaging } from './types';
+export type { PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
 
 // Browsers get no device push token here. Messages come from a socket (the sandbox's in
 // development and tests); while the page is hidden they go to the background handler.
-const socketUrl =
-  process.env.EXPO_PUBLIC_PUSH_SOCKET ?? `${sandboxOrigin().replace(/^http/, 'ws')}/push/socket`;
+let socketUrl = '';
+
+export function configurePush(settings: PushSettings): void {
+  socketUrl = settings.socketUrl;
+}
 
 const foreground = new Set<PushHandler>();
 let backgroundHandler: PushHandler | null = null;

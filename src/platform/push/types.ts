@@ -16,3 +16,8 @@ export interface PushMessaging {
   /** One background handler at a time: each call replaces the one before. */
   setBackgroundMessageHandler(handler: PushHandler): void;
 }
+
+export interface PushSettings {
+  /** Where a browser gets its messages from; "" for nowhere. Phones get theirs from the OS. */
+  socketUrl: string;
+}

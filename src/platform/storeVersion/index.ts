@@ -1,20 +1,21 @@
 import { Platform } from 'react-native';
 
 import { createStoreVersionCheck } from './create';
+import type { StoreSettings, StoreVersionCheck } from './types';
 
-export type { StoreVersionCheck, StoreVersionResult } from './types';
+export type { StoreSettings, StoreVersionCheck, StoreVersionResult } from './types';
 export { isNewerVersion } from './compare';
 export { createStoreVersionCheck } from './create';
 
-const APP_ID = 'com.belsor.delivery.pedidos';
+let check = createStoreVersionCheck({ storeUrl: '' });
 
-const storeUrl =
-  Platform.OS === 'ios'
-    ? process.env.EXPO_PUBLIC_IOS_STORE_URL || `https://apps.apple.com/py/app/${APP_ID}`
-    : process.env.EXPO_PUBLIC_ANDROID_STORE_URL ||
-      `https://play.google.com/store/apps/details?id=${APP_ID}`;
+export function configureStoreVersion(settings: StoreSettings): void {
+  check = createStoreVersionCheck({
+    storeUrl: Platform.OS === 'ios' ? settings.iosUrl : settings.androidUrl,
+    lookupUrl: settings.lookupUrl,
+  });
+}
 
-export const storeVersion = createStoreVersionCheck({
-  storeUrl,
-  lookupUrl: process.env.EXPO_PUBLIC_STORE_LOOKUP_URL || undefined,
-});
+export const storeVersion: StoreVersionCheck = {
+  needUpdate: (options) => check.needUpdate(options),
+};

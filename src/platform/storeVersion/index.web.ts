@@ -1,11 +1,17 @@
 import { createStoreVersionCheck } from './create';
+import type { StoreSettings, StoreVersionCheck } from './types';
 
-export type { StoreVersionCheck, StoreVersionResult } from './types';
+export type { StoreSettings, StoreVersionCheck, StoreVersionResult } from './types';
 export { isNewerVersion } from './compare';
 export { createStoreVersionCheck } from './create';
 
+let check = createStoreVersionCheck({ storeUrl: '' });
+
 // The web build has no store page unless one is configured.
-export const storeVersion = createStoreVersionCheck({
-  storeUrl: process.env.EXPO_PUBLIC_WEB_STORE_URL || '',
-  lookupUrl: process.env.EXPO_PUBLIC_STORE_LOOKUP_URL || undefined,
-});
+export function configureStoreVersion(settings: StoreSettings): void {
+  check = createStoreVersionCheck({ storeUrl: settings.webUrl, lookupUrl: settings.lookupUrl });
+}
+
+export const storeVersion: StoreVersionCheck = {
+  needUpdate: (options) => check.needUpdate(options),
+};

@@ -16,3 +16,12 @@ export interface StoreVersionCheck {
     latestVersion?: string;
   }): Promise<StoreVersionResult>;
 }
+
+/** Where the app's store pages are; each platform takes its own. */
+export interface StoreSettings {
+  iosUrl: string;
+  androidUrl: string;
+  webUrl: string;
+  /** Answers {version, storeUrl} for the app; without it the store cannot be asked. */
+  lookupUrl?: string;
+}

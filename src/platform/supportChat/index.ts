@@ -3,9 +3,14 @@ import { Linking } from 'react-native';
 // Support chat stand-in: the chat itself is the configured support address, opened outside
 // the app. Pushes of the chat arrive as ordinary push messages; with nothing configured there
 // is never a pending one.
-const SUPPORT_URL = process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL ?? '';
+let supportUrl = '';
 
 let pending: Record<string, unknown> | null = null;
+
+/** The support address from the settings; "" leaves the chat unconfigured. */
+export function configureSupportChat(options: { url: string }): void {
+  supportUrl = options.url;
+}
 
 export interface SupportChat {
   isConfigured(): boolean;
@@ -17,7 +22,7 @@ export interface SupportChat {
 }
 
 export const supportChat: SupportChat = {
-  isConfigured: () => SUPPORT_URL.length > 0,
+  isConfigured: () => supportUrl.length > 0,
   receivePush(data) {
     if (!data || data.source !== 'support_chat') return false;
     pending = data;
@@ -26,10 +31,10 @@ export const supportChat: SupportChat = {
   async handlePendingPush() {
     if (!pending) return;
     pending = null;
-    if (SUPPORT_URL) await supportChat.open();
+    if (supportUrl) await supportChat.open();
   },
   async open() {
-    if (!SUPPORT_URL) throw new Error('El chat de soporte no está configurado');
-    await Linking.openURL(SUPPORT_URL);
+    if (!supportUrl) throw new Error('El chat de soporte no está configurado');
+    await Linking.openURL(supportUrl);
   },
 };

@@ -1,0 +1,13 @@
+import { platformSettings } from '../core/settings';
+import { configureDevice } from '../platform/device';
+import { configurePush } from '../platform/push';
+import { configureStoreVersion } from '../platform/storeVersion';
+import { configureSupportChat } from '../platform/supportChat';
+
+/** Hands the platform modules their settings; the entry calls it before anything runs. */
+export function configurePlatform(settings: typeof platformSettings = platformSettings): void {
+  configureSupportChat({ url: settings.supportChatUrl });
+  configurePush({ socketUrl: settings.pushSocketUrl });
+  configureStoreVersion(settings.store);
+  configureDevice({ appVersion: settings.appVersion });
+}
