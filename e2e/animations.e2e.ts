@@ -21,8 +21,17 @@ function drawings(page: Page, ids: string[]): Promise<Record<string, string>> {
 
 /** Waits until each drawing differs from the first picture taken of it: frames are being drawn. */
 async function expectFramesDrawn(page: Page, ids: string[]) {
+  // Each player and its document arrive as their own chunk, so the first drawing can lag.
+  await expect
+    .poll(
+      async () => {
+        const now = await drawings(page, ids);
+        return ids.filter((id) => !now[id].includes('<svg'));
+      },
+      { message: 'animations that drew nothing', timeout: 8_000, intervals: [100] },
+    )
+    .toEqual([]);
   const first = await drawings(page, ids);
-  for (const id of ids) expect(first[id], `${id} drew nothing`).toContain('<svg');
   await expect
     .poll(
       async () => {
