@@ -4,6 +4,7 @@ import Host, {
   useBottomSheet as useHost,
   useBottomSheetInternal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
@@ -314,8 +315,10 @@ export function BottomSheet({
       onClose={onClose}
       handleComponent={handleComponent}
       backdropComponent={backdropComponent}
+      backgroundComponent={SheetSurface}
       backgroundStyle={[styles.surface, { backgroundColor: colors.white }, surface]}
       accessible={false}
+      accessibilityRole={null}
       accessibilityLabel={accessibilityLabel}
     >
       <BottomSheetView style={fill} testID={testID}>
@@ -337,6 +340,11 @@ export function BottomSheet({
       </BottomSheetView>
     </Host>
   );
+}
+
+// The library's own surface calls itself a slider to assistive tech; this one is only a surface.
+function SheetSurface({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
 }
 
 function Backdrop({
