@@ -116,25 +116,24 @@ describe('BottomSheet', () => {
     expect([onOpened.mock.calls.length, onClosed.mock.calls.length]).toEqual([1, 1]);
   });
 
-  test('a tap outside closes a plain sheet', async () => {
-    const onClosed = jest.fn();
-    await openSheet({ onClosed });
-    fireEvent.press(screen.getByTestId('ui.bottomSheet.overlay'));
-    await settle();
-    expect(screen.queryByText('Contenido')).toBeNull();
-    expect(onClosed).toHaveBeenCalledTimes(1);
-  });
+  const requests = {
+    'a tap outside': () => fireEvent.press(screen.getByTestId('ui.bottomSheet.overlay')),
+    'the back button': () => backButton.press(),
+    "the owner's close": () => fireEvent.press(screen.getByTestId('close')),
+  };
 
   test.each([
-    ['a plain sheet closes', {}, false],
-    ['an always-open sheet stays', { alwaysOpen: 90 }, true],
-  ] as const)('on the back button %s', async (_name, props, stays) => {
+    ['a tap outside', 'closes a plain sheet', {}, true],
+    ['the back button', 'closes a plain sheet', {}, true],
+    ['the back button', 'leaves an always-open sheet', { alwaysOpen: 90 }, false],
+    ["the owner's close", 'closes an always-open sheet', { alwaysOpen: 90 }, true],
+  ] as const)('%s %s', async (request, _what, props, closes) => {
     const onClosed = jest.fn();
     await openSheet({ ...props, onClosed });
-    expect(backButton.press()).toBe(!stays);
+    requests[request]();
     await settle();
-    expect(screen.queryByText('Contenido') !== null).toBe(stays);
-    expect(onClosed).toHaveBeenCalledTimes(stays ? 0 : 1);
+    expect(screen.queryByText('Contenido') === null).toBe(closes);
+    expect(onClosed).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   test('resting at its always-open height, nothing lies over the screen to catch a tap', async () => {
@@ -142,15 +141,6 @@ describe('BottomSheet', () => {
     let node = screen.getByTestId('ui.bottomSheet.overlay').parent;
     while (node && node.props.pointerEvents === undefined) node = node.parent;
     expect(node?.props.pointerEvents).toBe('none');
-  });
-
-  test("the owner's close still closes an always-open sheet", async () => {
-    const onClosed = jest.fn();
-    await openSheet({ alwaysOpen: 90, onClosed });
-    fireEvent.press(screen.getByTestId('close'));
-    await settle();
-    expect(screen.queryByText('Contenido')).toBeNull();
-    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   test.each([
