@@ -7,7 +7,9 @@ import Host, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -262,83 +264,53 @@ export function BottomSheet({
     [modalStyle],
   );
 
-  const handleComponent = useMemo(() => {
-    if (!withHandle) return null;
-    const outside = handlePosition === 'outside';
-    function SheetHandle() {
-      return (
-        <View style={outside ? styles.handleOutside : styles.handleInside}>
-          <View
-            style={[
-              styles.handle,
-              outside && styles.handleAbove,
-              { backgroundColor: colors.dragHandleGrey },
-              handleStyle,
-            ]}
-            testID={`${testID}.handle`}
-          />
-        </View>
-      );
-    }
-    return SheetHandle;
-  }, [withHandle, handlePosition, handleStyle, colors.dragHandleGrey, testID]);
-
-  const backdropComponent = useMemo(() => {
-    // Above its resting height an always-open sheet only goes back down to it.
-    function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
-      return (
-        <Backdrop
-          animatedIndex={animatedIndex}
-          style={style}
-          restIndex={restIndex}
-          color={colors.black}
-          testID={`${testID}.overlay`}
-        />
-      );
-    }
-    return SheetBackdrop;
-  }, [restIndex, colors.black, testID]);
+  const look = useMemo(
+    () => ({ outside: handlePosition === 'outside', handleStyle, restIndex, testID }),
+    [handlePosition, handleStyle, restIndex, testID],
+  );
 
   if (!mounted) return null;
   const headerElement = typeof header === 'function' ? header() : header;
   const fill = stops.sizedToContent ? undefined : styles.fill;
 
   return (
-    <Host
-      ref={host}
-      index={stops.openIndex}
-      snapPoints={stops.heights}
-      enableDynamicSizing={stops.sizedToContent}
-      maxDynamicContentSize={modalHeight ?? MAX_HEIGHT}
-      enablePanDownToClose={!keepsOpen}
-      onChange={onChange}
-      onClose={onClose}
-      handleComponent={handleComponent}
-      backdropComponent={backdropComponent}
-      backgroundComponent={SheetSurface}
-      backgroundStyle={[styles.surface, { backgroundColor: colors.white }, surface]}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={accessibilityLabel}
-    >
-      <BottomSheetView style={fill} testID={testID}>
-        {panGestureAnimatedValue ? (
-          <DragFollower value={panGestureAnimatedValue} restIndex={restIndex} />
-        ) : null}
-        <KeyboardAvoider avoid={avoidKeyboardLikeIOS} style={[fill, padding]}>
-          {headerElement}
-          <BottomSheetScrollView
-            style={fill}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={childrenStyle}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children ?? body}
-          </BottomSheetScrollView>
-          {footer}
-        </KeyboardAvoider>
-      </BottomSheetView>
-    </Host>
+    <SheetLook.Provider value={look}>
+      <Host
+        ref={host}
+        index={stops.openIndex}
+        snapPoints={stops.heights}
+        enableDynamicSizing={stops.sizedToContent}
+        maxDynamicContentSize={modalHeight ?? MAX_HEIGHT}
+        enablePanDownToClose={!keepsOpen}
+        onChange={onChange}
+        onClose={onClose}
+        handleComponent={withHandle ? SheetHandle : null}
+        backdropComponent={Backdrop}
+        backgroundComponent={SheetSurface}
+        backgroundStyle={[styles.surface, { backgroundColor: colors.white }, surface]}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={accessibilityLabel}
+      >
+        <BottomSheetView style={fill} testID={testID}>
+          {panGestureAnimatedValue ? (
+            <DragFollower value={panGestureAnimatedValue} restIndex={restIndex} />
+          ) : null}
+          <KeyboardAvoider avoid={avoidKeyboardLikeIOS} style={[fill, padding]}>
+            {headerElement}
+            <BottomSheetScrollView
+              style={fill}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={childrenStyle}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children ?? body}
+            </BottomSheetScrollView>
+            {footer}
+          </KeyboardAvoider>
+        </BottomSheetView>
+      </Host>
+    </SheetLook.Provider>
   );
 }
 
@@ -347,19 +319,36 @@ function SheetSurface({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={style} />;
 }
 
-function Backdrop({
-  animatedIndex,
-  style,
-  restIndex,
-  color,
-  testID,
-}: {
-  animatedIndex: SharedValue<number>;
-  style: BottomSheetBackdropProps['style'];
-  restIndex: number;
-  color: string;
-  testID: string;
-}) {
+// The parts the host draws read the sheet's settings from here, so their identity stays put.
+const SheetLook = createContext({
+  outside: false,
+  handleStyle: undefined as StyleProp<ViewStyle>,
+  restIndex: -1,
+  testID: 'ui.bottomSheet',
+});
+
+function SheetHandle() {
+  const { colors } = useTheme();
+  const { outside, handleStyle, testID } = useContext(SheetLook);
+  return (
+    <View style={outside ? styles.handleOutside : styles.handleInside}>
+      <View
+        style={[
+          styles.handle,
+          outside && styles.handleAbove,
+          { backgroundColor: colors.dragHandleGrey },
+          handleStyle,
+        ]}
+        testID={`${testID}.handle`}
+      />
+    </View>
+  );
+}
+
+function Backdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+  const { colors } = useTheme();
+  // Above its resting height an always-open sheet only goes back down to it.
+  const { restIndex, testID } = useContext(SheetLook);
   const { close, snapToIndex } = useHost();
   const [touchable, setTouchable] = useState(false);
   useAnimatedReaction(
@@ -380,7 +369,7 @@ function Backdrop({
   const onPress = () => (restIndex < 0 ? close() : snapToIndex(restIndex));
   return (
     <Animated.View
-      style={[style, StyleSheet.absoluteFill, { backgroundColor: color }, fade]}
+      style={[style, StyleSheet.absoluteFill, { backgroundColor: colors.black }, fade]}
       pointerEvents={touchable ? 'auto' : 'none'}
     >
       <Pressable
@@ -388,7 +377,7 @@ function Backdrop({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
-        testID={testID}
+        testID={`${testID}.overlay`}
       />
     </Animated.View>
   );
