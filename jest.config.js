@@ -27,6 +27,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // jest picks the icon set's untransformed .mjs build; its CommonJS build is the same artwork.
   moduleNameMapper: {
+    // Its built files reach for React Native's dev menu, which jest lacks; its source does not.
+    '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },

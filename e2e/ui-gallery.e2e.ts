@@ -129,4 +129,31 @@ test.describe('UI kit gallery', () => {
     await page.getByTestId('ui.addressHeader.address').click();
     await expect(page.getByTestId('gallery.lastAction')).toHaveText('Última acción: direcciones');
   });
+
+  test('at 390 x 780 every header column and coin lies inside the window', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 780 });
+    await page.goto(GALLERY);
+    await expect(page.getByTestId('ui.header.coin').first()).toBeVisible();
+    const outside = await page.evaluate(() => {
+      const width = window.innerWidth;
+      const bars = ['ui.header', 'ui.addressHeader', 'ui.businessHeader'].flatMap((id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)),
+      );
+      const parts = bars.flatMap((bar) => [
+        ...Array.from(bar.children),
+        ...Array.from(bar.querySelectorAll('[data-testid="ui.header.coin"]')),
+      ]);
+      return {
+        bars: bars.length,
+        parts: parts.length,
+        out: parts
+          .map((part) => part.getBoundingClientRect())
+          .filter((box) => box.left < 0 || box.right > width + 0.5)
+          .map((box) => `${Math.round(box.left)}-${Math.round(box.right)}`),
+      };
+    });
+    expect(outside.bars).toBeGreaterThanOrEqual(3);
+    expect(outside.parts).toBeGreaterThan(8);
+    expect(outside.out).toEqual([]);
+  });
 });

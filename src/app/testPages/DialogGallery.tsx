@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { GestureRoot } from '../../platform/root';
 import { store } from '../../core/store';
 import { Text, useTheme } from '../../core/theme';
 import { CardWithCart } from '../../ui/cart/ModalWithCart';
@@ -93,12 +94,13 @@ const ADD_ROWS = [
   { name: 'TIGO_MONEY', show_name: 'Tigo Money' },
 ];
 
-function Gallery() {
+type SheetRef = RefObject<BottomSheetHandle | null>;
+
+function Gallery({ sheet, restingSheet }: { sheet: SheetRef; restingSheet: SheetRef }) {
   const { show, hide } = usePopup();
   const templates = templateList(usePopupTemplates(), hide);
   const [open, setOpen] = useState<Surface | null>(null);
   const [rows, setRows] = useState(PAYMENT_ROWS);
-  const sheet = useRef<BottomSheetHandle>(null);
   const close = () => setOpen(null);
   const { colors } = useTheme();
 
@@ -125,6 +127,11 @@ function Gallery() {
       </Section>
       <Section title="Hoja inferior">
         <Entry id="sheet" label="BottomSheet" onPress={() => sheet.current?.open()} />
+        <Entry
+          id="sheetAlwaysOpen"
+          label="BottomSheet siempre abierta"
+          onPress={() => restingSheet.current?.open()}
+        />
       </Section>
       <Section title="CustomModal">
         <Entry id="modalLottie" label="MODAL_LOTTIE" onPress={() => setOpen('modalLottie')} />
@@ -223,6 +230,14 @@ function Gallery() {
         onBackdropPress={close}
         styleModal={styles.sheetModal}
       />
+    </ScrollView>
+  );
+}
+
+// Sheets lie over the page, outside its scroll box, so a drag moves the sheet and not the page.
+function Sheets({ sheet, restingSheet }: { sheet: SheetRef; restingSheet: SheetRef }) {
+  return (
+    <>
       <BottomSheet
         isOpen={sheet}
         header={<BottomSheet.Title text="Elegí una sucursal" />}
@@ -237,20 +252,41 @@ function Gallery() {
           <Text fontSize={16}>Sucursal Villa Morra</Text>
         </BottomSheet.Body>
       </BottomSheet>
-    </ScrollView>
+      <BottomSheet
+        isOpen={restingSheet}
+        alwaysOpen={RESTING_HEIGHT}
+        modalHeight={RESTING_HEIGHT * 3}
+        adjustToContentHeight={false}
+        testID="gallery.restingSheet"
+      >
+        <BottomSheet.Title text="Confirmá tu dirección" />
+        <Entry
+          id="restingSheet.close"
+          label="Cerrar"
+          onPress={() => restingSheet.current?.close()}
+        />
+      </BottomSheet>
+    </>
   );
 }
 
+const RESTING_HEIGHT = 120;
+
 /** Every dialog, popup, sheet and modal of the kit, for browser tests of the test build. */
 export function DialogGallery() {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const restingSheet = useRef<BottomSheetHandle>(null);
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PopupProvider>
-          <Gallery />
-        </PopupProvider>
-      </Provider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PopupProvider>
+            <Gallery sheet={sheet} restingSheet={restingSheet} />
+            <Sheets sheet={sheet} restingSheet={restingSheet} />
+          </PopupProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

@@ -82,7 +82,7 @@ export function ModalWithCart() {
       isOpen={sheet}
       alwaysOpen={RESTING}
       withHandle={false}
-      avoidKeyboard={false}
+      avoidKeyboardLikeIOS={false}
       modalStyle={[styles.sheet, { shadowColor: colors.black }]}
       childrenStyle={styles.content}
       testID="ui.cartBar.sheet"

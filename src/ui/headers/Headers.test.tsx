@@ -7,7 +7,6 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { initialStates, rootReducer, type RootState } from '../../core/store';
 import { pictureRegistry } from '../image/registry';
-import { SCREEN_WIDTH } from '../scaling/normalize';
 import { AddressHeader, BusinessProfileHeader, Header } from './Headers';
 
 type Slices = Partial<{
@@ -97,21 +96,25 @@ describe('Header', () => {
 });
 
 describe('Header columns', () => {
-  // The widths of the bar's columns, left to right, with the story button marked.
-  const columns = () =>
-    screen
+  // The columns' shares of the bar, left to right, with the story button marked.
+  const columns = () => {
+    const found = screen
       .getByTestId('ui.header')
       .children.filter((child) => typeof child !== 'string')
       .map((child) => ({
-        share: Number(StyleSheet.flatten(child.props.style).width) / SCREEN_WIDTH,
+        grow: Number(StyleSheet.flatten(child.props.style).flex),
         story: child.props.testID === 'ui.header.story',
       }));
+    const total = found.reduce((sum, column) => sum + column.grow, 0);
+    return found.map(({ grow, story }) => ({ share: grow / total, story }));
+  };
 
   test.each([
     ['without back', 'ProfileScreen', false, [0.2, 0.6, 0.2], -1],
     ['with back', 'ProfileScreen', true, [0.2, 0.6, 0.2], -1],
-    ['on the level screen', 'UserLevelScreen', false, [0.2, 0.6, 0.2, 0.2], 2],
-  ])('%s the columns keep their shares', (_name, routeName, hasBack, shares, storyAt) => {
+    // 20, 60, 20 and 20 of a bar that holds 120: they still fit in it.
+    ['on the level screen', 'UserLevelScreen', false, [0.17, 0.5, 0.17, 0.17], 2],
+  ])('%s the columns share the bar', (_name, routeName, hasBack, shares, storyAt) => {
     renderIn(
       <Header title="Mi nivel" hasBack={hasBack} onPressStory={jest.fn()} />,
       {

@@ -238,8 +238,10 @@ export function BusinessProfileHeader({
 
 const styles = StyleSheet.create({
   bar: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  col20: { width: W * 0.2, alignItems: 'center', justifyContent: 'center' },
-  col60: { width: W * 0.6, alignItems: 'center', justifyContent: 'center' },
+  // Shares of the bar's own width (20 : 60 : 20), so the level screen's extra story column
+  // narrows the others instead of pushing the coin past the edge.
+  col20: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  col60: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   story: { width: 40, height: 40 },
   headerCoin: { width: 32, height: 32 },

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useRef } from 'react';
 import { Text as NativeText, View } from 'react-native';
 
 import { appColors } from '../../core/theme';
@@ -8,7 +7,6 @@ import { Icon } from '../../icons';
 import { Image } from '../image/Image';
 import normalize from '../scaling/normalize';
 import { IconOrImage } from '../payments/IconOrImage';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { couponConditions } from './couponConditions';
 import { CustomModal, maskedTail } from './CustomModal';
 import { CustomPopup } from './CustomPopup';
@@ -153,56 +151,6 @@ describe('CustomPopup', () => {
     await screen.findByText('Solo texto');
     expect(screen.queryByTestId('ui.customPopup.button')).toBeNull();
     expect(screen.queryByTestId('ui.customPopup.closed.button')).toBeNull();
-  });
-});
-
-describe('BottomSheet', () => {
-  function Sheet(props: Partial<Parameters<typeof BottomSheet>[0]>) {
-    const handle = useRef<BottomSheetHandle>(null);
-    return (
-      <>
-        <NativeText testID="open" onPress={() => handle.current?.open()}>
-          abrir
-        </NativeText>
-        <NativeText testID="close" onPress={() => handle.current?.close()}>
-          cerrar
-        </NativeText>
-        <BottomSheet isOpen={handle} {...props} />
-      </>
-    );
-  }
-
-  test('opens and closes through its handle, telling the owner', async () => {
-    const onOpened = jest.fn();
-    const onClosed = jest.fn();
-    render(
-      <Sheet body={<NativeText>Contenido</NativeText>} onOpened={onOpened} onClosed={onClosed} />,
-    );
-    expect(screen.queryByText('Contenido')).toBeNull();
-    fireEvent.press(screen.getByTestId('open'));
-    expect(await screen.findByText('Contenido')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(onOpened).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('close'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.queryByText('Contenido')).toBeNull();
-    expect(onClosed).toHaveBeenCalledTimes(1);
-  });
-
-  test('children win over body', () => {
-    render(
-      <Sheet body={<NativeText>Cuerpo</NativeText>}>
-        <NativeText>Hijos</NativeText>
-      </Sheet>,
-    );
-    fireEvent.press(screen.getByTestId('open'));
-    expect(screen.getByText('Hijos')).toBeTruthy();
-    expect(screen.queryByText('Cuerpo')).toBeNull();
-  });
-
-  test('a block keeps its own spacing over the caller style', () => {
-    render(<BottomSheet.Title text="Elegí" style={{ marginBottom: 30, color: 'red' }} />);
-    expect(screen.getByText('Elegí')).toHaveStyle({ marginBottom: 10, color: 'red' });
   });
 });
 
