@@ -1,0 +1,29 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/es';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import utc from 'dayjs/plugin/utc';
+
+// The one owner of dates. The server's times are UTC and are shown as the clock time it sent,
+// with Spanish names, whatever the phone's time zone: everything is read and written in UTC.
+dayjs.extend(customParseFormat);
+dayjs.extend(localizedFormat);
+dayjs.extend(utc);
+dayjs.locale('es');
+
+/** A UTC text in exactly this form, or null; no overflow ("25:00:00") and no guessing. */
+function readUtc(text: unknown, form: string): Dayjs | null {
+  if (typeof text !== 'string') return null;
+  const read = dayjs.utc(text, form, true);
+  return read.isValid() ? read : null;
+}
+
+/** The short time "LT" of a UTC clock time "hh:mm:ss": "09:30:00" gives "9:30". */
+export function formatShortTime(utcTime: string | null | undefined): string | null {
+  return readUtc(utcTime, 'HH:mm:ss')?.format('LT') ?? null;
+}
+
+/** The long "llll" of a UTC "YYYY-MM-DD HH:mm:ss". */
+export function formatLongDate(utcDateTime: string | null | undefined): string | null {
+  return readUtc(utcDateTime, 'YYYY-MM-DD HH:mm:ss')?.format('llll') ?? null;
+}
