@@ -1,19 +1,23 @@
-// A phone far from UTC: the digits must still be the ones the server sent.
-process.env.TZ = 'Pacific/Kiritimati';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 
 import { formatLongDate, formatShortTime } from '.';
 
-it('runs on a phone clock 14 hours ahead of UTC', () => {
-  expect(new Date('2024-12-31T23:30:00Z').getDate()).toBe(1);
-});
+const shortTimes: [string, string][] = [
+  ['09:30:00', '9:30'],
+  ['18:00:00', '18:00'],
+  ['00:05:00', '0:05'],
+  ['23:59:59', '23:59'],
+];
+const longDates: [string, string][] = [
+  ['2024-03-15 14:05:00', 'vie., 15 de mar de 2024 14:05'],
+  // Late in the UTC day: already the next day east of UTC, still this one west of it.
+  ['2024-12-31 23:30:00', 'mar., 31 de dic de 2024 23:30'],
+  ['2025-01-01 01:15:00', 'mié., 1 de ene de 2025 1:15'],
+];
 
 describe('short time of a UTC clock time', () => {
-  it.each([
-    ['09:30:00', '9:30'],
-    ['18:00:00', '18:00'],
-    ['00:05:00', '0:05'],
-    ['23:59:59', '23:59'],
-  ])('%s reads %s', (text, shown) => {
+  it.each(shortTimes)('%s reads %s', (text, shown) => {
     expect(formatShortTime(text)).toBe(shown);
   });
 
@@ -26,11 +30,7 @@ describe('short time of a UTC clock time', () => {
 });
 
 describe('long date of a UTC date-time', () => {
-  it.each([
-    ['2024-03-15 14:05:00', 'vie., 15 de mar de 2024 14:05'],
-    // Already New Year's Day on this phone: the server's day is shown.
-    ['2024-12-31 23:30:00', 'mar., 31 de dic de 2024 23:30'],
-  ])('%s reads %s', (text, shown) => {
+  it.each(longDates)('%s reads %s', (text, shown) => {
     expect(formatLongDate(text)).toBe(shown);
   });
 
@@ -41,3 +41,30 @@ describe('long date of a UTC date-time', () => {
     },
   );
 });
+
+// jest cannot move its own clock to another zone, so the module runs in a child process whose
+// zone is set before it starts.
+describe.each([['Pacific/Kiritimati'], ['America/Asuncion'], ['Pacific/Pago_Pago']])(
+  'on a phone in %s',
+  (zone) => {
+    it('shows the digits the server sent', () => {
+      const script = `
+        const { formatLongDate, formatShortTime } = require(${JSON.stringify(__dirname)});
+        const offset = new Date('2024-12-31T23:30:00Z').getTimezoneOffset();
+        console.log(JSON.stringify({
+          offset,
+          short: ${JSON.stringify(shortTimes.map(([t]) => t))}.map(formatShortTime),
+          long: ${JSON.stringify(longDates.map(([t]) => t))}.map(formatLongDate),
+        }));`;
+      const tsx = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist/cli.mjs');
+      const out = execFileSync(process.execPath, [tsx, '--eval', script], {
+        env: { ...process.env, TZ: zone },
+        encoding: 'utf8',
+      });
+      const seen = JSON.parse(out.trim().split('\n').pop() ?? '{}');
+      expect(seen.offset).not.toBe(0);
+      expect(seen.short).toEqual(shortTimes.map(([, shown]) => shown));
+      expect(seen.long).toEqual(longDates.map(([, shown]) => shown));
+    });
+  },
+);
