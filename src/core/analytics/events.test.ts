@@ -309,6 +309,23 @@ describe('event rules', () => {
     comments: 'bien cocida',
   });
 
+  test.each([
+    ['a listing, for delivery', [undefined, undefined], ['deliveryBranch']],
+    [
+      'a listing, for pickup',
+      [{ id: 31, name: 'Centro' }, undefined],
+      ['deliveryBranch', 'pickupBranch'],
+    ],
+    ['a link', [null, 'deep-link-franchise'], ['deliveryBranch', 'pickupBranch', 'route']],
+  ] as const)(
+    'a branch detail from %s carries only what it was given',
+    (_from, [pickup, route], keys) => {
+      events.branchDetailEvent({ id: 7, name: 'Don Vito' }, pickup, route);
+      expect(lastEvent().event).toBe('branch_detail_event');
+      expect(Object.keys(lastEvent().properties)).toEqual(keys);
+    },
+  );
+
   test.each<PickUpOrDelivery>(['delivery', 'pickup'])('an add for %s says so in both events', (mode) => {
     events.addToCartEvent({
       item: line(3),

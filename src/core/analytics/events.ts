@@ -144,7 +144,7 @@ export interface AnalyticsEventMap {
   click_on_grilla_category: { categoryName: Traced; totalLocales: Traced };
   on_click_families_home: { familyName: Traced; familyId: Traced };
   on_click_local_filters: { familyId: Traced; filter: Traced };
-  branch_detail_event: { deliveryBranch: Traced; pickupBranch: Traced; route: string };
+  branch_detail_event: { deliveryBranch: Traced; pickupBranch?: Traced; route?: string };
   swipeCarousel: { moduleName: string; itemName: Traced; [extra: string]: unknown };
   onClickOpenStories: { moduleName: string };
   on_click_readMore_stories: {
@@ -670,8 +670,13 @@ export function onClickLocalFilters(familyId: Traced, filter: Traced): void {
   send('on_click_local_filters', { familyId, filter });
 }
 
-export function branchDetailEvent(deliveryBranch: Traced, pickupBranch: Traced, route: string) {
-  send('branch_detail_event', { deliveryBranch, pickupBranch, route });
+export function branchDetailEvent(deliveryBranch: Traced, pickupBranch?: Traced, route?: string) {
+  // The listings send no route, and no pickup branch for delivery: absent, not empty.
+  send('branch_detail_event', {
+    deliveryBranch,
+    ...(pickupBranch === undefined ? {} : { pickupBranch }),
+    ...(route === undefined ? {} : { route }),
+  });
 }
 
 export function swipeCarousel(moduleName: string, itemName: Traced, extra?: object): void {

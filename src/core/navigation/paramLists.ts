@@ -80,7 +80,8 @@ export type HomeStackParamList = SharedAccountRoutes & {
     donationsTecho?: unknown;
   };
   GrillaLocalesScreen: { familyId: number; token?: string };
-  LocalesDetailsScreen: { branch: Franchise; familyId?: Id; branchPickUp?: Branch };
+  /** `branchPickUp` is the id of the pickup branch; absent for delivery. */
+  LocalesDetailsScreen: { branch: Franchise; familyId?: Id; branchPickUp?: Id };
   ProductoScreen: {
     productId: Id;
     branch?: BusinessRecord;

@@ -1,3 +1,4 @@
 export { HomeScreen } from './HomeScreen';
 export { GrillaLocalesScreen } from './GrillaLocalesScreen';
 export { PromocionesScreen } from './PromocionesScreen';
+export * from './opening';
