@@ -11,3 +11,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Expo's streaming fetch needs its native module; tests stand in for the network with the
 // global fetch, as the web build uses it.
 jest.mock('./src/platform/download', () => require('./src/platform/download/index.web'));
+
+// The colour filter is a native view: in jest it draws its children and keeps its matrix.
+jest.mock('react-native-color-matrix-image-filters', () => ({
+  ColorMatrix: require('react-native').View,
+}));

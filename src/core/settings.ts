@@ -67,6 +67,12 @@ export const STORY_PAGE_HEADER_VALUE = setting(
   'ps tvjayj dyytfo iywdn',
 );
 
+/** The name a business card shows when its business came without one. */
+export const PLACEHOLDER_BUSINESS_NAME = setting(
+  process.env.EXPO_PUBLIC_PLACEHOLDER_BUSINESS_NAME,
+  'Local',
+);
+
 // Plain-http downloads (the start animation) are accepted only from the sandbox's own origin,
 // and only while this is on; release builds turn it off with EXPO_PUBLIC_SANDBOX_HTTP=0.
 export const SANDBOX_ORIGIN = origin;

@@ -17,3 +17,4 @@ export * from './popup';
 export * from './forms';
 export * from './payments';
 export * from './cart';
+export * from './listings';

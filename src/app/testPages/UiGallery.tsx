@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { useFontsReady } from '../startup/useFontsReady';
+import { ListingCards } from './ListingCards';
 import { imageUrl200 } from '../../core/constants';
 import { initialStates, rootReducer, type RootState } from '../../core/store';
 import { Text, useTheme } from '../../core/theme';
@@ -188,6 +189,10 @@ function GalleryContent() {
               testID="gallery.cardImage.broken"
             />
           </View>
+        </Section>
+
+        <Section title="Tarjetas de locales" id="listings">
+          <ListingCards onPress={(name) => setLastAction(`abrir ${name}`)} />
         </Section>
 
         <Section title="Botones" id="buttons">

@@ -1,0 +1,191 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PLACEHOLDER_BUSINESS_NAME } from '../../core/settings';
+import { Text, useTheme } from '../../core/theme';
+import { RemoteImage } from '../image/RemoteImage';
+import { Tag } from '../widgets/Tag';
+import { ColorMatrix, customColorMatrix } from './ColorMatrix';
+import { InfoBadge } from './InfoBadge';
+
+type PictureSource = { uri?: string; priority?: 'low' | 'normal' | 'high' };
+
+interface CardLocalesProps {
+  /** The cover picture, with the loading priority the caller wants. */
+  imageBackground?: PictureSource | null;
+  /** The business logo. */
+  localIcon?: PictureSource | null;
+  onPress?: () => void;
+  /** The business is open; false or missing draws it closed. */
+  active?: boolean | null;
+  localName?: string | null;
+  /** Delivery delay in minutes; 15 when missing, while null stays null. */
+  deliveryTime?: number | null;
+  /** Lower bound for delays outside 0..15; the delay minus 5 by default. */
+  firstDeliveryTime?: number | null;
+  /** The next opening time, already formatted, or null without a time table for the day. */
+  openHour?: string | null;
+  /** Delivered by the app's own drivers. */
+  delivery_gps_tracked?: boolean | null;
+  pagoOnline?: boolean | null;
+  /** The list position; it keys the cover. */
+  index?: number;
+  testID?: string;
+  // Passed by the lists but not shown on the card.
+  headerFile?: string | null;
+  state?: unknown;
+  isNew?: boolean | null;
+  minOrder?: number | string | null;
+  deliveryPrice?: number | string | null;
+  distance?: number | string | null;
+  hasPos?: boolean | null;
+  isExclusive?: boolean | null;
+  isPickUp?: boolean | null;
+  customWidth?: number;
+  activePromo?: unknown;
+  navigation?: unknown;
+}
+
+/** The upper bound of the delivery range in its unit, and the unit's text. */
+function calculateDeliveryTime(minutes: number | null): {
+  deliveryTimeTemp: number;
+  time: string;
+} {
+  const upper = (minutes ?? 0) + 5;
+  if (upper >= 1440) {
+    const days = Math.round(Math.round(upper / 60) / 24);
+    return { deliveryTimeTemp: days, time: days >= 2 ? 'días' : 'día' };
+  }
+  if (upper >= 120) return { deliveryTimeTemp: Math.round(upper / 60), time: 'hs.' };
+  return { deliveryTimeTemp: upper, time: 'min.' };
+}
+
+function deliveryLabel(minutes: number | null, firstDeliveryTime?: number | null): string {
+  const { deliveryTimeTemp, time } = calculateDeliveryTime(minutes);
+  if (time !== 'min.') return `${deliveryTimeTemp} ${time}`;
+  const d = minutes ?? 0;
+  // Short delays show a range of one value; longer ones start five minutes earlier.
+  const lower = d >= 0 && d <= 15 ? deliveryTimeTemp : (firstDeliveryTime ?? d - 5);
+  const hasLower = typeof lower === 'number' && !Number.isNaN(lower) && lower !== 0;
+  return hasLower && deliveryTimeTemp !== 0
+    ? `${lower} - ${deliveryTimeTemp} ${time}`
+    : `${deliveryTimeTemp} ${time}`;
+}
+
+/** The business card of the lists: cover with logo and tag, name, delivery time and badges. */
+export function CardLocales({
+  imageBackground,
+  localIcon,
+  onPress,
+  active,
+  localName,
+  deliveryTime,
+  firstDeliveryTime,
+  openHour,
+  delivery_gps_tracked = false,
+  pagoOnline,
+  index,
+  testID = 'ui.cardLocales',
+}: CardLocalesProps) {
+  const { colors } = useTheme();
+  const name = localName || PLACEHOLDER_BUSINESS_NAME;
+  const minutes = deliveryTime === undefined ? 15 : deliveryTime;
+  const open = !!active;
+  const hasHour = openHour !== null && openHour !== undefined;
+
+  let tag: { icon: string; title: string; extraText?: string } | null = null;
+  if (open) {
+    if (delivery_gps_tracked) tag = { icon: 'Delivery', title: 'Entrega Zentora' };
+  } else if (hasHour) {
+    tag = { icon: 'Timer', title: 'Cerrado', extraText: `: Abre a las ${openHour}` };
+  } else {
+    tag = { icon: 'Timer', title: 'Cerrado por hoy' };
+  }
+
+  return (
+    <View testID={testID} style={styles.card}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`${testID}.cover`}
+        style={[styles.cover, { shadowColor: colors.shadow }]}
+      >
+        <View key={`cover-${index ?? 0}`} style={styles.coverBox}>
+          <ColorMatrix active={open} matrix={customColorMatrix} testID={`${testID}.grey`}>
+            <View style={styles.coverBox}>
+              {imageBackground ? (
+                <RemoteImage
+                  source={imageBackground}
+                  resizeMode="cover"
+                  style={styles.coverPicture}
+                  testID={`${testID}.coverPicture`}
+                />
+              ) : null}
+              {localIcon ? (
+                <RemoteImage
+                  source={localIcon}
+                  resizeMode="cover"
+                  style={[styles.logo, { backgroundColor: colors.white }]}
+                  testID={`${testID}.logo`}
+                />
+              ) : null}
+            </View>
+          </ColorMatrix>
+        </View>
+        {tag ? (
+          <Tag
+            icon={tag.icon}
+            title={tag.title}
+            extraText={tag.extraText}
+            backgroundColor={colors.white}
+            fontColor={colors.black}
+            extraStyle={styles.tag}
+            testID={`${testID}.tag`}
+          />
+        ) : null}
+      </Pressable>
+      <View style={styles.body}>
+        <Text textType="FONT_BOLD" fontSize={20} numberOfLines={1} testID={`${testID}.name`}>
+          {name}
+        </Text>
+        <View style={styles.badges}>
+          <InfoBadge
+            icon="Timer"
+            color={colors.black}
+            left={0}
+            title={deliveryLabel(minutes, firstDeliveryTime)}
+            testID={`${testID}.time`}
+          />
+          {pagoOnline ? (
+            <InfoBadge icon="PagoOnline" title=" Pago online" testID={`${testID}.online`} />
+          ) : null}
+          {delivery_gps_tracked === false ? (
+            <InfoBadge icon="Delivery" title="Entrega del local" testID={`${testID}.ownDelivery`} />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const COVER_HEIGHT = 159;
+
+const styles = StyleSheet.create({
+  card: { width: '100%', marginBottom: 16 },
+  cover: {
+    width: '100%',
+    height: COVER_HEIGHT,
+    borderRadius: 30,
+    shadowOpacity: 0.22,
+    shadowRadius: 2.22,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  coverBox: { width: '100%', height: COVER_HEIGHT },
+  coverPicture: { width: '100%', height: COVER_HEIGHT, borderRadius: 30 },
+  logo: { position: 'absolute', width: 56, height: 56, borderRadius: 16, right: 15, bottom: 20 },
+  // Beside the logo, so neither hides the other.
+  tag: { position: 'absolute', right: 77, bottom: 20, paddingHorizontal: 8 },
+  body: { paddingHorizontal: 8, paddingTop: 8 },
+  badges: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+});
