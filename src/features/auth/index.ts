@@ -1,3 +1,4 @@
+export { LoginEmailScreen } from './LoginEmailScreen';
 export { TerminosCondicionesScreen } from './TerminosCondicionesScreen';
 export { RegisterPhoneScreen } from './RegisterPhoneScreen';
 export { ValidatePhoneScreen } from './ValidatePhoneScreen';
