@@ -61,7 +61,7 @@ async function open(stored: Record<string, string> = {}) {
     route: { key: 'login', name: 'LoginScreen' },
   } as unknown as Parameters<typeof LoginScreen>[0];
   render(<LoginScreen {...props} />);
-  await screen.findByTestId('login.screen');
+  await screen.findByTestId('screen.LoginScreen');
   // The providers arrive, the stored list is read.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

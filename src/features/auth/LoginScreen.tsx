@@ -34,7 +34,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   }, [getSplash]);
 
   return (
-    <View style={styles.fill} testID="login.screen">
+    <View style={styles.fill} testID="screen.LoginScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <LinearGradient
         colors={[colors.white, colors.pale_pink, colors.lavander]}
