@@ -42,6 +42,15 @@ function readEntries(stored: unknown): readonly SocialLoginEntry[] | null {
   });
 }
 
+/** The "social_login" properties: the body without the provider's token, and the method. */
+export function socialEventProperties(
+  body: SocialLoginBody,
+  login_method: SocialLoginMethod,
+): Record<string, unknown> {
+  const { provider_token: _secret, ...shown } = body;
+  return { ...shown, login_method };
+}
+
 function failureMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : 'Hemos tenido un error. Volvé a intentarlo';
@@ -87,11 +96,16 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
       });
       if (isIos && (await provider.apple.isAvailable()) && mounted.current) {
         stopRevokeListener = provider.apple.onCredentialRevoked(() => {
-          console.warn('If this function executes, User Credentials have been Revoked');
+          console.warn('Sign in with Apple: the credentials were revoked');
         });
         const Button = provider.apple.Button;
         setAppleButton(() => Button);
       }
+    })().catch((error: unknown) => {
+      // The providers' chunk did not arrive (offline web build): e-mail and guest still work.
+      console.warn('The sign-in providers did not load:', failureMessage(error));
+    });
+    void (async () => {
       let stored: unknown = null;
       try {
         stored = await secureStore.read(SecureKey.socialLogins);
@@ -114,9 +128,8 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
         const body: SocialLoginBody = { ...buildDeviceBlock(), ...fields };
         body.device_token = (await askPushToken()) ?? '';
         const answer = await loginSocial(login_method, body);
-        const { provider_token: _secret, ...shown } = body;
         // The loader stays: the home stack replaces the landing.
-        await startSession('social', answer, { ...shown, login_method });
+        await startSession('social', answer, socialEventProperties(body, login_method));
       } catch (error) {
         systemAlert.show(JSON.stringify(failureMessage(error)));
         if (mounted.current) setLoader(false);
@@ -192,7 +205,11 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
   }, [getProviders, sendDataToBack]);
 
   // One guard for the three providers: no second provider flow starts while one runs.
-  const runFlow = usePreventDoubleTap((flow: () => Promise<void>) => flow());
+  const runFlow = usePreventDoubleTap((flow: () => Promise<void>) =>
+    flow().catch((error: unknown) => {
+      console.warn('The sign-in providers did not load:', failureMessage(error));
+    }),
+  );
   const onGoogleButtonPress = useCallback(() => runFlow?.(google), [runFlow, google]);
   const onFacebookButttonPress = useCallback(() => runFlow?.(facebook), [runFlow, facebook]);
   const onAppleButtonPress = useCallback(() => runFlow?.(apple), [runFlow, apple]);
