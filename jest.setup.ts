@@ -4,6 +4,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -16,3 +19,5 @@ jest.mock('./src/platform/download', () => require('./src/platform/download/inde
 jest.mock('react-native-color-matrix-image-filters', () => ({
   ColorMatrix: require('react-native').View,
 }));
+// The providers' SDKs need native code; tests drive the fake and set its answers.
+jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/fake'));

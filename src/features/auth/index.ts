@@ -1,4 +1,29 @@
+export { LoginScreen } from './LoginScreen';
+export { useLoginHooks } from './useLoginHooks';
+export type { LoginHooks } from './useLoginHooks';
+export { loginSocial } from './api.social';
+export type { SocialFields, SocialLoginBody, SocialLoginMethod } from './api.social';
+export { LoginEmailScreen } from './LoginEmailScreen';
 export { TerminosCondicionesScreen } from './TerminosCondicionesScreen';
 export { RegisterPhoneScreen } from './RegisterPhoneScreen';
 export { ValidatePhoneScreen } from './ValidatePhoneScreen';
 export { ValidatePhoneSuccessScreen } from './ValidatePhoneSuccessScreen';
+export {
+  getProfile,
+  loginEmail,
+  readSignInAnswer,
+  SignInRecordSchema,
+  SignInReplySchema,
+  type LoginEmailBody,
+  type ProfileCoords,
+  type ProfileOptions,
+  type SignInReply,
+} from './api';
+export {
+  askPushToken,
+  buildDeviceBlock,
+  readPushToken,
+  useSession,
+  type SessionPath,
+  type SignInAnswer,
+} from './session';
