@@ -1,0 +1,1 @@
+export { addBackgroundHandler, captureBackgroundMessage, storeRemoteMessage } from './remoteMessage';
