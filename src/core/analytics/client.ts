@@ -29,6 +29,11 @@ export function setPeople(properties: Properties): void {
   analytics.setPeople(scrubProperties(properties));
 }
 
+/** Sent with every later event until the identity is reset. */
+export function registerSuperProperties(properties: Properties): void {
+  analytics.register(scrubProperties(properties));
+}
+
 export function track(event: string, properties?: Properties): void {
   try {
     analytics.track(event, scrubProperties(properties));

@@ -173,6 +173,10 @@ export interface AnalyticsEventMap {
   lottie_event: { state: LottieState; url: string; msg: Traced };
   http_error_event: { url: unknown; msg: unknown };
   api_event: { api: string; payload: Traced; response: Traced };
+  // The request body's fields (the scrubber drops its secrets) with the account's id and method.
+  email_login: SessionEventProps;
+  social_login: SessionEventProps;
+  account_created: SessionEventProps;
 }
 
 /** The Facebook app events that the catalogue sends alongside. */
@@ -197,6 +201,10 @@ export interface AppEventMap {
   };
   click_on_banner: { title: Traced; familyId: Traced };
 }
+
+type SessionEventProps = { [field: string]: unknown };
+
+export type SessionEventName = 'email_login' | 'social_login' | 'account_created';
 
 export type AnalyticsEventName = keyof AnalyticsEventMap;
 
@@ -820,4 +828,9 @@ export function httpErrorEvent(error: HttpFailureLike): void {
 
 export function apiEvent(api: string, payload: Traced, response: Traced): void {
   send('api_event', { api, payload, response });
+}
+
+/** The event of a session start; its properties are scrubbed like every other. */
+export function sessionStartEvent(name: SessionEventName, properties: SessionEventProps): void {
+  send(name, properties);
 }

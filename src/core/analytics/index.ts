@@ -2,6 +2,7 @@ export {
   appEvent,
   flushAnalytics,
   identify,
+  registerSuperProperties,
   resetAnalytics,
   setPeople,
   startAnalytics,

@@ -1,6 +1,12 @@
 import type * as v from 'valibot';
 
-import type { BranchSchema, DeliveryZoneSchema, FranchiseSchema } from './schemas';
+import type {
+  BranchSchema,
+  DeliveryZoneSchema,
+  DeviceBlockSchema,
+  FranchiseSchema,
+  UserProfileSchema,
+} from './schemas';
 
 // Records of the service provider as far as the core reads them. The server sends more
 // fields than these; they travel along untouched, hence the open index signatures. Records
@@ -25,15 +31,10 @@ export interface UserAddress {
   [field: string]: unknown;
 }
 
-export interface UserProfile {
-  id: Id;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone?: string | null;
-  addresses?: UserAddress[];
-  [field: string]: unknown;
-}
+/** The signed-in customer's record (see `UserProfileSchema`). */
+export type UserProfile = v.InferOutput<typeof UserProfileSchema>;
+
+export type DeviceBlock = v.InferOutput<typeof DeviceBlockSchema>;
 
 export interface Contribuyente {
   id?: Id;
@@ -190,10 +191,13 @@ export interface TrackingSocketRegistration {
 export {
   BranchSchema,
   DeliveryZoneSchema,
+  DeviceBlockSchema,
   FranchiseSchema,
   IdSchema,
   NumericValueSchema,
   envelope,
   looseRecord,
   pagedList,
+  UserAddressSchema,
+  UserProfileSchema,
 } from './schemas';

@@ -51,3 +51,57 @@ export const FranchiseSchema = looseRecord({
 export function pagedList<S extends v.GenericSchema>(row: S) {
   return looseRecord({ data: v.array(row) });
 }
+
+export const UserAddressSchema = looseRecord({
+  id: v.optional(IdSchema),
+  name: v.optional(v.string()),
+  latitude: v.optional(NumericValueSchema),
+  longitude: v.optional(NumericValueSchema),
+  is_default: v.optional(v.boolean()),
+});
+
+/**
+ * The signed-in customer as the server describes them. Every field but `id` may be missing from
+ * an older account's record; readers treat a missing flag as false.
+ */
+export const UserProfileSchema = looseRecord({
+  id: IdSchema,
+  first_name: v.optional(v.string()),
+  last_name: v.optional(v.string()),
+  email: v.optional(v.string()),
+  phone: v.nullish(v.string()),
+  avatar: v.nullish(v.string()),
+  login_method: v.optional(v.string()),
+  birth_date: v.nullish(v.string()),
+  gender: v.nullish(v.string()),
+  phone_confirmed_at: v.nullish(v.string()),
+  is_phone_confirmed: v.optional(v.boolean()),
+  email_account_confirmed: v.optional(v.boolean()),
+  addresses: v.nullish(v.array(UserAddressSchema)),
+  discount_codes: v.nullish(v.array(looseRecord({ id: v.optional(IdSchema) }))),
+  actualuserlevel: v.nullish(
+    looseRecord({ id: v.optional(IdSchema), lottie_welcome: v.nullish(v.string()) }),
+  ),
+  userLevelStatus: v.nullish(
+    v.array(
+      looseRecord({
+        id: v.optional(IdSchema),
+        fromInPoints: v.optional(v.number()),
+        toInPoints: v.optional(v.number()),
+        amountAccumulatedInThisLevelinPoints: v.optional(v.number()),
+        amountNeededForNextLevelinPoints: v.optional(v.number()),
+        totalUserPointsInTheSeason: v.optional(v.number()),
+      }),
+    ),
+  ),
+  configurations: v.nullish(v.array(v.unknown())),
+});
+
+/** The device fields that lead every log-in and sign-up body. */
+export const DeviceBlockSchema = v.object({
+  model: v.string(),
+  type: v.string(),
+  system: v.string(),
+  version: v.string(),
+  device_token: v.string(),
+});

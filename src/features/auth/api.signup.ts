@@ -1,14 +1,9 @@
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
-import { readSignInAnswer, SignInReplySchema } from './api';
-import type { SignInAnswer } from './session';
+import type { DeviceBlock } from '../../core/types';
+import { readSignInAnswer, SignInReplySchema, type SignInAnswer } from './api';
 
 /** The device fields, then the five form values. */
-export interface RegisterBody {
-  model: string;
-  type: string;
-  system: string;
-  version: string;
-  device_token: string;
+export interface RegisterBody extends DeviceBlock {
   first_name: string;
   last_name: string;
   email: string;

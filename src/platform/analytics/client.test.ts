@@ -103,6 +103,24 @@ describe('analytics client', () => {
     expect(events[0].properties.distinct_id).toMatch(/^anon-/);
   });
 
+  test('super properties ride on every later event, yield to its own and end at reset', async () => {
+    const { analytics, posts } = setup();
+    analytics.track('before');
+    analytics.register({ Id: '7', Email: 'ana@example.com' });
+    analytics.track('during', { Email: 'own@example.com' });
+    await analytics.flush();
+    analytics.reset();
+    analytics.track('after');
+    await analytics.flush();
+    const events = posts.flatMap(
+      (p) => p.body.events as { event: string; properties: Record<string, unknown> }[],
+    );
+    const props = (name: string) => events.find((e) => e.event === name)?.properties;
+    expect(props('before')).not.toHaveProperty('Id');
+    expect(props('during')).toMatchObject({ Id: '7', Email: 'own@example.com' });
+    expect(props('after')).not.toHaveProperty('Id');
+  });
+
   test('nothing is sent before init', async () => {
     const post = jest.fn(async () => undefined);
     const { analytics } = createAnalytics({ post, flushIntervalMs: 0 });

@@ -19,6 +19,8 @@ export interface AnalyticsClient {
   track(event: string, properties?: Properties): void;
   identify(id: string): void;
   setPeople(props: Properties): void;
+  /** Properties sent with every later event until the next reset. */
+  register(props: Properties): void;
   flush(): Promise<void>;
   reset(): void;
 }
@@ -68,6 +70,7 @@ export function createAnalytics(options: ClientOptions = {}): {
   let token = '';
   let url = '';
   let distinctId = newId();
+  let superProperties: Properties = {};
   // Every queued record keeps the identity and the session (epoch) it was made in, so a
   // batch from before a sign-out can never go out under the next customer's id.
   let epoch = 0;
@@ -189,7 +192,10 @@ export function createAnalytics(options: ClientOptions = {}): {
     track(event, properties = {}) {
       events = bounded([
         ...events,
-        tag({ event, properties: { ...properties, time: now(), distinct_id: distinctId } }),
+        tag({
+          event,
+          properties: { ...superProperties, ...properties, time: now(), distinct_id: distinctId },
+        }),
       ]);
       scheduleFull();
     },
@@ -199,12 +205,16 @@ export function createAnalytics(options: ClientOptions = {}): {
     setPeople(props) {
       people = bounded([...people, tag({ distinct_id: distinctId, set: props })]);
     },
+    register(props) {
+      superProperties = { ...superProperties, ...props };
+    },
     flush,
     reset() {
       // A flush asked for before the reset still has its chance; everything else goes now.
       epoch += 1;
       dropBefore(epoch);
       distinctId = newId();
+      superProperties = {};
     },
   };
 

@@ -6,6 +6,7 @@ export function createFakeAnalytics() {
       track: jest.fn(),
       identify: jest.fn(),
       setPeople: jest.fn(),
+      register: jest.fn(),
       flush: jest.fn(async () => undefined),
       reset: jest.fn(),
     },

@@ -1,0 +1,84 @@
+import * as v from 'valibot';
+
+import { askChecked, httpClient, type HttpClient } from '../../core/http';
+import { envelope, looseRecord, UserProfileSchema, type DeviceBlock } from '../../core/types';
+
+/** The record of every sign-in answer: the profile and the session token. */
+export const SignInRecordSchema = looseRecord({
+  user: UserProfileSchema,
+  token: v.pipe(v.string(), v.minLength(1)),
+});
+
+export const SignInReplySchema = envelope(SignInRecordSchema);
+
+export type SignInReply = v.InferOutput<typeof SignInReplySchema>;
+
+/** What a sign-in answer carries. */
+export type SignInAnswer = v.InferOutput<typeof SignInRecordSchema>;
+
+export function readSignInAnswer(reply: SignInReply): SignInAnswer {
+  return reply.data;
+}
+
+const ProfileReplySchema = envelope(UserProfileSchema);
+
+export interface ProfileCoords {
+  latitude: number | string;
+  longitude: number | string;
+}
+
+export interface ProfileOptions {
+  /** A bearer token for this request alone, in place of the stored one; null sends none. */
+  token?: string | null;
+}
+
+/**
+ * GET /user/profile on the main gateway with the session token. The position goes along only
+ * as a pair (both may be empty text when the location is not allowed).
+ */
+export async function getProfile(
+  coords?: ProfileCoords | null,
+  options: ProfileOptions = {},
+  client: HttpClient = httpClient,
+) {
+  const query = coords
+    ? `?${new URLSearchParams({
+        latitude: String(coords.latitude),
+        longitude: String(coords.longitude),
+      }).toString()}`
+    : '';
+  const body = await askChecked(
+    client.askBackend,
+    ProfileReplySchema,
+    `/user/profile${query}`,
+    null,
+    'GET',
+    {
+      withAuth: true,
+      baseUrl: client.baseUrls.AWS,
+      ...(options.token !== undefined ? { token: options.token } : {}),
+    },
+  );
+  return body.data;
+}
+
+export interface LoginEmailBody extends DeviceBlock {
+  email: string;
+  password: string;
+}
+
+/** POST /user/login-email on the main gateway, without the session token. */
+export async function loginEmail(
+  body: LoginEmailBody,
+  client: HttpClient = httpClient,
+): Promise<SignInAnswer> {
+  const reply = await askChecked(
+    client.askBackend,
+    SignInReplySchema,
+    '/user/login-email',
+    body,
+    'POST',
+    { baseUrl: client.baseUrls.AWS },
+  );
+  return readSignInAnswer(reply);
+}
