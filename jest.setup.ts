@@ -11,3 +11,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Expo's streaming fetch needs its native module; tests stand in for the network with the
 // global fetch, as the web build uses it.
 jest.mock('./src/platform/download', () => require('./src/platform/download/index.web'));
+
+// The providers' SDKs need native code; tests drive the fake and set its answers.
+jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/fake'));

@@ -1,6 +1,7 @@
 import { platformSettings } from '../core/settings';
 import { configureDevice } from '../platform/device';
 import { configurePush } from '../platform/push';
+import { configureSocialSignIn } from '../platform/socialSignIn/settings';
 import { configureStoreVersion } from '../platform/storeVersion';
 import { configureSupportChat } from '../platform/supportChat';
 
@@ -10,4 +11,5 @@ export function configurePlatform(settings: typeof platformSettings = platformSe
   configurePush({ socketUrl: settings.pushSocketUrl });
   configureStoreVersion(settings.store);
   configureDevice({ appVersion: settings.appVersion });
+  configureSocialSignIn(settings.socialSignIn);
 }

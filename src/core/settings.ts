@@ -1,5 +1,6 @@
 import { pageOrigin } from '../platform/origin';
 import identity from './identity.json';
+import signInIds from './signInIds.json';
 
 // The one module that reads the build's settings. Every value can be replaced at build time
 // with an EXPO_PUBLIC_… variable (the bundler inlines each `process.env.EXPO_PUBLIC_…` where it
@@ -72,6 +73,26 @@ export const STORY_PAGE_HEADER_VALUE = setting(
 export const SANDBOX_ORIGIN = origin;
 export const ALLOW_SANDBOX_HTTP = process.env.EXPO_PUBLIC_SANDBOX_HTTP !== '0';
 
+// Sign-in providers. The defaults are placeholders no provider knows (app.config.ts reads the
+// same ones for the native projects): real sign-in needs the app's own ids.
+export const GOOGLE_WEB_CLIENT_ID = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  signInIds.googleWebClientId,
+);
+export const GOOGLE_IOS_CLIENT_ID = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  signInIds.googleIosClientId,
+);
+export const FACEBOOK_APP_ID = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  signInIds.facebookAppId,
+);
+/** Makes the e-mail of a Facebook profile that has none: "<id>@<domain>". */
+export const FACEBOOK_MAIL_DOMAIN = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_MAIL_DOMAIN,
+  signInIds.facebookMailDomain,
+);
+
 /** A build for browser tests (EXPO_PUBLIC_TEST_BUILD=1): only it holds the test pages. */
 export const TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 
@@ -94,4 +115,9 @@ export const platformSettings = {
     lookupUrl: process.env.EXPO_PUBLIC_STORE_LOOKUP_URL || undefined,
   },
   appVersion: APP_VERSION,
+  socialSignIn: {
+    facebookAppId: FACEBOOK_APP_ID,
+    // Web build only: the sandbox's stand-in for the providers' own sign-in screens.
+    standInUrl: setting(process.env.EXPO_PUBLIC_SIGN_IN_STAND_IN, `${origin}/sign-in-provider`),
+  },
 };

@@ -1,35 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  PlaceholderScreen,
-  type AuthRouteName,
-  type AuthStackParamList,
-} from '../../core/navigation';
-import { HomeStackNavigator } from './HomeStackNavigator';
+import type { AuthStackParamList } from '../../core/navigation';
+import { authStackScreens } from './authStackScreens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-export const AUTH_ROUTES = [
-  'LoginScreen',
-  'LoginEmailScreen',
-  'TerminosCondicionesScreen',
-  'RegisterScreen',
-  'CreatePasswordScreen',
-  'ValidateEmailScreen',
-  'RegisterPhoneScreen',
-  'ValidatePhoneScreen',
-  'ValidatePhoneSuccessScreen',
-  'AddressGuestScreen',
-] as const satisfies readonly AuthRouteName[];
-
-// The sign-in screens arrive with their own feature; until then each route shows its name.
+/** The root while no session token is held; opens on the log-in landing. */
 export function AuthStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
-      {AUTH_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+      {authStackScreens.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={entry.options}
+        />
       ))}
-      <Stack.Screen name="HomeStackNavigator" component={HomeStackNavigator} />
     </Stack.Navigator>
   );
 }

@@ -1,14 +1,22 @@
 import { lazy, Suspense, useState, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen, type HomeRouteName, type ScreenComponent } from '../../core/navigation';
+import {
+  PlaceholderScreen,
+  type AuthRouteName,
+  type HomeRouteName,
+  type ScreenComponent,
+} from '../../core/navigation';
 import { Loader } from '../../ui/widgets';
 
+/** A route of the home or the sign-in stack; the two share the routes they both hold. */
+export type StackRouteName = HomeRouteName | AuthRouteName;
+
 /** Loads the screen of one route; features' screens arrive in their own chunk on first visit. */
-export type ScreenLoader<Name extends HomeRouteName> = () => Promise<ScreenComponent<Name>>;
+export type ScreenLoader<Name extends StackRouteName> = () => Promise<ScreenComponent<Name>>;
 
 /** Route name to the loader of its screen: a wrong name, or a screen of other params, fails the type-check. */
-export type ScreenEntries = { [Name in HomeRouteName]?: ScreenLoader<Name> };
+export type ScreenEntries = { [Name in StackRouteName]?: ScreenLoader<Name> };
 
 /**
  * A screen as the stack draws it: the stack hands each its own route and navigation, and
@@ -20,11 +28,11 @@ type AnyLoader = () => Promise<StackScreen>;
 
 // Features hand their screens in here, so the route table names them without the core
 // importing any feature. A route nobody filled yet shows its name.
-const loaders = new Map<HomeRouteName, AnyLoader>();
-const screens = new Map<HomeRouteName, StackScreen>();
+const loaders = new Map<StackRouteName, AnyLoader>();
+const screens = new Map<StackRouteName, StackScreen>();
 
 export function registerScreens(entries: ScreenEntries): void {
-  for (const [name, loader] of Object.entries(entries) as [HomeRouteName, AnyLoader][]) {
+  for (const [name, loader] of Object.entries(entries) as [StackRouteName, AnyLoader][]) {
     loaders.set(name, loader);
     screens.delete(name);
   }
@@ -41,7 +49,7 @@ const ScreenUnavailable: StackScreen = () => {
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
 
 /** The screen of a route: drawn from its chunk once loaded, the app's loader until then. */
-export function resolveScreen(name: HomeRouteName): StackScreen {
+export function resolveScreen(name: StackRouteName): StackScreen {
   const cached = screens.get(name);
   if (cached) return cached;
   const load = loaders.get(name);
@@ -77,7 +85,7 @@ export function resolveScreen(name: HomeRouteName): StackScreen {
 }
 
 /** The screen component itself, loaded now. */
-export function loadScreen(name: HomeRouteName): Promise<StackScreen> {
+export function loadScreen(name: StackRouteName): Promise<StackScreen> {
   const load = loaders.get(name);
   return load ? load() : Promise.resolve(PlaceholderScreen as StackScreen);
 }

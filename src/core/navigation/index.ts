@@ -1,6 +1,6 @@
 export { navigationRef } from './navigationRef';
 export { PlaceholderScreen } from './PlaceholderScreen';
-export { HOME_ROUTES, HOME_SCREEN } from './routes';
+export { AUTH_ROUTES, HOME_ROUTES, HOME_SCREEN } from './routes';
 export type { HomeRouteOptions } from './routes';
 export type {
   AuthRouteName,

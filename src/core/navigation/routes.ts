@@ -1,4 +1,4 @@
-import type { DrawerParamList, HomeRouteName } from './paramLists';
+import type { AuthRouteName, DrawerParamList, HomeRouteName } from './paramLists';
 
 export interface HomeRouteOptions {
   title?: string;
@@ -65,6 +65,31 @@ export const HOME_ROUTES = [
 type Unlisted = Exclude<HomeRouteName, (typeof HOME_ROUTES)[number]['name']>;
 const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everyRouteListed;
+
+const authRoute = <N extends AuthRouteName>(name: N, title = false) => ({
+  name,
+  options: title ? { title: name } : undefined,
+});
+
+// The sign-in stack's routes in table order; the last nests the whole home stack, where
+// guests and new sign-ups reach home without a stored token.
+export const AUTH_ROUTES = [
+  authRoute('LoginScreen'),
+  authRoute('LoginEmailScreen'),
+  authRoute('TerminosCondicionesScreen'),
+  authRoute('RegisterScreen'),
+  authRoute('CreatePasswordScreen'),
+  authRoute('ValidateEmailScreen'),
+  authRoute('RegisterPhoneScreen', true),
+  authRoute('ValidatePhoneScreen', true),
+  authRoute('ValidatePhoneSuccessScreen', true),
+  authRoute('AddressGuestScreen', true),
+  authRoute('HomeStackNavigator'),
+] as const;
+
+type UnlistedAuth = Exclude<AuthRouteName, (typeof AUTH_ROUTES)[number]['name']>;
+const everyAuthRouteListed: [UnlistedAuth] extends [never] ? true : UnlistedAuth = true;
+void everyAuthRouteListed;
 
 /** The drawer's only screen; navigating to it brings the drawer route back to the front. */
 export const HOME_SCREEN = 'HomeScreen' satisfies keyof DrawerParamList;
