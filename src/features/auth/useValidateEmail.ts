@@ -66,7 +66,9 @@ export function useValidateEmail({ email, token, from }: ValidateEmailParams) {
   }, [actions, bearer, signIn]);
 
   const latest = useRef(startSession);
-  latest.current = startSession;
+  useEffect(() => {
+    latest.current = startSession;
+  }, [startSession]);
 
   useEffect(() => {
     // Only the verification starts the session; any other message is the app's own business
