@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { SEED_USERS } from './seed/users';
+
 export type Db = Database.Database;
 
 // The demo account that people and browser tests sign in with.
@@ -24,7 +26,26 @@ CREATE TABLE IF NOT EXISTS users (
   password_hash TEXT NOT NULL,
   phone TEXT,
   login_method TEXT NOT NULL DEFAULT 'email',
+  avatar TEXT,
+  birth_date TEXT,
+  gender TEXT,
+  phone_confirmed_at TEXT,
+  email_account_confirmed INTEGER NOT NULL DEFAULT 1,
   created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS addresses (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  street1 TEXT NOT NULL DEFAULT '',
+  street2 TEXT NOT NULL DEFAULT '',
+  number TEXT NOT NULL DEFAULT '',
+  reference TEXT NOT NULL DEFAULT '',
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  icon_name TEXT NOT NULL DEFAULT 'otro',
+  is_default INTEGER NOT NULL DEFAULT 0,
+  position INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS tokens (
   token TEXT PRIMARY KEY,
@@ -59,7 +80,15 @@ CREATE TABLE IF NOT EXISTS splash_texts (
 );
 `;
 
-const TABLES = ['tokens', 'user_levels', 'seasons', 'configurations', 'splash_texts', 'users'];
+const TABLES = [
+  'addresses',
+  'tokens',
+  'user_levels',
+  'seasons',
+  'configurations',
+  'splash_texts',
+  'users',
+];
 
 export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
   return `scrypt$${salt}$${scryptSync(password, salt, 32).toString('hex')}`;
@@ -219,10 +248,46 @@ export function seed(db: Db): void {
   const passwordHash = demoHash;
   const now = '2026-12-01 12:00:00';
   db.transaction(() => {
-    db.prepare(
-      `INSERT INTO users (id, first_name, last_name, email, password_hash, phone, login_method, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 'email', ?)`,
-    ).run(DEMO_USER.id, 'María José', 'Benítez', DEMO_USER.email, passwordHash, '0981123456', now);
+    const user = db.prepare(
+      `INSERT INTO users (id, first_name, last_name, email, password_hash, phone, login_method,
+         birth_date, gender, phone_confirmed_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, 'email', ?, ?, ?, ?)`,
+    );
+    const address = db.prepare(
+      `INSERT INTO addresses (id, user_id, name, street1, street2, number, reference, latitude,
+         longitude, icon_name, is_default, position)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const u of SEED_USERS) {
+      user.run(
+        u.id,
+        u.first_name,
+        u.last_name,
+        u.email,
+        passwordHash,
+        u.phone,
+        u.birth_date,
+        u.gender,
+        u.phone_confirmed_at,
+        now,
+      );
+      u.addresses.forEach((a, position) =>
+        address.run(
+          a.id,
+          u.id,
+          a.name,
+          a.street1,
+          a.street2,
+          a.number,
+          a.reference,
+          a.latitude,
+          a.longitude,
+          a.icon_name,
+          a.is_default ? 1 : 0,
+          position,
+        ),
+      );
+    }
     db.prepare('INSERT INTO tokens (token, user_id, created_at) VALUES (?, ?, ?)').run(
       DEMO_USER.token,
       DEMO_USER.id,

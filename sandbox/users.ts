@@ -1,0 +1,78 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Db } from './db';
+
+// The customer record as the service sends it in sign-in answers and GET /user/profile.
+
+interface UserRow {
+  id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string | null;
+  login_method: string;
+  avatar: string | null;
+  birth_date: string | null;
+  gender: string | null;
+  phone_confirmed_at: string | null;
+  email_account_confirmed: number;
+}
+
+interface AddressRow {
+  id: number;
+  name: string;
+  street1: string;
+  street2: string;
+  number: string;
+  reference: string;
+  latitude: number;
+  longitude: number;
+  icon_name: string;
+  is_default: number;
+}
+
+export function userAddresses(db: Db, userId: number) {
+  const rows = db
+    .prepare(
+      `SELECT id, name, street1, street2, number, reference, latitude, longitude, icon_name,
+         is_default
+       FROM addresses WHERE user_id = ? ORDER BY position, id`,
+    )
+    .all(userId) as AddressRow[];
+  return rows.map((row) => ({ ...row, user_id: userId, is_default: row.is_default === 1 }));
+}
+
+/** The whole profile of a customer, or null when there is no such customer. */
+export function userProfile(db: Db, userId: number) {
+  const row = db
+    .prepare(
+      `SELECT id, first_name, last_name, email, phone, login_method, avatar, birth_date, gender,
+         phone_confirmed_at, email_account_confirmed
+       FROM users WHERE id = ?`,
+    )
+    .get(userId) as UserRow | undefined;
+  if (!row) return null;
+  return {
+    ...row,
+    is_phone_confirmed: row.phone_confirmed_at !== null,
+    email_account_confirmed: row.email_account_confirmed === 1,
+    addresses: userAddresses(db, userId),
+    discount_codes: [],
+    actualuserlevel: null,
+    userLevelStatus: [],
+    configurations: [{ push_notifications: true, location_permission: true, sound: true }],
+  };
+}
+
+export type SandboxProfile = NonNullable<ReturnType<typeof userProfile>>;
+
+/** A fresh session token for the customer. */
+export function issueToken(db: Db, userId: number): string {
+  const token = randomBytes(24).toString('hex');
+  db.prepare('INSERT INTO tokens (token, user_id, created_at) VALUES (?, ?, ?)').run(
+    token,
+    userId,
+    new Date().toISOString(),
+  );
+  return token;
+}
