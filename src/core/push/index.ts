@@ -1,1 +1,5 @@
-export { addBackgroundHandler, captureBackgroundMessage, storeRemoteMessage } from './remoteMessage';
+export {
+  addBackgroundHandler,
+  captureBackgroundMessage,
+  storeRemoteMessage,
+} from './remoteMessage';

@@ -3,14 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
-import {
-  bindField,
-  ButtonCTA,
-  Header,
-  SnackbarError,
-  SnackbarSuccess,
-  TextInput,
-} from '../../ui';
+import { bindField, ButtonCTA, Header, SnackbarError, SnackbarSuccess, TextInput } from '../../ui';
 import { FormScroll } from './FormScroll';
 import { PASSWORD_HELP } from './signupRules';
 import { useCreatePassword } from './useCreatePassword';
@@ -23,7 +16,10 @@ export function CreatePasswordScreen({ navigation, route }: ScreenProps<'CreateP
   const change = useCreatePassword(navigation, route.params?.token);
   const { form } = change;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="auth.newPassword.screen">
+    <View
+      style={[styles.screen, { backgroundColor: colors.white }]}
+      testID="auth.newPassword.screen"
+    >
       <Header title="Nueva Contraseña" />
       <FormScroll testID="auth.newPassword.scroll">
         <View style={styles.lock}>

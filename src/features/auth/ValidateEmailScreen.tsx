@@ -13,7 +13,10 @@ export function ValidateEmailScreen({ navigation, route }: ScreenProps<'Validate
   // A link gives no address: the sentence then names none rather than "undefined".
   const sentTo = email ? `Te hemos enviado un correo a ${email}` : 'Te hemos enviado un correo';
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="auth.validateEmail.screen">
+    <View
+      style={[styles.screen, { backgroundColor: colors.white }]}
+      testID="auth.validateEmail.screen"
+    >
       <Header title="Validar Correo" />
       <ScrollView style={{ backgroundColor: colors.white }} contentContainerStyle={styles.content}>
         <View style={[styles.band, { backgroundColor: colors.z_pink }]} />

@@ -32,10 +32,8 @@ export async function resendEmailConfirmation(
   email: string | undefined,
   client: HttpClient = httpClient,
 ): Promise<void> {
-  await client.askBackend(
-    '/user/resend_email_confirmation',
-    email ? { email } : {},
-    'POST',
-    { baseUrl: client.baseUrls.AWS_ACCOUNTS, withAuth: true },
-  );
+  await client.askBackend('/user/resend_email_confirmation', email ? { email } : {}, 'POST', {
+    baseUrl: client.baseUrls.AWS_ACCOUNTS,
+    withAuth: true,
+  });
 }

@@ -1,10 +1,12 @@
 import { EMAIL_REGEX, PASSWORD_REGEX } from '../../core/constants';
 import type { FieldRule, FieldRules } from '../../ui';
 
-export type RegisterField = 'first_name' | 'last_name' | 'email' | 'password' | 'password_confirmation';
+export type RegisterField =
+  'first_name' | 'last_name' | 'email' | 'password' | 'password_confirmation';
 export type NewPasswordField = 'password' | 'password_confirmation';
 
-export const PASSWORD_HELP = 'Elegí al menos 6 caracteres \nIncluí mayúsculas, minúsculas y números';
+export const PASSWORD_HELP =
+  'Elegí al menos 6 caracteres \nIncluí mayúsculas, minúsculas y números';
 
 const password: FieldRule<NewPasswordField> = {
   required: 'Favor ingresa una contraseña',
