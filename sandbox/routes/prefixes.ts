@@ -19,6 +19,7 @@ export const SERVICE_PREFIXES = [
   '/analytics',
   '/push',
   '/__test',
+  '/sign-in-provider',
 ];
 
 export function isServicePath(path: string): boolean {

@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { PermissionsProvider } from '../features/permissions';
 import { launchScreen } from '../platform/launchScreen';
+import { KeyboardRoot } from '../platform/keyboardAware';
 import { GestureRoot, PortalHost } from '../platform/root';
 import { PopupProvider } from '../ui/popup';
 import { AuthContext } from '../core/auth/AuthContext';
@@ -42,36 +43,38 @@ export default function App() {
 
   return (
     <GestureRoot>
-      <PermissionsProvider>
-        <AuthContext.Provider value={authContext}>
-          <ThemeProvider theme={theme}>
-            <Provider store={store}>
-              <PersistGate persistor={persistor}>
-                <PortalHost>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={theme}
-                    // The page keeps the app's name as its title; route names are not for people.
-                    documentTitle={{ enabled: false }}
-                    onReady={onReadyRoute}
-                    onStateChange={getCurrentRouteName}
-                  >
-                    <PopupProvider>
-                      {choice === 'splash' && animation ? (
-                        <SplashStackNavigator lottie={animation} />
-                      ) : choice === 'home' ? (
-                        <HomeStackNavigator />
-                      ) : choice === 'auth' ? (
-                        <AuthStackNavigator />
-                      ) : null}
-                    </PopupProvider>
-                  </NavigationContainer>
-                </PortalHost>
-              </PersistGate>
-            </Provider>
-          </ThemeProvider>
-        </AuthContext.Provider>
-      </PermissionsProvider>
+      <KeyboardRoot>
+        <PermissionsProvider>
+          <AuthContext.Provider value={authContext}>
+            <ThemeProvider theme={theme}>
+              <Provider store={store}>
+                <PersistGate persistor={persistor}>
+                  <PortalHost>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      theme={theme}
+                      // The page keeps the app's name as its title; route names are not for people.
+                      documentTitle={{ enabled: false }}
+                      onReady={onReadyRoute}
+                      onStateChange={getCurrentRouteName}
+                    >
+                      <PopupProvider>
+                        {choice === 'splash' && animation ? (
+                          <SplashStackNavigator lottie={animation} />
+                        ) : choice === 'home' ? (
+                          <HomeStackNavigator />
+                        ) : choice === 'auth' ? (
+                          <AuthStackNavigator />
+                        ) : null}
+                      </PopupProvider>
+                    </NavigationContainer>
+                  </PortalHost>
+                </PersistGate>
+              </Provider>
+            </ThemeProvider>
+          </AuthContext.Provider>
+        </PermissionsProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

@@ -1,3 +1,9 @@
+export { LoginScreen } from './LoginScreen';
+export { useLoginHooks } from './useLoginHooks';
+export type { LoginHooks } from './useLoginHooks';
+export { loginSocial } from './api.social';
+export type { SocialFields, SocialLoginBody, SocialLoginMethod } from './api.social';
+export { LoginEmailScreen } from './LoginEmailScreen';
 export { TerminosCondicionesScreen } from './TerminosCondicionesScreen';
 export { RegisterPhoneScreen } from './RegisterPhoneScreen';
 export { ValidatePhoneScreen } from './ValidatePhoneScreen';

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import {
+  useController,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type RegisterOptions,
+} from 'react-hook-form';
+
+/**
+ * One text field of a form: the screen shows the text as typed, the form holds it without its
+ * outer blanks and checks it on every change.
+ */
+export function useTrimmedField<V extends FieldValues, N extends FieldPath<V>>(
+  control: Control<V>,
+  name: N,
+  rules: Omit<RegisterOptions<V, N>, 'setValueAs' | 'valueAsNumber' | 'valueAsDate' | 'disabled'>,
+) {
+  const { field, fieldState } = useController({ control, name, rules });
+  const [shown, setShown] = useState<string>(() => String(field.value ?? ''));
+  return {
+    value: shown,
+    onChangeText(text: string) {
+      setShown(text);
+      field.onChange(text.trim());
+    },
+    onBlur: field.onBlur,
+    ref: field.ref,
+    error: fieldState.error,
+    errorMessage: fieldState.error?.message,
+  };
+}
