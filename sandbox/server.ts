@@ -31,6 +31,7 @@ import pushSocket, { PUSH_MAX_MESSAGE_BYTES } from './push';
 import { registerRoles } from './routes';
 import { signupTestRoutes } from './routes/authSignup';
 import formRoutes from './routes/forms';
+import { signInProviderStandIn } from './routes/authSocial';
 import testControl from './testControl';
 import webApp, { notFound } from './web';
 
@@ -115,6 +116,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(pushSocket, { prefix: '/push' });
   await registerRoles(app);
   await app.register(formRoutes);
+  await app.register(signInProviderStandIn);
 
   if (webDir) await app.register(webApp, { root: path.resolve(webDir) });
   else app.setNotFoundHandler((_request, reply) => notFound(reply));

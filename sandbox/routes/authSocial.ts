@@ -25,7 +25,10 @@ interface StandInAccount {
 }
 
 // The accounts the stand-in "provider" knows; the same account signs in as the same customer.
-const ACCOUNTS: Record<'google' | 'facebook', Record<'account' | 'account-without-email', StandInAccount>> = {
+const ACCOUNTS: Record<
+  'google' | 'facebook',
+  Record<'account' | 'account-without-email', StandInAccount>
+> = {
   google: {
     account: {
       id: '104729183650012',
@@ -156,7 +159,12 @@ export async function signInProviderStandIn(app: FastifyInstance): Promise<void>
     };
     if (account.email) profile.email = account.email;
     return Object.fromEntries(
-      Object.entries(profile).filter(([name]) => name === 'id' || asked.has(name) || (name === 'picture' && asked.has('picture.type(large)'))),
+      Object.entries(profile).filter(
+        ([name]) =>
+          name === 'id' ||
+          asked.has(name) ||
+          (name === 'picture' && asked.has('picture.type(large)')),
+      ),
     );
   });
 
@@ -169,7 +177,9 @@ export async function signInProviderStandIn(app: FastifyInstance): Promise<void>
         return reply.code(400).send({ ok: false, error: 'provider must be google or facebook' });
       }
       if (!NEXT_ANSWERS.includes(answer as NextAnswer)) {
-        return reply.code(400).send({ ok: false, error: `answer must be one of ${NEXT_ANSWERS.join(', ')}` });
+        return reply
+          .code(400)
+          .send({ ok: false, error: `answer must be one of ${NEXT_ANSWERS.join(', ')}` });
       }
       standInState(app).next[provider] = answer as NextAnswer;
       return { ok: true };
@@ -189,18 +199,20 @@ export default async function authSocialRoutes(app: FastifyInstance): Promise<vo
       const errors: Record<string, string[]> = {};
       if (!subject) errors[ID_FIELD[provider]] = ['El identificador de la cuenta es obligatorio'];
       if (!EMAIL.test(email)) errors.email = ['El correo no es válido'];
-      if (Object.keys(errors).length > 0) return refuse(reply, 'Revisá los datos de la cuenta', errors);
+      if (Object.keys(errors).length > 0)
+        return refuse(reply, 'Revisá los datos de la cuenta', errors);
 
       const issued = standInState(app).issued.get(providerToken);
       if (!issued || issued.provider !== provider || issued.subject !== subject) {
-        return reply
-          .code(401)
-          .send({ message: 'No pudimos verificar tu cuenta', data: { errors: {} }, success: false });
+        return reply.code(401).send({
+          message: 'No pudimos verificar tu cuenta',
+          data: { errors: {} },
+          success: false,
+        });
       }
 
       const found = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
-        | { id: number }
-        | undefined;
+        { id: number } | undefined;
       let userId = found?.id;
       if (userId === undefined) {
         const avatar = text(body.avatar) || null;

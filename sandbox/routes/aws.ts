@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ORIGIN_PLACEHOLDER, type Db } from '../db';
 import { ok, requestOrigin } from '../http';
 import authEmailRoutes from './authEmail';
+import authSocialRoutes from './authSocial';
 
 // The main gateway (AWS role).
 
@@ -85,6 +86,7 @@ export function splashRecord(db: Db, origin: string) {
 
 export default async function awsRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authEmailRoutes);
+  await app.register(authSocialRoutes);
   // Open to guests too: the app asks for it before anyone signs in.
   app.get('/splash', async (request) =>
     ok(splashRecord(app.sandbox.db, requestOrigin(request)), 'Configuración obtenida'),

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useApiSplash } from '../../core/config';
 import type { ScreenProps } from '../../core/navigation';
 import { Text, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
@@ -9,8 +11,6 @@ import { Card } from '../../ui/cards';
 import { Image } from '../../ui/image';
 import { SCREEN_WIDTH } from '../../ui/scaling';
 import { Loader } from '../../ui/widgets';
-import { useApiSplash } from '../../core/config';
-import { useEffect } from 'react';
 import { useLoginHooks } from './useLoginHooks';
 
 const FACEBOOK_BLUE = '#0A6DE3';
@@ -34,7 +34,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   }, [getSplash]);
 
   return (
-    <View style={styles.fill} testID="login.screen">
+    <View style={styles.fill} testID="screen.LoginScreen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <LinearGradient
         colors={[colors.white, colors.pale_pink, colors.lavander]}

@@ -42,6 +42,15 @@ function readEntries(stored: unknown): readonly SocialLoginEntry[] | null {
   });
 }
 
+/** The "social_login" properties: the body without the provider's token, and the method. */
+export function socialEventProperties(
+  body: SocialLoginBody,
+  login_method: SocialLoginMethod,
+): Record<string, unknown> {
+  const { provider_token: _secret, ...shown } = body;
+  return { ...shown, login_method };
+}
+
 function failureMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : 'Hemos tenido un error. Volvé a intentarlo';
@@ -114,9 +123,8 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
         const body: SocialLoginBody = { ...buildDeviceBlock(), ...fields };
         body.device_token = (await askPushToken()) ?? '';
         const answer = await loginSocial(login_method, body);
-        const { provider_token: _secret, ...shown } = body;
         // The loader stays: the home stack replaces the landing.
-        await startSession('social', answer, { ...shown, login_method });
+        await startSession('social', answer, socialEventProperties(body, login_method));
       } catch (error) {
         systemAlert.show(JSON.stringify(failureMessage(error)));
         if (mounted.current) setLoader(false);
