@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-/** The sign-in forms' scroll view: taps reach the buttons while the keyboard is open. */
+import { KeyboardAwareScroll } from '../../platform/keyboardAware';
+
+/** The sign-up forms' scroll view: the focused field stays above the keyboard. */
 export function FormScroll({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
-    <ScrollView
+    <KeyboardAwareScroll
       testID={testID}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     >
       {children}
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

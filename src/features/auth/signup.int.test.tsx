@@ -4,6 +4,7 @@ import { legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import type { HttpClient } from '../../core/http';
+import type { ScreenProps } from '../../core/navigation';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 
 // A sign-up against the sandbox, with the app's own analytics client posting to its sink.
@@ -55,9 +56,10 @@ beforeEach(() => {
 test('"account_created" reaches the sink without the password or its confirmation', async () => {
   const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props: unknown = { navigation, route: { key: 'k', name: 'RegisterScreen' } };
   render(
     <Provider store={store}>
-      <RegisterScreen {...({ navigation, route: { key: 'k', name: 'RegisterScreen' } } as never)} />
+      <RegisterScreen {...(props as ScreenProps<'RegisterScreen'>)} />
     </Provider>,
   );
   const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
