@@ -18,7 +18,7 @@ export function CreatePasswordScreen({ navigation, route }: ScreenProps<'CreateP
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.white }]}
-      testID="auth.newPassword.screen"
+      testID="screen.CreatePasswordScreen"
     >
       <Header title="Nueva Contraseña" />
       <FormScroll testID="auth.newPassword.scroll">

@@ -13,7 +13,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   const signup = useRegister(navigation);
   const { form } = signup;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="auth.register.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="screen.RegisterScreen">
       <Header hasBack navigation={navigation} title="Registrar con e-mail" />
       <StepIndicator current={0} testID="auth.register.steps" />
       <FormScroll testID="auth.register.scroll">

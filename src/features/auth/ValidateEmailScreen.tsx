@@ -15,7 +15,7 @@ export function ValidateEmailScreen({ navigation, route }: ScreenProps<'Validate
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.white }]}
-      testID="auth.validateEmail.screen"
+      testID="screen.ValidateEmailScreen"
     >
       <Header title="Validar Correo" />
       <ScrollView style={{ backgroundColor: colors.white }} contentContainerStyle={styles.content}>
