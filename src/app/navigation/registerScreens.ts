@@ -21,6 +21,7 @@ const features = {
 
 registerScreens({
   LoginScreen: () => features.auth().then((m) => m.LoginScreen),
+  LoginEmailScreen: () => features.auth().then((m) => m.LoginEmailScreen),
   DrawerStackNavigator: () => import('./DrawerStackNavigator').then((m) => m.DrawerStackNavigator),
   PermissionScreen: () => features.permissions().then((m) => m.PermissionScreen),
   NewAddressScreen: () => features.addresses().then((m) => m.NewAddressScreen),

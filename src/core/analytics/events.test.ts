@@ -249,6 +249,7 @@ const ALL: [string, () => void][] = [
   ['lottieEvent', () => events.lottieEvent('error', tigoPage, poison)],
   ['httpErrorEvent', () => events.httpErrorEvent(failure)],
   ['apiEvent', () => events.apiEvent('Finalize', poison, poison)],
+  ['sessionStartEvent', () => events.sessionStartEvent('email_login', poison)],
 ];
 
 test('the table calls every event function of the catalogue', () => {

@@ -111,11 +111,11 @@ export function useSession(): {
       }
 
       identify(String(user.id));
-      setPeople({ $name: fullName(user), $email: String(user.email), $avatar: user.avatar });
+      setPeople({ $name: fullName(user), $email: String(user.email ?? ''), $avatar: user.avatar });
       if (path === 'signup') {
         registerSuperProperties({
           Nombres: fullName(user),
-          Email: String(user.email),
+          Email: String(user.email ?? ''),
           Id: String(user.id),
         });
       }

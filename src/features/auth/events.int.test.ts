@@ -1,0 +1,54 @@
+import { setupTestSandbox } from '../../../sandbox/jestSandbox';
+import { analytics } from '../../platform/analytics';
+import { registerSuperProperties, sessionStartEvent, setPeople } from '../../core/analytics';
+
+// The session-start events as the sink receives them: the request body goes along, its
+// secrets never do.
+const sandbox = setupTestSandbox();
+
+let mockPost: (url: string, body: unknown) => Promise<void> = async () => undefined;
+jest.mock('../../platform/analytics', () =>
+  jest.requireActual('../../platform/analytics/client').createAnalytics({
+    flushIntervalMs: 0,
+    post: (url: string, body: unknown) => mockPost(url, body),
+  }),
+);
+
+const SECRET = 'Secr3t-Value9';
+const DEVICE = { model: 'Pixel 8', type: 'PHONE', system: '14', version: '1.0.0' };
+
+beforeEach(() => {
+  mockPost = async (url, body) => {
+    const reply = await sandbox.call(url.replace(sandbox.origin, ''), { method: 'POST', body });
+    if (reply.status !== 200) throw new Error(`sink answered ${reply.status}`);
+  };
+  analytics.init('test-token', `${sandbox.origin}/analytics`);
+});
+
+test.each([
+  ['email_login', { ...DEVICE, device_token: 'push-1', email: 'a@b.py', password: SECRET }],
+  [
+    'social_login',
+    { ...DEVICE, device_token: 'push-1', provider_token: SECRET, provider_id: 'g-1', name: 'Ana' },
+  ],
+  [
+    'account_created',
+    { ...DEVICE, email: 'a@b.py', password: SECRET, password_confirmation: SECRET },
+  ],
+] as const)('%s reaches the sink without a password or provider token', async (event, body) => {
+  setPeople({ $name: 'Ana Pérez', $email: 'a@b.py' });
+  registerSuperProperties({ Nombres: 'Ana Pérez', Email: 'a@b.py', Id: '9' });
+  sessionStartEvent(event, { ...body, login_method: 'email', id: 9 });
+  await analytics.flush();
+
+  const log = await sandbox.analytics();
+  expect(log.events.map((e) => e.event)).toEqual([event]);
+  expect(log.events[0].properties).toMatchObject({
+    model: 'Pixel 8',
+    id: 9,
+    Id: '9',
+    Email: 'a@b.py',
+  });
+  expect(JSON.stringify(log)).not.toContain(SECRET);
+  analytics.reset();
+});
