@@ -129,10 +129,11 @@ test.describe('new password from a link', () => {
     expect(change.body).toEqual({ password: 'Nueva123' });
     expect(await secure(page, 'zentora_token')).toBeNull();
 
-    await expect(page.getByTestId('loginEmail.screen').last()).toBeVisible();
-    await page.getByTestId('loginEmail.email.input').last().fill(DEMO_USER.email);
-    await page.getByTestId('loginEmail.password.input').last().fill('Nueva123');
-    await page.getByTestId('loginEmail.submit.button').last().click();
+    await expect(page.getByTestId('loginEmail.screen')).toBeVisible();
+    await expect(page.getByTestId('screen.CreatePasswordScreen')).toHaveCount(0);
+    await page.getByTestId('loginEmail.email.input').fill(DEMO_USER.email);
+    await page.getByTestId('loginEmail.password.input').fill('Nueva123');
+    await page.getByTestId('loginEmail.submit.button').click();
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
     expect(await secure(page, 'zentora_token')).not.toBe(token);
     expect(dialogs).toEqual([]);

@@ -99,9 +99,9 @@ test('success shows its notice and opens the e-mail log-in 2000 ms later', async
   await send();
   expect(screen.getByText('¡Listo! Tu nueva contraseña se actualizó')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1999));
-  expect(view.navigate).not.toHaveBeenCalled();
+  expect(view.popTo).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
-  expect(view.navigate).toHaveBeenCalledWith('LoginEmailScreen');
+  expect(view.popTo).toHaveBeenCalledWith('LoginEmailScreen');
   expect(view.userToken()).toBeNull();
 });
 
@@ -111,7 +111,7 @@ test('leaving before the 2000 ms clears the timer', async () => {
   await send();
   view.unmount();
   act(() => jest.advanceTimersByTime(5000));
-  expect(view.navigate).not.toHaveBeenCalled();
+  expect(view.popTo).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -127,7 +127,8 @@ test.each([
   fill();
   await send();
   expect(screen.getByText(text)).toBeTruthy();
-  expect(view.navigate).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(view.popTo).not.toHaveBeenCalled();
   await send();
   expect(mockAsk).toHaveBeenCalledTimes(2);
 });

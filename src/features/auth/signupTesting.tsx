@@ -14,6 +14,7 @@ import { rootReducer, type AppAction, type RootState } from '../../core/store';
 export interface Rendered {
   store: ReturnType<typeof createStore<RootState, AppAction>>;
   navigate: jest.Mock;
+  popTo: jest.Mock;
   userToken(): string | null;
   unmount(): void;
 }
@@ -24,7 +25,8 @@ export function renderScreen<P extends object>(
 ): Rendered {
   const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
   const navigate = jest.fn();
-  const navigation = { navigate, goBack: jest.fn(), canGoBack: () => true };
+  const popTo = jest.fn();
+  const navigation = { navigate, popTo, goBack: jest.fn(), canGoBack: () => true };
   let auth: ReturnType<typeof useAuth> | undefined;
   function Host() {
     auth = useAuth();
@@ -41,6 +43,7 @@ export function renderScreen<P extends object>(
   return {
     store,
     navigate,
+    popTo,
     userToken: () => auth?.authState.userToken ?? null,
     unmount: view.unmount,
   };

@@ -42,7 +42,9 @@ export function useCreatePassword(
       await changePasswordWithLink(values.password, link.kind === 'valid' ? link.token : null);
       setLoading(false);
       setSuccess(true);
-      timer.current = setTimeout(() => navigation.navigate('LoginEmailScreen'), LOGIN_AFTER_MS);
+      // Back to the e-mail log-in the link was opened over: this screen and its notice go
+      // with it, and nothing of the link outlives them.
+      timer.current = setTimeout(() => navigation.popTo('LoginEmailScreen'), LOGIN_AFTER_MS);
     } catch (failure) {
       setLoading(false);
       setErrorText(failureMessage(failure) ?? '');
