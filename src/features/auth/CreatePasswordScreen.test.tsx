@@ -77,7 +77,9 @@ test.each([
     ['/user/password', { password: 'Nueva123' }, 'PATCH', { baseUrl: AWS_ACCOUNTS, token: bearer }],
   ]);
   // Nothing of the link is kept: the stored session is the one from before.
-  expect([...mockStorage.data.entries()]).toEqual([['zentora_token', SESSION]]);
+  expect([...mockStorage.data.entries()].filter(([key]) => key !== 'store_encryption_key')).toEqual(
+    [['zentora_token', SESSION]],
+  );
 });
 
 test.each([

@@ -30,6 +30,11 @@ import { RegisterScreen } from './RegisterScreen';
 import { renderScreen, reply, settle } from './signupTesting';
 
 const fakePush = push as unknown as FakePush;
+// The app's persisted store keeps its own key in the same storage; these are the session's.
+const sessionKeys = () =>
+  [...mockStorage.data.keys()].filter((key) =>
+    ['user', 'zentora_token', 'addresses'].includes(key),
+  );
 
 const USER = {
   id: 77,
@@ -152,7 +157,7 @@ describe('sending the sign-up', () => {
     fill(VALID);
     press();
     await settle();
-    expect([...mockStorage.data.keys()]).toEqual(['user', 'zentora_token']);
+    expect(sessionKeys()).toEqual(['user', 'zentora_token']);
     expect(mockStorage.data.get('zentora_token')).toBe('tok-77');
     expect(view.userToken()).toBeNull();
     expect(view.store.getState().userProfileReducer.userData).toMatchObject({ id: 77 });
@@ -192,7 +197,7 @@ describe('sending the sign-up', () => {
       expect(screen.getByTestId('auth.register.error')).toBeTruthy();
       expect(screen.getByText(text)).toBeTruthy();
       expect(view.navigate).not.toHaveBeenCalled();
-      expect(mockStorage.data.size).toBe(0);
+      expect(sessionKeys()).toEqual([]);
       press();
       await settle();
       expect(mockAsk).toHaveBeenCalledTimes(2);

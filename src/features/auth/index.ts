@@ -27,9 +27,8 @@ export {
   type SessionPath,
   type SignInAnswer,
 } from './session';
-export { RegisterScreen } from './RegisterScreen';
-export { ValidateEmailScreen } from './ValidateEmailScreen';
-export { CreatePasswordScreen } from './CreatePasswordScreen';
+/** RegisterScreen, ValidateEmailScreen and CreatePasswordScreen, loaded when first shown. */
+export const loadSignupScreens = () => import('./signupScreens');
 export { StepIndicator } from './StepIndicator';
 export type { StepIndicatorProps } from './StepIndicator';
 export { registerEmail, resendEmailConfirmation } from './api.signup';
