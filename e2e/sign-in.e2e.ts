@@ -36,7 +36,7 @@ test.describe('e-mail log-in', () => {
     await openEmailLogin(page);
     await logIn(page, ` ${DEMO_USER.email} `, DEMO_USER.password);
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
-    await expect(page.getByTestId('login.screen')).toHaveCount(0);
+    await expect(page.getByTestId('screen.LoginScreen')).toHaveCount(0);
     expect(await storedKeys(page)).toEqual(
       expect.arrayContaining(['addresses', 'user', 'zentora_token']),
     );

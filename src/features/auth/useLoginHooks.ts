@@ -96,11 +96,16 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
       });
       if (isIos && (await provider.apple.isAvailable()) && mounted.current) {
         stopRevokeListener = provider.apple.onCredentialRevoked(() => {
-          console.warn('If this function executes, User Credentials have been Revoked');
+          console.warn('Sign in with Apple: the credentials were revoked');
         });
         const Button = provider.apple.Button;
         setAppleButton(() => Button);
       }
+    })().catch((error: unknown) => {
+      // The providers' chunk did not arrive (offline web build): e-mail and guest still work.
+      console.warn('The sign-in providers did not load:', failureMessage(error));
+    });
+    void (async () => {
       let stored: unknown = null;
       try {
         stored = await secureStore.read(SecureKey.socialLogins);
@@ -200,7 +205,11 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
   }, [getProviders, sendDataToBack]);
 
   // One guard for the three providers: no second provider flow starts while one runs.
-  const runFlow = usePreventDoubleTap((flow: () => Promise<void>) => flow());
+  const runFlow = usePreventDoubleTap((flow: () => Promise<void>) =>
+    flow().catch((error: unknown) => {
+      console.warn('The sign-in providers did not load:', failureMessage(error));
+    }),
+  );
   const onGoogleButtonPress = useCallback(() => runFlow?.(google), [runFlow, google]);
   const onFacebookButttonPress = useCallback(() => runFlow?.(facebook), [runFlow, facebook]);
   const onAppleButtonPress = useCallback(() => runFlow?.(apple), [runFlow, apple]);
