@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { PASSWORD_LINKS_TABLE } from './passwordLinks';
 import { SEED_USERS } from './seed/users';
 
 export type Db = Database.Database;
@@ -78,9 +79,10 @@ CREATE TABLE IF NOT EXISTS splash_texts (
   name TEXT PRIMARY KEY,
   value TEXT NOT NULL -- JSON
 );
-`;
+${PASSWORD_LINKS_TABLE}`;
 
 const TABLES = [
+  'password_links',
   'addresses',
   'tokens',
   'user_levels',

@@ -29,6 +29,7 @@ import { guardHosts } from './hosts';
 import imageServer from './images';
 import pushSocket, { PUSH_MAX_MESSAGE_BYTES } from './push';
 import { registerRoles } from './routes';
+import { signupTestRoutes } from './routes/authSignup';
 import formRoutes from './routes/forms';
 import { signInProviderStandIn } from './routes/authSocial';
 import testControl from './testControl';
@@ -104,7 +105,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     exposedHeaders: '*',
   });
   await app.register(websocket, { options: { maxPayload: PUSH_MAX_MESSAGE_BYTES } });
-  if (testMode) await app.register(testControl);
+  if (testMode) {
+    await app.register(testControl);
+    await app.register(signupTestRoutes);
+  }
 
   await app.register(analyticsSink, { prefix: '/analytics' });
   await app.register(imageServer, { prefix: '/images' });

@@ -1,4 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import authSignupRoutes from './authSignup';
+
 // The accounts gateway (AWS_ACCOUNTS role). Endpoints arrive with the screens that call them.
-export default async function accountsRoutes(_app: FastifyInstance): Promise<void> {}
+export default async function accountsRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(authSignupRoutes);
+}

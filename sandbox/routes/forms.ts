@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hashPassword } from '../db';
 import { ok, refuse, signedInUser } from '../http';
+import { issuePasswordLink, passwordLinkUser, spendPasswordLink } from '../passwordLinks';
 import { ROLE_PREFIXES } from './prefixes';
 
 // The three small forms of the app-wide dialog: the partner request (core API), the
@@ -45,11 +46,19 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
     if (!EMAIL.test(email)) {
       return refuse(reply, 'El correo no es válido', { email: ['El correo no es válido'] });
     }
+    const account = app.sandbox.db
+      .prepare('SELECT id FROM users WHERE lower(email) = lower(?)')
+      .get(email) as { id: number } | undefined;
+    // The link would go out by mail; the answer stays the same either way.
+    if (account) issuePasswordLink(app.sandbox.db, account.id);
     return ok(null, 'Te enviamos un correo para recuperar tu contraseña');
   });
 
+  // Signed in, or through a password link's single-use token.
   app.patch(`${ROLE_PREFIXES.AWS_ACCOUNTS}/user/password`, async (request, reply) => {
-    const userId = signedInUser(app, request, reply);
+    const bearer = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+    const linkUser = bearer ? passwordLinkUser(app.sandbox.db, bearer) : null;
+    const userId = linkUser ?? signedInUser(app, request, reply);
     if (userId === null) return reply;
     const password = text(fields(request).password);
     if (!PASSWORD.test(password)) {
@@ -60,6 +69,7 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
     app.sandbox.db
       .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
       .run(hashPassword(password), userId);
+    if (linkUser !== null && bearer) spendPasswordLink(app.sandbox.db, bearer);
     return ok(null, 'Contraseña actualizada');
   });
 }

@@ -19,6 +19,8 @@ const features = {
   services: () => import('../../features/services'),
 };
 
+const signup = () => features.auth().then((m) => m.loadSignupScreens());
+
 registerScreens({
   LoginScreen: () => features.auth().then((m) => m.LoginScreen),
   LoginEmailScreen: () => features.auth().then((m) => m.LoginEmailScreen),
@@ -57,6 +59,9 @@ registerScreens({
   LocalProductListScreen: () => features.business().then((m) => m.LocalProductListScreen),
   LocalBuscadorScreen: () => features.business().then((m) => m.LocalBuscadorScreen),
   PromocionesScreen: () => features.home().then((m) => m.PromocionesScreen),
+  RegisterScreen: () => signup().then((m) => m.RegisterScreen),
+  ValidateEmailScreen: () => signup().then((m) => m.ValidateEmailScreen),
+  CreatePasswordScreen: () => signup().then((m) => m.CreatePasswordScreen),
   RegisterPhoneScreen: () => features.auth().then((m) => m.RegisterPhoneScreen),
   ValidatePhoneScreen: () => features.auth().then((m) => m.ValidatePhoneScreen),
   ValidatePhoneSuccessScreen: () => features.auth().then((m) => m.ValidatePhoneSuccessScreen),

@@ -2,22 +2,14 @@ import { useEffect } from 'react';
 
 import { appStateSource } from '../../platform/appState';
 import { launchScreen } from '../../platform/launchScreen';
-import { push, type PushMessage } from '../../platform/push';
+import { push } from '../../platform/push';
 import { supportChat } from '../../platform/supportChat';
 import { flushAnalytics, lottieEvent, startAnalytics } from '../../core/analytics';
 import { useApiSplash } from '../../core/config';
 import { useAppState } from '../../core/hooks/useAppState';
+import { captureBackgroundMessage, storeRemoteMessage } from '../../core/push';
 import { SecureKey, secureStore } from '../../core/storage';
 import { downloadSplash, fetchTextCapped, type LottieDocument } from '../splash/downloadSplash';
-
-export function storeRemoteMessage(message: PushMessage | null): Promise<void> {
-  supportChat.receivePush(message?.data);
-  return secureStore
-    .write(SecureKey.remoteMessage, message)
-    .catch((error: unknown) => console.log('remoteMessage not stored', error));
-}
-
-export const captureBackgroundMessage = (message: PushMessage) => storeRemoteMessage(message);
 
 /** The app's one-time start-up work, and the listeners that live as long as it does. */
 export function useStartup({

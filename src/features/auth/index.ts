@@ -27,3 +27,9 @@ export {
   type SessionPath,
   type SignInAnswer,
 } from './session';
+/** RegisterScreen, ValidateEmailScreen and CreatePasswordScreen, loaded when first shown. */
+export const loadSignupScreens = () => import('./signupScreens');
+export { StepIndicator } from './StepIndicator';
+export type { StepIndicatorProps } from './StepIndicator';
+export { registerEmail, resendEmailConfirmation } from './api.signup';
+export type { RegisterBody } from './api.signup';

@@ -218,7 +218,9 @@ describe('endSession', () => {
 
     await act(() => hook.result.current.endSession());
 
-    expect([...mockStorage.data.keys()]).toEqual(['terms_and_conditions']);
+    // The persisted store may write its sealing key meanwhile; that key is the store's, not the session's.
+    const left = [...mockStorage.data.keys()].filter((key) => key !== 'store_encryption_key');
+    expect(left).toEqual(['terms_and_conditions']);
     expect(userToken()).toBeNull();
     const state = store.getState();
     expect(state.userProfileReducer.userData).toBeNull();

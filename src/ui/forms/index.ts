@@ -3,7 +3,7 @@ export { ForgottenPasswordContent } from './ForgottenPasswordContent';
 export { ResetPasswordProfileContent } from './ResetPasswordProfileContent';
 export { useJoinZentora, formatProfilePhone } from './useJoinZentora';
 export type { JoinZentora } from './useJoinZentora';
-export { useFormFields, checkField } from './useFormFields';
+export { bindField, useFormFields, checkField } from './useFormFields';
 export type { FieldRule, FieldRules, FormFields } from './useFormFields';
 export {
   changePasswordWithLink,

@@ -1,0 +1,5 @@
+export {
+  addBackgroundHandler,
+  captureBackgroundMessage,
+  storeRemoteMessage,
+} from './remoteMessage';
