@@ -9,15 +9,13 @@ import { useAppState } from '../../core/hooks/useAppState';
 import type { ScreenProps } from '../../core/navigation';
 import { Text, useTheme } from '../../core/theme';
 import { KeyboardAwareScroll } from '../../platform/keyboardAware';
-import {
-  ButtonCTA,
-  ButtonCTAOutline,
-  Header,
-  SCREEN_WIDTH,
-  TextInput,
-  usePopup,
-  usePopupTemplates,
-} from '../../ui';
+// Each part from its own folder: the kit's index also holds the sheets, which would pull
+// their animation library into the first screen's bundle.
+import { ButtonCTA, ButtonCTAOutline } from '../../ui/buttons';
+import { Header } from '../../ui/headers';
+import { TextInput } from '../../ui/inputs/TextInput';
+import { usePopup, usePopupTemplates } from '../../ui/popup';
+import { SCREEN_WIDTH } from '../../ui/scaling';
 import { loginEmail } from './api';
 import { readLoginRefusal } from './loginAnswer';
 import { buildDeviceBlock, readPushToken, useSession } from './session';

@@ -5,7 +5,9 @@ import type { ScreenProps } from '../../core/navigation';
 import { SecureKey, secureStore } from '../../core/storage';
 import { Text, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
-import { Card, Header, SCREEN_HEIGHT } from '../../ui';
+import { Card } from '../../ui/cards';
+import { Header } from '../../ui/headers';
+import { SCREEN_HEIGHT } from '../../ui/scaling';
 
 const NOTICE =
   'Utilizamos analíticas de datos para mejorar la\n' +
