@@ -1,12 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../animations';
 import { useApiDeeplink } from '../../core/deeplinks';
 import type { DrawerParamList, ScreenProps } from '../../core/navigation';
-import { HomeScreen } from '../../features/home';
 
 const Stack = createNativeStackNavigator<DrawerParamList>();
+
+// Through a dynamic import like every feature screen: a static one would pull the home feature,
+// and all it builds on, into the first download.
+const HomeScreen = lazy(() =>
+  import('../../features/home').then((m) => ({ default: m.HomeScreen })),
+);
 
 // Stands in for the drawer until the side menu lands: it already holds the app's links and
 // shows the loader over the home screen while one is being resolved.

@@ -2,7 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation';
 import { useTheme } from '../../core/theme';
-import { bindField, ButtonCTA, Header, SnackbarStatic, TextInput } from '../../ui';
+import { ButtonCTA } from '../../ui/buttons';
+import { bindField } from '../../ui/forms';
+import { Header } from '../../ui/headers';
+import { TextInput } from '../../ui/inputs';
+import { SnackbarStatic } from '../../ui/snackbars';
 import { FormScroll } from './FormScroll';
 import { PASSWORD_HELP } from './signupRules';
 import { StepIndicator } from './StepIndicator';

@@ -3,7 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { Text, useTheme } from '../../core/theme';
 import { Lottie } from '../../animations';
-import { ButtonCTAOutline, Card, Header, Image } from '../../ui';
+import { ButtonCTAOutline } from '../../ui/buttons';
+import { Card } from '../../ui/cards';
+import { Header } from '../../ui/headers';
+import { Image } from '../../ui/image';
 import { useValidateEmail } from './useValidateEmail';
 
 export function ValidateEmailScreen({ navigation, route }: ScreenProps<'ValidateEmailScreen'>) {

@@ -1,5 +1,5 @@
 import { EMAIL_REGEX, PASSWORD_REGEX } from '../../core/constants';
-import type { FieldRule, FieldRules } from '../../ui';
+import type { FieldRule, FieldRules } from '../../ui/forms';
 
 export type RegisterField =
   'first_name' | 'last_name' | 'email' | 'password' | 'password_confirmation';

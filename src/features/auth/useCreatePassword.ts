@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../core/navigation';
-import { changePasswordWithLink, failureMessage, useFormFields } from '../../ui';
+import { changePasswordWithLink, failureMessage, useFormFields } from '../../ui/forms';
 import { readLinkToken } from './linkToken';
 import { NEW_PASSWORD_RULES } from './signupRules';
 

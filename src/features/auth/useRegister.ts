@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { EMAIL_REGEX } from '../../core/constants';
 import { isRequestFailure } from '../../core/http';
 import type { ScreenProps } from '../../core/navigation';
-import { useFormFields } from '../../ui';
+import { useFormFields } from '../../ui/forms';
 import { registerEmail, type RegisterBody } from './api.signup';
 import { buildDeviceBlock, readPushToken, useSession } from './session';
 import { REGISTER_RULES } from './signupRules';

@@ -1,6 +1,7 @@
 import { imageObject } from '../../../core/constants';
 import { useTheme } from '../../../core/theme';
-import { ButtonCTAOutline, CustomPopup } from '../../../ui';
+import { ButtonCTAOutline } from '../../../ui/buttons';
+import { CustomPopup } from '../../../ui/modals';
 
 export interface ClosedBranchPopupProps {
   visible: boolean;

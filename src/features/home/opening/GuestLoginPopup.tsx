@@ -1,6 +1,7 @@
 import { imageObject } from '../../../core/constants';
 import { useTheme } from '../../../core/theme';
-import { ButtonCTA, CustomPopup } from '../../../ui';
+import { ButtonCTA } from '../../../ui/buttons';
+import { CustomPopup } from '../../../ui/modals';
 
 export interface GuestLoginPopupProps {
   visible: boolean;

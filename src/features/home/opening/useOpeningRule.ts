@@ -5,7 +5,7 @@ import { readUserDetails } from '../../../core/cart';
 import type { ScreenProps } from '../../../core/navigation';
 import { useActions } from '../../../core/store';
 import type { Branch, Franchise } from '../../../core/types';
-import { useBottomSheet } from '../../../ui';
+import { useBottomSheet } from '../../../ui/modals';
 import {
   decideOpening,
   initialOpeningState,
