@@ -1,38 +1,24 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { Lottie } from '../../animations';
 import { useApiDeeplink } from '../../core/deeplinks';
 import type { DrawerParamList, ScreenProps } from '../../core/navigation';
-import { HomeScreen } from '../../features/home';
+import { HomeScreen, SideMenu, type SideMenuNavigation } from '../../features/home';
+import { Loader } from '../../ui/widgets';
 
-const Stack = createNativeStackNavigator<DrawerParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// Stands in for the drawer until the side menu lands: it already holds the app's links and
-// shows the loader over the home screen while one is being resolved.
-export function DrawerStackNavigator({ navigation }: ScreenProps<'DrawerStackNavigator'>) {
-  const { isLoading } = useApiDeeplink(navigation);
-  return (
-    <View style={styles.fill}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeScreen" component={HomeScreen} />
-      </Stack.Navigator>
-      {isLoading ? (
-        <View style={styles.loader} testID="home.deeplink.loader">
-          <Lottie lottie="FAMILY_COMIDA" autoPlay loop style={styles.animation} />
-        </View>
-      ) : null}
-    </View>
-  );
+function renderSideMenu(props: DrawerContentComponentProps) {
+  return <SideMenu navigation={props.navigation as unknown as SideMenuNavigation} />;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loader: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  animation: { width: 160, height: 160 },
-});
+// While a link loads only the loader shows; the drawer (and the home screen in it) is built
+// anew afterwards, which the home screen relies on to look at its params again.
+export function DrawerStackNavigator({ navigation }: ScreenProps<'DrawerStackNavigator'>) {
+  const { isLoading } = useApiDeeplink(navigation);
+  if (isLoading) return <Loader lottie="FAMILY_COMIDA" testID="home.deeplink.loader" />;
+  return (
+    <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={renderSideMenu}>
+      <Drawer.Screen name="HomeScreen" component={HomeScreen} />
+    </Drawer.Navigator>
+  );
+}
