@@ -16,6 +16,19 @@ async function openMenu(page: Page) {
 }
 
 test.describe('drawer and side menu', () => {
+  test('a guest reads "Hola Invitado!" and "Iniciar Sesión" opens the log-in landing', async ({
+    page,
+    blocked,
+  }) => {
+    await page.goto('/?gallery=drawer');
+    await openMenu(page);
+    await expect(page.getByTestId('sideMenu.profile.greeting')).toHaveText('Hola Invitado!');
+    await expect(page.getByTestId('sideMenu.profile.id')).toHaveCount(0);
+    await page.getByText('Iniciar Sesión').click();
+    await expect(page.getByTestId('login.guest.button')).toBeVisible();
+    expect(blocked).toEqual([]);
+  });
+
   test('a member reads the menu, logs out and reaches the sign-in stack with storage cleared', async ({
     page,
     blocked,
