@@ -1,14 +1,20 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { lazy, Suspense } from 'react';
 
 import { useApiDeeplink } from '../../core/deeplinks';
 import type { DrawerParamList, ScreenProps } from '../../core/navigation';
-import { HomeScreen, SideMenu, type SideMenuNavigation } from '../../features/home';
+import { HomeScreen, loadSideMenu, type SideMenuNavigation } from '../../features/home';
 import { Loader } from '../../ui/widgets';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+const SideMenu = lazy(loadSideMenu);
 
 function renderSideMenu(props: DrawerContentComponentProps) {
-  return <SideMenu navigation={props.navigation as unknown as SideMenuNavigation} />;
+  return (
+    <Suspense fallback={null}>
+      <SideMenu navigation={props.navigation as unknown as SideMenuNavigation} />
+    </Suspense>
+  );
 }
 
 // While a link loads only the loader shows; the drawer (and the home screen in it) is built
