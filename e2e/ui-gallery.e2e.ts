@@ -46,6 +46,17 @@ test.describe('UI kit gallery', () => {
     expect(blocked).toEqual([]);
   });
 
+  for (const popup of ['closed', 'schedule', 'guest'] as const) {
+    test(`the ${popup} opening popup passes the accessibility check`, async ({ page }) => {
+      await page.getByTestId(`gallery.popup.${popup}.button`).click();
+      const shown = page.getByTestId(
+        popup === 'guest' ? 'gallery.popup.guest' : 'gallery.popup.closed',
+      );
+      await expect(shown.first()).toBeVisible();
+      expect(await seriousA11yFindings(page)).toEqual([]);
+    });
+  }
+
   test('a sending button sends once however fast it is tapped, and again once done', async ({
     page,
   }) => {

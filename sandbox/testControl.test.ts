@@ -215,3 +215,16 @@ test('without test mode there are no control routes', async () => {
     await plain.close();
   }
 });
+
+describe('seasons switch', () => {
+  const seasons = async () =>
+    (await at('/aws/prod/splash')).json<{ data: { seasons: { id: number }[] } }>().data.seasons;
+
+  test('/splash carries the seasons until the switch leaves it out; reset brings it back', async () => {
+    expect((await seasons()).length).toBeGreaterThan(0);
+    expect((await at('/__test/seasons/clear', { method: 'POST' })).status).toBe(200);
+    expect(await seasons()).toEqual([]);
+    await at('/__test/reset', { method: 'POST' });
+    expect((await seasons()).length).toBeGreaterThan(0);
+  });
+});

@@ -179,6 +179,13 @@ async function testControl(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
+  // Leaves the loyalty seasons out of "/splash" until the next reset.
+  app.post('/__test/seasons/clear', async () => {
+    ctx.db.prepare('DELETE FROM user_levels').run();
+    ctx.db.prepare('DELETE FROM seasons').run();
+    return { ok: true };
+  });
+
   app.post('/__test/push', async (request, reply) => {
     const { message } = (request.body ?? {}) as { message?: unknown };
     if (message === undefined) return reply.code(400).send({ ok: false, error: 'message missing' });

@@ -90,6 +90,8 @@ export interface ControlClient {
   /** What arrived since the last reset, control routes left out; only `path` when given. */
   requests(path?: string): Promise<RecordedRequest[]>;
   analytics(): Promise<AnalyticsLog>;
+  /** Leaves the seasons out of "/splash" until the next reset. */
+  clearSeasons(): Promise<void>;
 }
 
 /** The test-only control routes of a sandbox whose origin `origin()` gives when called. */
@@ -118,5 +120,8 @@ export function controlClient(origin: () => string): ControlClient {
         .requests;
     },
     analytics: () => control<AnalyticsLog>('GET', '/__test/analytics'),
+    clearSeasons: async () => {
+      await control('POST', '/__test/seasons/clear');
+    },
   };
 }

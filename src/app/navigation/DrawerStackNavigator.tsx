@@ -1,44 +1,34 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { lazy, Suspense } from 'react';
 
-import { Lottie } from '../../animations';
 import { useApiDeeplink } from '../../core/deeplinks';
 import type { DrawerParamList, ScreenProps } from '../../core/navigation';
+import type { SideMenuNavigation } from '../../features/home';
+import { Loader } from '../../ui/widgets';
 
-const Stack = createNativeStackNavigator<DrawerParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+// Both through dynamic imports like every feature screen: a static one would pull the home
+// feature, and all it builds on, into the first download.
+const home = () => import('../../features/home');
+const HomeScreen = lazy(() => home().then((m) => ({ default: m.HomeScreen })));
+const SideMenu = lazy(() => home().then((m) => m.loadSideMenu()));
 
-// Through a dynamic import like every feature screen: a static one would pull the home feature,
-// and all it builds on, into the first download.
-const HomeScreen = lazy(() =>
-  import('../../features/home').then((m) => ({ default: m.HomeScreen })),
-);
-
-// Stands in for the drawer until the side menu lands: it already holds the app's links and
-// shows the loader over the home screen while one is being resolved.
-export function DrawerStackNavigator({ navigation }: ScreenProps<'DrawerStackNavigator'>) {
-  const { isLoading } = useApiDeeplink(navigation);
+function renderSideMenu(props: DrawerContentComponentProps) {
   return (
-    <View style={styles.fill}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeScreen" component={HomeScreen} />
-      </Stack.Navigator>
-      {isLoading ? (
-        <View style={styles.loader} testID="home.deeplink.loader">
-          <Lottie lottie="FAMILY_COMIDA" autoPlay loop style={styles.animation} />
-        </View>
-      ) : null}
-    </View>
+    <Suspense fallback={null}>
+      <SideMenu navigation={props.navigation as unknown as SideMenuNavigation} />
+    </Suspense>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loader: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  animation: { width: 160, height: 160 },
-});
+// While a link loads only the loader shows; the drawer (and the home screen in it) is built
+// anew afterwards, which the home screen relies on to look at its params again.
+export function DrawerStackNavigator({ navigation }: ScreenProps<'DrawerStackNavigator'>) {
+  const { isLoading } = useApiDeeplink(navigation);
+  if (isLoading) return <Loader lottie="FAMILY_COMIDA" testID="home.deeplink.loader" />;
+  return (
+    <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={renderSideMenu}>
+      <Drawer.Screen name="HomeScreen" component={HomeScreen} />
+    </Drawer.Navigator>
+  );
+}

@@ -8,6 +8,7 @@ import './registerScreens';
 import { actionCreators, rootReducer, type AppAction, type RootState } from '../../core/store';
 import type { UserAddress } from '../../core/types';
 import type { ScreenProps } from '../../core/navigation';
+import { PopupProvider } from '../../ui/popup';
 import {
   HOME_ROUTES,
   HomeStackNavigator,
@@ -22,9 +23,12 @@ function renderStack(addresses: UserAddress[] | null) {
   store.dispatch(actionCreators.setAddresses(addresses));
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <HomeStackNavigator />
-      </NavigationContainer>
+      {/* The drawer's side menu shows its dialogs through the app's provider. */}
+      <PopupProvider>
+        <NavigationContainer ref={navigationRef}>
+          <HomeStackNavigator />
+        </NavigationContainer>
+      </PopupProvider>
     </Provider>,
   );
   return store;

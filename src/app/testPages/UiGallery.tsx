@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { useFontsReady } from '../startup/useFontsReady';
 import { ListingCards } from './ListingCards';
+import { OpeningPopups } from './OpeningPopups';
 import { imageUrl200 } from '../../core/constants';
 import { initialStates, rootReducer, type RootState } from '../../core/store';
 import { Text, useTheme } from '../../core/theme';
@@ -193,6 +194,10 @@ function GalleryContent() {
 
         <Section title="Tarjetas de locales" id="listings">
           <ListingCards onPress={(name) => setLastAction(`abrir ${name}`)} />
+        </Section>
+
+        <Section title="Ventanas de apertura" id="openingPopups">
+          <OpeningPopups onAction={(what) => setLastAction(`ventana: ${what}`)} />
         </Section>
 
         <Section title="Botones" id="buttons">

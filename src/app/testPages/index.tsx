@@ -2,12 +2,14 @@ import { ScrollView, Text } from 'react-native';
 
 import { AnimationGallery } from './AnimationGallery';
 import { DialogGallery } from './DialogGallery';
+import { DrawerPage } from './DrawerPage';
 import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
 const pages: Record<string, () => React.JSX.Element> = {
   animations: AnimationGallery,
   dialogs: DialogGallery,
+  drawer: DrawerPage,
   ui: UiGallery,
 };
 

@@ -7,6 +7,13 @@ let supportUrl = '';
 
 let pending: Record<string, unknown> | null = null;
 
+/** Custom attributes of the signed-in user, kept for the chat of this run. */
+export type SupportChatAttributes = Readonly<Record<string, string | number | null>>;
+
+let attributes: SupportChatAttributes = {};
+
+const NOT_CONFIGURED = 'El chat de soporte no está configurado';
+
 /** The support address from the settings; "" leaves the chat unconfigured. */
 export function configureSupportChat(options: { url: string }): void {
   supportUrl = options.url;
@@ -18,7 +25,12 @@ export interface SupportChat {
   receivePush(data: Record<string, unknown> | undefined): boolean;
   /** Called when the app becomes active: opens the chat for a pending message of its own. */
   handlePendingPush(): Promise<void>;
+  /** Opens the messenger. */
   open(): Promise<void>;
+  /** Updates the signed-in user's custom attributes. */
+  updateUserAttributes(next: SupportChatAttributes): Promise<void>;
+  /** The attributes last set in this run. */
+  userAttributes(): SupportChatAttributes;
 }
 
 export const supportChat: SupportChat = {
@@ -34,7 +46,13 @@ export const supportChat: SupportChat = {
     if (supportUrl) await supportChat.open();
   },
   async open() {
-    if (!supportUrl) throw new Error('El chat de soporte no está configurado');
+    if (!supportUrl) throw new Error(NOT_CONFIGURED);
     await Linking.openURL(supportUrl);
   },
+  async updateUserAttributes(next) {
+    if (!supportUrl) throw new Error(NOT_CONFIGURED);
+    // The stand-in chat is an outside address: the attributes stay on the device, never in it.
+    attributes = { ...attributes, ...next };
+  },
+  userAttributes: () => attributes,
 };
