@@ -1,22 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { call } from '../sandbox/testing';
-import { expect, test } from './support';
+import { expect, readSecureStorage, recordDialogs, test } from './support';
 
 const LANDING = 'screen.LoginScreen';
-const secure = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(`secure:${name}`), key);
-
-// Alerts of the web build are the browser's own dialogs; any one here would be a fault.
-function recordDialogs(page: Page): string[] {
-  const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void dialog.dismiss();
-  });
-  return shown;
-}
-
 test.describe('social sign-in and guest entry on the landing', () => {
   test('Google through the stand-in provider signs in and reaches the home stack', async ({
     page,
@@ -30,8 +15,8 @@ test.describe('social sign-in and guest entry on the landing', () => {
     // A new account has no addresses yet: the home stack opens on the address capture.
     await expect(page.getByTestId('screen.NewAddressScreen')).toBeVisible();
     await expect(page.getByTestId(LANDING)).toHaveCount(0);
-    expect(await secure(page, 'zentora_token')).toMatch(/\S+/);
-    expect(JSON.parse((await secure(page, 'user')) ?? 'null')).toMatchObject({
+    expect(await readSecureStorage(page, 'zentora_token')).toMatch(/\S+/);
+    expect(JSON.parse((await readSecureStorage(page, 'user')) ?? 'null')).toMatchObject({
       email: 'lucia.ortiz@correo.example',
       login_method: 'google',
     });
@@ -57,7 +42,7 @@ test.describe('social sign-in and guest entry on the landing', () => {
     await expect(page.getByTestId(LANDING)).toBeVisible();
     await expect(page.getByTestId('login.loader')).toHaveCount(0);
     expect(await sandbox.requests('/aws/prod/user/login-google')).toEqual([]);
-    expect(await secure(page, 'zentora_token')).toBeNull();
+    expect(await readSecureStorage(page, 'zentora_token')).toBeNull();
     expect(dialogs).toEqual([]);
   });
 
@@ -73,7 +58,7 @@ test.describe('social sign-in and guest entry on the landing', () => {
     });
     await page.getByTestId('login.guest.button').click();
     await expect(page.getByTestId('screen.AddressGuestScreen')).toBeVisible();
-    await expect.poll(() => secure(page, 'user')).toBeNull();
-    expect(await secure(page, 'zentora_token')).toBeNull();
+    await expect.poll(() => readSecureStorage(page, 'user')).toBeNull();
+    expect(await readSecureStorage(page, 'zentora_token')).toBeNull();
   });
 });

@@ -2,20 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
 import { call } from '../sandbox/testing';
-import { expect, test, type Sandbox } from './support';
-
-const secure = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(`secure:${name}`), key);
-
-// Alerts of the web build are the browser's own dialogs; none belongs to these flows.
-function recordDialogs(page: Page): string[] {
-  const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void dialog.dismiss();
-  });
-  return shown;
-}
+import { expect, readSecureStorage, recordDialogs, test, type Sandbox } from './support';
 
 async function openEmailLogin(page: Page, query = '') {
   await page.goto(`/${query}`);
@@ -59,8 +46,8 @@ test.describe('e-mail sign-up', () => {
       email: 'ana.nueva@correo.com.py',
       device_token: '',
     });
-    expect(await secure(page, 'zentora_token')).toMatch(/^\S+$/);
-    expect(JSON.parse((await secure(page, 'user')) ?? 'null')).toMatchObject({
+    expect(await readSecureStorage(page, 'zentora_token')).toMatch(/^\S+$/);
+    expect(JSON.parse((await readSecureStorage(page, 'user')) ?? 'null')).toMatchObject({
       email: 'ana.nueva@correo.com.py',
     });
     // Still the sign-in stack: its landing stays underneath and no home screen was drawn.
@@ -98,7 +85,7 @@ test.describe('e-mail sign-up', () => {
       .toBeGreaterThan(0);
     // The new account has no address yet: the home stack opens on the address capture.
     await expect(page.getByTestId('screen.NewAddressScreen')).toBeVisible();
-    expect(await secure(page, 'zentora_token')).toBe(data.token);
+    expect(await readSecureStorage(page, 'zentora_token')).toBe(data.token);
     const [profile] = await sandbox.requests('/aws/prod/user/profile');
     expect(profile.headers.authorization).toBe(`Bearer ${data.token}`);
     expect(dialogs).toEqual([]);
@@ -127,7 +114,7 @@ test.describe('new password from a link', () => {
     const [change] = await sandbox.requests('/accounts/prod/user/password');
     expect(change.headers.authorization).toBe(`Bearer ${token}`);
     expect(change.body).toEqual({ password: 'Nueva123' });
-    expect(await secure(page, 'zentora_token')).toBeNull();
+    expect(await readSecureStorage(page, 'zentora_token')).toBeNull();
 
     await expect(page.getByTestId('loginEmail.screen')).toBeVisible();
     await expect(page.getByTestId('screen.CreatePasswordScreen')).toHaveCount(0);
@@ -135,7 +122,7 @@ test.describe('new password from a link', () => {
     await page.getByTestId('loginEmail.password.input').fill('Nueva123');
     await page.getByTestId('loginEmail.submit.button').click();
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
-    expect(await secure(page, 'zentora_token')).not.toBe(token);
+    expect(await readSecureStorage(page, 'zentora_token')).not.toBe(token);
     expect(dialogs).toEqual([]);
   });
 });

@@ -63,6 +63,21 @@ export const test = base.extend<{ sandbox: Sandbox; blocked: string[] }, { sandb
 
 export { expect };
 
+/** A value of the web build's secure storage, or null. */
+export function readSecureStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(`secure:${name}`), key);
+}
+
+/** Alerts of the web build are the browser's own dialogs: records and dismisses each one. */
+export function recordDialogs(page: Page): string[] {
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return shown;
+}
+
 /** Puts values into the web build's secure storage before the app starts. */
 export async function seedSecureStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
