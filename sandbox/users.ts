@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from './db';
+import type { SeedAddress } from './seed/users';
 
 // The customer record as the service sends it in sign-in answers and GET /user/profile.
 
@@ -18,18 +19,8 @@ interface UserRow {
   email_account_confirmed: number;
 }
 
-interface AddressRow {
-  id: number;
-  name: string;
-  street1: string;
-  street2: string;
-  number: string;
-  reference: string;
-  latitude: number;
-  longitude: number;
-  icon_name: string;
-  is_default: number;
-}
+// SQLite keeps the default flag as 0 or 1.
+type AddressRow = Omit<SeedAddress, 'is_default'> & { is_default: number };
 
 export function userAddresses(db: Db, userId: number) {
   const rows = db

@@ -1,6 +1,6 @@
-import { askChecked, httpClient, type HttpClient } from '../../core/http';
+import { httpClient, type HttpClient } from '../../core/http';
 import type { DeviceBlock } from '../../core/types';
-import { readSignInAnswer, SignInReplySchema, type SignInAnswer } from './api';
+import { postSignIn, type SignInAnswer } from './api';
 
 /** The device fields, then the five form values. */
 export interface RegisterBody extends DeviceBlock {
@@ -16,15 +16,7 @@ export async function registerEmail(
   body: RegisterBody,
   client: HttpClient = httpClient,
 ): Promise<SignInAnswer> {
-  const reply = await askChecked(
-    client.askBackend,
-    SignInReplySchema,
-    '/user/email/register',
-    body,
-    'POST',
-    { baseUrl: client.baseUrls.AWS_ACCOUNTS },
-  );
-  return readSignInAnswer(reply);
+  return postSignIn('/user/email/register', body, client.baseUrls.AWS_ACCOUNTS, client);
 }
 
 /** Sends the confirmation e-mail again; without an address the server's refusal tells why. */

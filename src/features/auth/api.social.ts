@@ -1,6 +1,6 @@
-import { askChecked, httpClient, type HttpClient } from '../../core/http';
+import { httpClient, type HttpClient } from '../../core/http';
 import type { DeviceBlock } from '../../core/types';
-import { readSignInAnswer, SignInReplySchema, type SignInAnswer } from './api';
+import { postSignIn, type SignInAnswer } from './api';
 
 export type SocialLoginMethod = 'google' | 'facebook' | 'apple';
 
@@ -30,15 +30,5 @@ export async function loginSocial(
   body: SocialLoginBody,
   client: HttpClient = httpClient,
 ): Promise<SignInAnswer> {
-  const reply = await askChecked(
-    client.askBackend,
-    SignInReplySchema,
-    PATHS[method],
-    body,
-    'POST',
-    {
-      baseUrl: client.baseUrls.AWS,
-    },
-  );
-  return readSignInAnswer(reply);
+  return postSignIn(PATHS[method], body, client.baseUrls.AWS, client);
 }

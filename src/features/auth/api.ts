@@ -20,6 +20,19 @@ export function readSignInAnswer(reply: SignInReply): SignInAnswer {
   return reply.data;
 }
 
+/** Every log-in and sign-up: a POST without the session token whose reply is a sign-in answer. */
+export async function postSignIn(
+  path: string,
+  body: DeviceBlock,
+  baseUrl: string,
+  client: HttpClient,
+): Promise<SignInAnswer> {
+  const reply = await askChecked(client.askBackend, SignInReplySchema, path, body, 'POST', {
+    baseUrl,
+  });
+  return readSignInAnswer(reply);
+}
+
 const ProfileReplySchema = envelope(UserProfileSchema);
 
 export interface ProfileCoords {
@@ -72,13 +85,5 @@ export async function loginEmail(
   body: LoginEmailBody,
   client: HttpClient = httpClient,
 ): Promise<SignInAnswer> {
-  const reply = await askChecked(
-    client.askBackend,
-    SignInReplySchema,
-    '/user/login-email',
-    body,
-    'POST',
-    { baseUrl: client.baseUrls.AWS },
-  );
-  return readSignInAnswer(reply);
+  return postSignIn('/user/login-email', body, client.baseUrls.AWS, client);
 }
