@@ -154,6 +154,7 @@ describe('sending the sign-up', () => {
 
   test('an answer stores user then token, stays signed out and opens the phone entry', async () => {
     const view = renderScreen(RegisterScreen, undefined);
+    await view.ready();
     fill(VALID);
     press();
     await settle();
@@ -191,6 +192,7 @@ describe('sending the sign-up', () => {
     async (_n, failure, text) => {
       mockAsk.mockRejectedValueOnce(failure);
       const view = renderScreen(RegisterScreen, undefined);
+      await view.ready();
       fill(VALID);
       press();
       await settle();

@@ -67,6 +67,7 @@ describe('the verification push', () => {
   ])('in the foreground it refreshes with the screen token: %s', async (_n, addresses, active) => {
     mockAsk.mockResolvedValue(profileReply(addresses));
     const view = renderScreen(ValidateEmailScreen, { token: TOKEN });
+    await view.ready();
     act(() => fakePush.sendForeground(VERIFIED));
     await settle();
     expect(profileCalls()).toEqual([
@@ -84,6 +85,7 @@ describe('the verification push', () => {
 
   test('an unrelated foreground message is left alone and the wait goes on', async () => {
     const view = renderScreen(ValidateEmailScreen, { token: TOKEN, email: 'ana@correo.com.py' });
+    await view.ready();
     act(() => fakePush.sendForeground(ORDER_UPDATE));
     await settle();
     expect(mockAsk).not.toHaveBeenCalled();
@@ -103,6 +105,7 @@ describe('the verification push', () => {
     'in the background %s: signs in %s, and the message is captured',
     async (_n, from, message, signs) => {
       const view = renderScreen(ValidateEmailScreen, { token: TOKEN, from });
+      await view.ready();
       await act(() => fakePush.sendBackground(message));
       await settle();
       expect(JSON.parse(mockStorage.data.get('remoteMessage') ?? 'null')).toEqual(message);
@@ -113,6 +116,7 @@ describe('the verification push', () => {
 
   test('leaving the screen puts the app-wide handler back', async () => {
     const view = renderScreen(ValidateEmailScreen, { token: TOKEN, from: 'register' });
+    await view.ready();
     view.unmount();
     await act(() => fakePush.sendBackground(VERIFIED));
     act(() => fakePush.sendForeground(VERIFIED));
@@ -130,6 +134,7 @@ describe('the verification push', () => {
   ])('%s starts no session', async (_n, token, asks) => {
     mockAsk.mockRejectedValue(new RequestFailure('No autenticado', 401));
     const view = renderScreen(ValidateEmailScreen, { token });
+    await view.ready();
     act(() => fakePush.sendForeground(VERIFIED));
     await settle();
     expect(profileCalls()).toHaveLength(asks ? 1 : 0);

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
@@ -16,6 +16,8 @@ export interface Rendered {
   navigate: jest.Mock;
   popTo: jest.Mock;
   userToken(): string | null;
+  /** Waits for the start's token read, as the app's root does before it shows the sign-in stack. */
+  ready(): Promise<void>;
   unmount(): void;
 }
 
@@ -45,6 +47,10 @@ export function renderScreen<P extends object>(
     navigate,
     popTo,
     userToken: () => auth?.authState.userToken ?? null,
+    ready: () =>
+      waitFor(() => {
+        if (auth?.authState.isLoading !== false) throw new Error('the token read is still running');
+      }),
     unmount: view.unmount,
   };
 }
