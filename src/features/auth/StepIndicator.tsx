@@ -21,9 +21,9 @@ export interface StepIndicatorProps {
   testID?: string;
 }
 
-function CheckMark({ color }: { color: string }) {
+function CheckMark({ color, testID }: { color: string; testID: string }) {
   return (
-    <Svg width={CHECK_SIZE} height={CHECK_SIZE} viewBox="0 0 24 24" fill="none">
+    <Svg testID={testID} width={CHECK_SIZE} height={CHECK_SIZE} viewBox="0 0 24 24" fill="none">
       <Path
         d="M4 12.5l5 5L20 6.5"
         stroke={color}
@@ -79,7 +79,7 @@ export function StepIndicator({
             {labelled ? (
               <View testID={`${testID}.${index}`} style={[styles.ring, ring(index, size)]}>
                 {index < current ? (
-                  <CheckMark color={colors.white} />
+                  <CheckMark color={colors.white} testID={`${testID}.${index}.check`} />
                 ) : (
                   <Text
                     textType={index === current ? 'FONT_BOLD' : 'FONT_REGULAR'}
