@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
+import { PHONE_PINS_TABLE } from './phonePins';
 import { SEED_USERS } from './seed/users';
 
 export type Db = Database.Database;
@@ -79,9 +80,11 @@ CREATE TABLE IF NOT EXISTS splash_texts (
   name TEXT PRIMARY KEY,
   value TEXT NOT NULL -- JSON
 );
-${PASSWORD_LINKS_TABLE}`;
+${PASSWORD_LINKS_TABLE}
+${PHONE_PINS_TABLE}`;
 
 const TABLES = [
+  'phone_pins',
   'password_links',
   'addresses',
   'tokens',

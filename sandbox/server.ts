@@ -31,6 +31,7 @@ import pushSocket, { PUSH_MAX_MESSAGE_BYTES } from './push';
 import { registerRoles } from './routes';
 import { signupTestRoutes } from './routes/authSignup';
 import formRoutes from './routes/forms';
+import { phonePinTestRoutes } from './routes/phonePin';
 import { signInProviderStandIn } from './routes/authSocial';
 import testControl from './testControl';
 import webApp, { notFound } from './web';
@@ -108,6 +109,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (testMode) {
     await app.register(testControl);
     await app.register(signupTestRoutes);
+    await app.register(phonePinTestRoutes);
   }
 
   await app.register(analyticsSink, { prefix: '/analytics' });

@@ -20,6 +20,7 @@ const features = {
 };
 
 const signup = () => features.auth().then((m) => m.loadSignupScreens());
+const phone = () => features.auth().then((m) => m.loadPhoneScreens());
 
 registerScreens({
   LoginScreen: () => features.auth().then((m) => m.LoginScreen),
@@ -62,9 +63,9 @@ registerScreens({
   RegisterScreen: () => signup().then((m) => m.RegisterScreen),
   ValidateEmailScreen: () => signup().then((m) => m.ValidateEmailScreen),
   CreatePasswordScreen: () => signup().then((m) => m.CreatePasswordScreen),
-  RegisterPhoneScreen: () => features.auth().then((m) => m.RegisterPhoneScreen),
-  ValidatePhoneScreen: () => features.auth().then((m) => m.ValidatePhoneScreen),
-  ValidatePhoneSuccessScreen: () => features.auth().then((m) => m.ValidatePhoneSuccessScreen),
+  RegisterPhoneScreen: () => phone().then((m) => m.RegisterPhoneScreen),
+  ValidatePhoneScreen: () => phone().then((m) => m.ValidatePhoneScreen),
+  ValidatePhoneSuccessScreen: () => phone().then((m) => m.ValidatePhoneSuccessScreen),
   AddBepsaCardsScreen: () => features.payments().then((m) => m.AddBepsaCardsScreen),
   QRScreen: () => features.checkout().then((m) => m.QRScreen),
   AddUpayCardsScreen: () => features.payments().then((m) => m.AddUpayCardsScreen),
