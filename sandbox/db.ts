@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
 import { SEED_USERS } from './seed/users';
+import { seedTaxpayers, TAXPAYERS_TABLE } from './taxpayers';
 
 export type Db = Database.Database;
 
@@ -79,10 +80,12 @@ CREATE TABLE IF NOT EXISTS splash_texts (
   name TEXT PRIMARY KEY,
   value TEXT NOT NULL -- JSON
 );
-${PASSWORD_LINKS_TABLE}`;
+${PASSWORD_LINKS_TABLE}
+${TAXPAYERS_TABLE}`;
 
 const TABLES = [
   'password_links',
+  'taxpayers',
   'addresses',
   'tokens',
   'user_levels',
@@ -325,6 +328,7 @@ export function seed(db: Db): void {
 
     const text = db.prepare('INSERT INTO splash_texts (name, value) VALUES (?, ?)');
     for (const [name, value] of Object.entries(SPLASH_TEXTS)) text.run(name, JSON.stringify(value));
+    seedTaxpayers(db);
   })();
 }
 
