@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { isRequestFailure } from '../../core/http';
-import { selectContribuyentes, useActions, useSelector } from '../../core/store';
+import { selectContribuyentes, useActions, type RootState } from '../../core/store';
 import type { Contribuyente } from '../../core/types';
 import { BottomSheet, useBottomSheet } from '../../ui/modals/BottomSheet';
 import { CustomPopup } from '../../ui/modals/CustomPopup';
@@ -82,8 +83,7 @@ export function ContribuyenteModal({ modal, openFn, onClosed, title }: Contribuy
   const { show, hide } = usePopup();
   const templates = usePopupTemplates();
   const later = useLater();
-  const list = useSelector(selectContribuyentes);
-  const cartEntries = useSelector((state) => Object.keys(state.cartReducer.cart ?? {}).length);
+  const store = useStore<RootState>();
 
   const [formVisible, setFormVisible] = useState(false);
   const [formKey, setFormKey] = useState(0);
@@ -91,11 +91,11 @@ export function ContribuyenteModal({ modal, openFn, onClosed, title }: Contribuy
   const [loading, setLoading] = useState(false);
   const [inHand, setInHand] = useState<Contribuyente | null>(null);
 
-  // Replies read the list as it is when they arrive, not as it was drawn when they left.
-  const current = useRef(list);
-  current.current = Array.isArray(list) ? list : [];
-  const cart = useRef(cartEntries);
-  cart.current = cartEntries;
+  // Replies read the list as it is when they arrive, not as it was when they left.
+  const stored = useCallback(() => {
+    const list = selectContribuyentes(store.getState());
+    return Array.isArray(list) ? list : [];
+  }, [store]);
   const latest = useRef({ openFn, onClosed });
   latest.current = { openFn, onClosed };
 
@@ -113,7 +113,7 @@ export function ContribuyenteModal({ modal, openFn, onClosed, title }: Contribuy
     if (modal) {
       shown.current = true;
       actions.toggleCart(false);
-      actions.setContribuyentes(withoutOptions(current.current));
+      actions.setContribuyentes(withoutOptions(stored()));
       sheet.current?.open();
       if (!loaded.current) {
         loaded.current = true;
@@ -127,7 +127,9 @@ export function ContribuyenteModal({ modal, openFn, onClosed, title }: Contribuy
     sheet.current?.close();
     if (shown.current) {
       shown.current = false;
-      if (cart.current > 0) actions.toggleCart(true);
+      if (Object.keys(store.getState().cartReducer.cart ?? {}).length > 0) {
+        actions.toggleCart(true);
+      }
     }
     // Only the flag drives the sheet; the rest is read where it is used.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -139,7 +141,7 @@ export function ContribuyenteModal({ modal, openFn, onClosed, title }: Contribuy
    */
   const applyReply = useCallback(
     (record: Contribuyente, change: ListChange, delay: number) => {
-      const before = current.current;
+      const before = stored();
       const next = updateContribuyentes(before, record, change);
       const server = serverMarks(before, record, change);
       actions.setContribuyentes(next);
@@ -148,7 +150,7 @@ export function ContribuyenteModal({ modal, openFn, onClosed, title }: Contribuy
         ? makeDefaultContribuyente(unsent).then(
             () => null,
             (error: unknown) => {
-              actions.setContribuyentes(withMarksOf(current.current, server));
+              actions.setContribuyentes(withMarksOf(stored(), server));
               return error ?? new Error();
             },
           )
@@ -164,7 +166,7 @@ export function ContribuyenteModal({ modal, openFn, onClosed, title }: Contribuy
         });
       }, delay);
     },
-    [actions, later, show, showError, templates],
+    [actions, later, show, showError, stored, templates],
   );
 
   const setDefault = useCallback(
@@ -172,19 +174,19 @@ export function ContribuyenteModal({ modal, openFn, onClosed, title }: Contribuy
       if (choosing.current) return;
       choosing.current = true;
       setMode('Default');
-      const before = current.current;
+      const before = stored();
       actions.setContribuyentes(markDefault(before, record.id));
       try {
         await makeDefaultContribuyente(record);
       } catch (error) {
         // The list shows the default the order will carry.
-        actions.setContribuyentes(withMarksOf(current.current, before));
+        actions.setContribuyentes(withMarksOf(stored(), before));
         later(() => showError(error), REPLY_DELAY_MS);
       } finally {
         choosing.current = false;
       }
     },
-    [actions, later, showError],
+    [actions, later, showError, stored],
   );
 
   const openForm = useCallback(() => {
