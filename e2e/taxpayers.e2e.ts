@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
-import { expect, seedSecureStorage, test, type Sandbox } from './support';
+import { expect, seedSecureStorage, seriousA11yFindings, test, type Sandbox } from './support';
 
 const PAGE = '/?gallery=taxpayers';
 const FIRST = 'taxpayers.row.1';
@@ -131,5 +131,25 @@ test.describe('taxpayer records', () => {
     await expect(page.getByTestId('taxpayers.form.name.input')).toHaveValue('Ferretería Ñandutí');
     await expect(page.getByTestId('taxpayers.form.ruc.input')).toHaveValue('1234567-8');
     expect(await serverList(sandbox)).toHaveLength(2);
+  });
+
+  test('the cart bar gives way to the sheet and comes back after it; both read well', async ({
+    page,
+  }) => {
+    await seedSecureStorage(page, { zentora_token: DEMO_USER.token });
+    await page.goto(PAGE);
+    await page.getByTestId('taxpayersPage.cart.button').click();
+    await expect(page.getByTestId('ui.cartBar')).toBeVisible();
+    await openSheet(page);
+    await expect(page.getByTestId('ui.cartBar')).toHaveCount(0);
+    await expect(page.getByTestId(`${FIRST}.name`)).toBeVisible();
+    expect(await seriousA11yFindings(page)).toEqual([]);
+    await page.getByTestId('taxpayers.sheet.overlay').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('taxpayers.sheet')).toHaveCount(0);
+    await expect(page.getByTestId('ui.cartBar')).toBeVisible();
+    await openSheet(page);
+    await page.getByTestId('taxpayers.add.button').click();
+    await expect(page.getByTestId('taxpayers.form')).toBeVisible();
+    expect(await seriousA11yFindings(page)).toEqual([]);
   });
 });
