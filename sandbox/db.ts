@@ -4,6 +4,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
 import { PHONE_PINS_TABLE } from './phonePins';
 import { SEED_USERS } from './seed/users';
+import { seedTaxpayers, TAXPAYERS_TABLE } from './taxpayers';
 
 export type Db = Database.Database;
 
@@ -81,11 +82,13 @@ CREATE TABLE IF NOT EXISTS splash_texts (
   value TEXT NOT NULL -- JSON
 );
 ${PASSWORD_LINKS_TABLE}
-${PHONE_PINS_TABLE}`;
+${PHONE_PINS_TABLE}
+${TAXPAYERS_TABLE}`;
 
 const TABLES = [
   'phone_pins',
   'password_links',
+  'taxpayers',
   'addresses',
   'tokens',
   'user_levels',
@@ -328,6 +331,7 @@ export function seed(db: Db): void {
 
     const text = db.prepare('INSERT INTO splash_texts (name, value) VALUES (?, ?)');
     for (const [name, value] of Object.entries(SPLASH_TEXTS)) text.run(name, JSON.stringify(value));
+    seedTaxpayers(db);
   })();
 }
 

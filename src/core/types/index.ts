@@ -2,6 +2,7 @@ import type * as v from 'valibot';
 
 import type {
   BranchSchema,
+  ContribuyenteSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
   FranchiseSchema,
@@ -36,14 +37,8 @@ export type UserProfile = v.InferOutput<typeof UserProfileSchema>;
 
 export type DeviceBlock = v.InferOutput<typeof DeviceBlockSchema>;
 
-export interface Contribuyente {
-  id?: Id;
-  name?: string;
-  taxpayer_record?: string;
-  email?: string;
-  is_default?: boolean;
-  [field: string]: unknown;
-}
+/** A taxpayer record (see `ContribuyenteSchema`). */
+export type Contribuyente = v.InferOutput<typeof ContribuyenteSchema>;
 
 export interface StoredCard {
   name?: string;
@@ -190,6 +185,7 @@ export interface TrackingSocketRegistration {
 
 export {
   BranchSchema,
+  ContribuyenteSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
   FranchiseSchema,

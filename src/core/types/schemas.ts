@@ -105,3 +105,13 @@ export const DeviceBlockSchema = v.object({
   version: v.string(),
   device_token: v.string(),
 });
+
+/** A taxpayer record for invoices; `options` is the list's own flag and never comes from the server. */
+export const ContribuyenteSchema = looseRecord({
+  id: IdSchema,
+  name: v.string(),
+  taxpayer_record: v.string(),
+  email: v.nullish(v.string()),
+  is_default: v.optional(v.boolean()),
+  options: v.optional(v.boolean()),
+});
