@@ -1,11 +1,5 @@
 import { DEMO_USER } from '../sandbox/db';
-import {
-  expect,
-  readSecureStorage,
-  seedSecureStorage,
-  seriousA11yFindings,
-  test,
-} from './support';
+import { expect, readSecureStorage, seedSecureStorage, seriousA11yFindings, test } from './support';
 
 const GPS_MESSAGE =
   'Para brindarte recomendaciones y servicios a medida, necesitamos tu permiso del GPS, para mostrarte comercios cercanos y enviar tus pedidos.';
