@@ -26,7 +26,11 @@ registerScreens({
   LoginScreen: () => features.auth().then((m) => m.LoginScreen),
   LoginEmailScreen: () => features.auth().then((m) => m.LoginEmailScreen),
   DrawerStackNavigator: () => import('./DrawerStackNavigator').then((m) => m.DrawerStackNavigator),
-  PermissionScreen: () => features.permissions().then((m) => m.PermissionScreen),
+  PermissionScreen: () =>
+    features
+      .permissions()
+      .then((m) => m.loadPermissionScreen())
+      .then((m) => m.PermissionScreen),
   NewAddressScreen: () => features.addresses().then((m) => m.NewAddressScreen),
   EditAddressScreen: () => features.addresses().then((m) => m.EditAddressScreen),
   BuscadorScreen: () => features.search().then((m) => m.BuscadorScreen),

@@ -3,6 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { AnimationGallery } from './AnimationGallery';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
+import { PermissionsPage } from './PermissionsPage';
 import { TaxpayersPage } from './TaxpayersPage';
 import { UiGallery } from './UiGallery';
 
@@ -11,6 +12,7 @@ const pages: Record<string, () => React.JSX.Element> = {
   animations: AnimationGallery,
   dialogs: DialogGallery,
   drawer: DrawerPage,
+  permissions: PermissionsPage,
   taxpayers: TaxpayersPage,
   ui: UiGallery,
 };
