@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { ORDERS_TABLE_NAMES, ORDERS_TABLES, seedOrders } from './orders';
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
 import { SEED_USERS } from './seed/users';
 
@@ -79,9 +80,11 @@ CREATE TABLE IF NOT EXISTS splash_texts (
   name TEXT PRIMARY KEY,
   value TEXT NOT NULL -- JSON
 );
-${PASSWORD_LINKS_TABLE}`;
+${PASSWORD_LINKS_TABLE}
+${ORDERS_TABLES}`;
 
 const TABLES = [
+  ...ORDERS_TABLE_NAMES,
   'password_links',
   'addresses',
   'tokens',
@@ -325,6 +328,7 @@ export function seed(db: Db): void {
 
     const text = db.prepare('INSERT INTO splash_texts (name, value) VALUES (?, ?)');
     for (const [name, value] of Object.entries(SPLASH_TEXTS)) text.run(name, JSON.stringify(value));
+    seedOrders(db, DEMO_USER.id);
   })();
 }
 

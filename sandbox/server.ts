@@ -32,6 +32,7 @@ import { registerRoles } from './routes';
 import { signupTestRoutes } from './routes/authSignup';
 import formRoutes from './routes/forms';
 import { signInProviderStandIn } from './routes/authSocial';
+import surveyStandIn from './routes/survey';
 import testControl from './testControl';
 import webApp, { notFound } from './web';
 
@@ -117,6 +118,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerRoles(app);
   await app.register(formRoutes);
   await app.register(signInProviderStandIn);
+  await app.register(surveyStandIn);
 
   if (webDir) await app.register(webApp, { root: path.resolve(webDir) });
   else app.setNotFoundHandler((_request, reply) => notFound(reply));
