@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
@@ -21,3 +22,4 @@ jest.mock('react-native-color-matrix-image-filters', () => ({
 }));
 // The providers' SDKs need native code; tests drive the fake and set its answers.
 jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/fake'));
+jest.mock('react-native-webview', () => require('./src/platform/survey/fakeWebView'));

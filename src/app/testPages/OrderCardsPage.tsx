@@ -6,7 +6,9 @@ import { selectOrders, store, useActions, useSelector } from '../../core/store';
 import { Text } from '../../core/theme';
 import type { Order } from '../../core/types';
 import { getProfile } from '../../features/auth';
-import { getCurrentOrders, PedidosCarousel, RatingCardsScroll } from '../../features/home';
+import { loadOrderCards } from '../../features/home';
+
+type OrderCardsModule = Awaited<ReturnType<typeof loadOrderCards>>;
 
 type Route = 'EstadoPedidoScreen' | 'HomeScreen';
 
@@ -16,13 +18,17 @@ function OrderCards() {
   const orders = useSelector(selectOrders);
   const [lastAction, setLastAction] = useState('');
   const [failure, setFailure] = useState('');
+  const [cards, setCards] = useState<OrderCardsModule | null>(null);
 
   useEffect(() => {
     getProfile()
       .then(setUserProfile)
       .catch(() => undefined);
-    getCurrentOrders()
-      .then(setOrders)
+    loadOrderCards()
+      .then(async (module) => {
+        setCards(module);
+        setOrders(await module.getCurrentOrders());
+      })
       .catch((error: { message?: string }) => setFailure(error.message ?? 'error'));
   }, [setOrders, setUserProfile]);
 
@@ -40,11 +46,11 @@ function OrderCards() {
         {`Última acción: ${lastAction}`}
       </Text>
       {failure ? <Text testID="gallery.orderCards.failure">{failure}</Text> : null}
-      {orders && orders.length > 0 ? (
+      {cards && orders && orders.length > 0 ? (
         <View testID="gallery.orderCards.loaded">
-          <RatingCardsScroll pedidos={orders} navigation={navigation} />
+          <cards.RatingCardsScroll pedidos={orders} navigation={navigation} />
           <View style={styles.orderBox}>
-            <PedidosCarousel pedidos={orders} navigation={navigation} />
+            <cards.PedidosCarousel pedidos={orders} navigation={navigation} />
           </View>
         </View>
       ) : null}
