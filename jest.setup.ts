@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
@@ -23,3 +24,4 @@ jest.mock('react-native-color-matrix-image-filters', () => ({
 jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/fake'));
 // Runtime permissions need the device; tests script the fake's answers.
 jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
+jest.mock('react-native-webview', () => require('./src/platform/survey/fakeWebView'));

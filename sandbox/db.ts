@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { ORDERS_TABLE_NAMES, ORDERS_TABLES, seedOrders } from './orders';
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
 import { PHONE_PINS_TABLE } from './phonePins';
 import { SEED_USERS } from './seed/users';
@@ -83,9 +84,11 @@ CREATE TABLE IF NOT EXISTS splash_texts (
 );
 ${PASSWORD_LINKS_TABLE}
 ${PHONE_PINS_TABLE}
-${TAXPAYERS_TABLE}`;
+${TAXPAYERS_TABLE}
+${ORDERS_TABLES}`;
 
 const TABLES = [
+  ...ORDERS_TABLE_NAMES,
   'phone_pins',
   'password_links',
   'taxpayers',
@@ -332,6 +335,7 @@ export function seed(db: Db): void {
     const text = db.prepare('INSERT INTO splash_texts (name, value) VALUES (?, ?)');
     for (const [name, value] of Object.entries(SPLASH_TEXTS)) text.run(name, JSON.stringify(value));
     seedTaxpayers(db);
+    seedOrders(db, DEMO_USER.id);
   })();
 }
 

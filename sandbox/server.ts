@@ -33,6 +33,7 @@ import { signupTestRoutes } from './routes/authSignup';
 import formRoutes from './routes/forms';
 import { phonePinTestRoutes } from './routes/phonePin';
 import { signInProviderStandIn } from './routes/authSocial';
+import surveyStandIn from './routes/survey';
 import testControl from './testControl';
 import webApp, { notFound } from './web';
 
@@ -119,6 +120,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerRoles(app);
   await app.register(formRoutes);
   await app.register(signInProviderStandIn);
+  await app.register(surveyStandIn);
 
   if (webDir) await app.register(webApp, { root: path.resolve(webDir) });
   else app.setNotFoundHandler((_request, reply) => notFound(reply));

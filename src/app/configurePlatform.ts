@@ -3,6 +3,7 @@ import { configureDevice } from '../platform/device';
 import { configurePush } from '../platform/push';
 import { configureSocialSignIn } from '../platform/socialSignIn/settings';
 import { configureStoreVersion } from '../platform/storeVersion';
+import { configureSurvey } from '../platform/survey/settings';
 import { configureSupportChat } from '../platform/supportChat';
 
 /** Hands the platform modules their settings; the entry calls it before anything runs. */
@@ -12,4 +13,5 @@ export function configurePlatform(settings: typeof platformSettings = platformSe
   configureStoreVersion(settings.store);
   configureDevice({ appVersion: settings.appVersion });
   configureSocialSignIn(settings.socialSignIn);
+  configureSurvey(settings.survey);
 }

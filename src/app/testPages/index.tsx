@@ -5,6 +5,7 @@ import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
 import { TaxpayersPage } from './TaxpayersPage';
+import { OrderCardsPage } from './OrderCardsPage';
 import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
@@ -14,6 +15,7 @@ const pages: Record<string, () => React.JSX.Element> = {
   drawer: DrawerPage,
   permissions: PermissionsPage,
   taxpayers: TaxpayersPage,
+  ordercards: OrderCardsPage,
   ui: UiGallery,
 };
 

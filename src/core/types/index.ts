@@ -86,6 +86,11 @@ export interface OrderBranch {
   id: Id;
   franchise_id?: Id;
   name?: string;
+  /** Minutes. */
+  delivery_delay?: number | null;
+  icon_attachment?: { filename?: string; [field: string]: unknown } | null;
+  /** The business is served by the app's own drivers. */
+  has_zentora_driver?: boolean | null;
   [field: string]: unknown;
 }
 
@@ -95,9 +100,25 @@ export interface OrderProduct {
   [field: string]: unknown;
 }
 
+export interface DriverRequest {
+  driver_request_state?: { name?: string | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** A placed order as the current-orders list carries it (see `OrderSchema`). */
 export interface Order {
   id: Id;
   order_state?: string;
+  /** 1 delivery, 2 pickup. */
+  delivery_type?: number | null;
+  /** Server time text "YYYY-MM-DD HH:mm:ss"; null when the order is not scheduled. */
+  scheduled_order_at?: string | null;
+  confirmed_at?: string | null;
+  order_state_histories?: { started_at?: string | null; [field: string]: unknown }[] | null;
+  active_driver_request?: DriverRequest | null;
+  /** Null until the order is rated. */
+  feedback_stars?: number | null;
+  address?: UserAddress | null;
   branch?: OrderBranch | null;
   order_products?: OrderProduct[];
   [field: string]: unknown;
@@ -191,6 +212,7 @@ export {
   FranchiseSchema,
   IdSchema,
   NumericValueSchema,
+  OrderSchema,
   envelope,
   looseRecord,
   pagedList,
