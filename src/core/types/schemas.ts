@@ -118,12 +118,12 @@ export const AddonGroupSchema = looseRecord({
 
 export const ProductSchema = looseRecord({
   id: IdSchema,
-  name: v.nullish(v.string()),
+  name: v.optional(v.string()),
   description: v.nullish(v.string()),
   price: v.nullish(NumericValueSchema),
   promotional_price: v.nullish(NumericValueSchema),
-  attachment: v.nullish(AttachmentSchema),
-  is_voucher: v.nullish(v.boolean()),
+  attachment: v.nullish(looseRecord({ filename: v.optional(v.string()) })),
+  is_voucher: v.optional(v.boolean()),
   voucher_code: v.nullish(v.string()),
   franchise_id: v.nullish(IdSchema),
   product_addons: v.nullish(v.array(AddonGroupSchema)),
