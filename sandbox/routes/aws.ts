@@ -4,6 +4,7 @@ import { ORIGIN_PLACEHOLDER, type Db } from '../db';
 import { ok, requestOrigin } from '../http';
 import authEmailRoutes from './authEmail';
 import authSocialRoutes from './authSocial';
+import productRoutes from './product';
 
 // The main gateway (AWS role).
 
@@ -87,6 +88,7 @@ export function splashRecord(db: Db, origin: string) {
 export default async function awsRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authEmailRoutes);
   await app.register(authSocialRoutes);
+  await app.register(productRoutes);
   // Open to guests too: the app asks for it before anyone signs in.
   app.get('/splash', async (request) =>
     ok(splashRecord(app.sandbox.db, requestOrigin(request)), 'Configuración obtenida'),
