@@ -27,7 +27,7 @@ import { BottomSheet, CustomModal, type BottomSheetHandle } from '../../ui/modal
 import { usePopup, usePopupTemplates } from '../../ui/popup';
 import { hasNotch } from '../../ui/scaling';
 import { SkeletonPlaceholder } from '../../ui/skeleton';
-import { headerState, rowKind, tickOf, type Direction } from './addonRules';
+import { buildRules, headerStates, rowKind, tickSets, type Direction } from './addonRules';
 import { layoutAddons } from './layoutAddons';
 import {
   ImageHeader,
@@ -186,28 +186,12 @@ export function ProductoScreen({ route, navigation }: ScreenProps<'ProductoScree
     [details, cantidad],
   );
 
-  const ticks = useMemo(() => {
-    const byGroup: Record<string, Set<unknown>> = {};
-    for (const section of details.sections) {
-      const key = String(section.index);
-      byGroup[key] = new Set(
-        section.data.filter((addon) => tickOf(details.addOnState[key], addon)).map((a) => a.id),
-      );
-    }
-    return byGroup;
-  }, [details.sections, details.addOnState]);
-
-  const headerStates = useMemo(
-    () =>
-      details.sections.map((section) =>
-        headerState(
-          section,
-          details.addonErrors[String(section.index)],
-          details.addOnState[String(section.index)],
-          details.verifyRequirementsMet(section.index),
-        ),
-      ),
-    [details],
+  const { sections, addOnState, addonErrors } = details;
+  const ticks = useMemo(() => tickSets(sections, addOnState), [sections, addOnState]);
+  const addonRules = useMemo(() => buildRules(sections), [sections]);
+  const states = useMemo(
+    () => headerStates(sections, addonRules, { selection: addOnState, errors: addonErrors }),
+    [sections, addonRules, addOnState, addonErrors],
   );
 
   const {
@@ -251,10 +235,10 @@ export function ProductoScreen({ route, navigation }: ScreenProps<'ProductoScree
       <SectionHeader
         title={section.title}
         index={section.index}
-        {...headerProps(headerStates[section.index] ?? { kind: 'none' })}
+        {...headerProps(states[section.index] ?? { kind: 'none' })}
       />
     ),
-    [headerStates],
+    [states],
   );
 
   const priceInputs: PriceInputs = useMemo(

@@ -313,3 +313,35 @@ export function headerState(
   if (required) return { kind: 'optional', more };
   return { kind: 'none' };
 }
+
+/** The ticked add-on ids of every group, worked out once per change of the selection. */
+export function tickSets(
+  groups: readonly GroupFacts[],
+  selection: AddonSelection,
+): Record<string, Set<Addon['id']>> {
+  const byGroup: Record<string, Set<Addon['id']>> = {};
+  for (const group of groups) {
+    const key = String(group.index);
+    const entries = selection[key];
+    byGroup[key] = new Set(group.data.filter((addon) => tickOf(entries, addon)).map((a) => a.id));
+  }
+  return byGroup;
+}
+
+/** Every group's header state for the selection and texts at hand. */
+export function headerStates(
+  groups: readonly GroupFacts[],
+  rules: AddonRules,
+  state: Pick<RulesState, 'selection' | 'errors'>,
+): HeaderState[] {
+  return groups.map((group) => {
+    const key = String(group.index);
+    const entries = state.selection[key];
+    return headerState(
+      group,
+      state.errors[key],
+      entries,
+      verifyRequirementsMet(rules[key], entries),
+    );
+  });
+}
