@@ -305,6 +305,8 @@ describe('the price', () => {
     const entry = page.store.getState().cartReducer.cart['31'];
     expect(`Gs. ${entry.price.toLocaleString('de-DE')}`).toBe(shown);
     expect(lineAmount(entry.productos[0] as CartLinePayload)).toBe(entry.price);
+    // The choices travel with the line only when the product has groups.
+    expect('addons' in entry.productos[0].item).toBe(product === LOMITO);
   });
 
   test('follows the choices and the quantity; a promotion strikes the regular price', async () => {

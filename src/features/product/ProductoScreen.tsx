@@ -23,7 +23,10 @@ import { CachedPicture } from '../../platform/picture';
 import { randomUUID } from '../../platform/random';
 import { vibration } from '../../platform/vibration';
 import { ButtonCTA, ButtonCantidad } from '../../ui/buttons';
-import { BottomSheet, CustomModal, type BottomSheetHandle } from '../../ui/modals';
+// The sheet and the modal by their own modules: through the folder's index, which the home
+// chunk also loads, they would move into the chunk every first screen loads.
+import { BottomSheet, type BottomSheetHandle } from '../../ui/modals/BottomSheet';
+import { CustomModal } from '../../ui/modals/CustomModal';
 import { usePopup, usePopupTemplates } from '../../ui/popup';
 import { hasNotch } from '../../ui/scaling';
 import { SkeletonPlaceholder } from '../../ui/skeleton';

@@ -81,7 +81,8 @@ export interface ProductDetailsState {
   onFocus: () => void;
 }
 
-async function readMultipleBuy(): Promise<boolean> {
+/** Whether the cart may hold several businesses: the stored flag, false when absent or unreadable. */
+export async function readMultipleBuy(): Promise<boolean> {
   try {
     return (await secureStore.read(SecureKey.multipleBuy)) === true;
   } catch {
