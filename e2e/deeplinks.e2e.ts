@@ -9,7 +9,7 @@ test.describe('app links', () => {
 
   for (const [kind, query, route, shown] of [
     ['banner', 'key=banner&id=5', 'PromocionesScreen', '2x1 en pizzas los martes'],
-    ['product', 'key=product&id=1201', 'ProductoScreen', '"productId":1201'],
+    ['product', 'key=product&id=1201', 'ProductoScreen', 'Lomito árabe completo'],
     ['franchise', 'key=franchise&id=31', 'LocalesDetailsScreen', 'Lomitería El Tatú'],
     [
       'screen',
@@ -21,7 +21,9 @@ test.describe('app links', () => {
     test(`a ${kind} link opens ${route}`, async ({ page, sandbox, blocked }) => {
       await page.goto(`/?${query}`);
       await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
-      await expect(page.getByTestId(`screen.${route}.params`)).toContainText(shown);
+      // The product page is built; the others are still placeholders showing their params.
+      const shownOn = kind === 'product' ? 'product.name' : `screen.${route}.params`;
+      await expect(page.getByTestId(shownOn)).toContainText(shown);
       // The link leaves the address bar, so a reload does not open it again.
       expect(new URL(page.url()).search).toBe('');
       if (kind !== 'screen') {

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, paged } from '../http';
-import { DEMO_FRANCHISES, DEMO_PRODUCTS, DEMO_PROMOTIONS } from '../seed/deeplinks';
+import { CATALOG_PRODUCTS } from '../seed/catalog';
+import { DEMO_FRANCHISES, DEMO_PROMOTIONS } from '../seed/deeplinks';
+import { productRecord } from './product';
 
 // Targets of app links (BASE role): a promotion, a product with its nearest delivering
 // branch, a business. Unknown ids give empty lists, as the real service does.
@@ -25,11 +27,13 @@ export default async function deeplinkRoutes(app: FastifyInstance): Promise<void
 
   app.post('/deep-link-product/:id', async (request, reply) => {
     const id = idOf(request);
-    const product = DEMO_PRODUCTS.find((p) => p.id === id);
-    if (!product) return reply.code(404).send({ ...notFound, message: 'Producto no encontrado' });
-    const franchise = DEMO_FRANCHISES.find((f) => f.id === product.franchise_id);
-    const nearestDeliveryBranch = franchise?.branch ? franchise : null;
-    return ok({ nearestDeliveryBranch, product }, 'Producto obtenido');
+    const product = CATALOG_PRODUCTS.find((p) => p.id === id);
+    const franchise = product && DEMO_FRANCHISES.find((f) => f.id === product.franchise_id);
+    if (!product || !franchise) {
+      return reply.code(404).send({ ...notFound, message: 'Producto no encontrado' });
+    }
+    const nearestDeliveryBranch = franchise.branch ? franchise : null;
+    return ok({ nearestDeliveryBranch, product: productRecord(product) }, 'Producto obtenido');
   });
 
   app.get('/deep-link-franchise/:id', async (request, reply) => {

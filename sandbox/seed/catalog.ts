@@ -32,11 +32,36 @@ export interface CatalogFranchise {
   logo: { filename: string };
 }
 
+export interface CatalogAddonGroup {
+  id: number;
+  required: 0 | 1;
+  multiple: 0 | 1;
+  /** Absent on purpose in one group: no maximum. */
+  limit?: number;
+  min: number;
+  addon_category: {
+    id: number;
+    label: string;
+    /** 1 check rows, 2 steppers priced at the dearest choice, 3 plain steppers. */
+    action_type: number;
+    /** Add-on ids of CATALOG_ADDONS, in display order. */
+    addons: number[];
+  };
+}
+
 export interface CatalogProduct {
   id: number;
   franchise_id: number;
   name: string;
-  price: number;
+  description?: string;
+  /** Some products come priced as a decimal text. */
+  price: number | string;
+  promotional_price?: number | null;
+  is_voucher?: boolean;
+  voucher_code?: string | null;
+  attachment?: { filename: string };
+  type?: { free_delivery: boolean; promotion: boolean; is_top: boolean };
+  product_addons?: CatalogAddonGroup[];
   /** Branches where it is out of stock. */
   unavailable_at: number[];
 }
@@ -195,14 +220,98 @@ export const CATALOG_BRANCHES: CatalogBranch[] = [
   branch(711, 71, 'Don Ramón Las Mercedes', 'Av. España 1520', [-25.2878, -57.6075], 12000),
 ];
 
+const group = (
+  id: number,
+  label: string,
+  rules: { required: 0 | 1; min: number; limit?: number },
+  action_type: number,
+  addons: number[],
+): CatalogAddonGroup => ({
+  id,
+  multiple: rules.limit === 1 ? 0 : 1,
+  ...rules,
+  addon_category: { id: id * 10, label, action_type, addons },
+});
+
+// El Tatú's lomito carries one group of every kind the product page draws.
+const LOMITO_GROUPS: CatalogAddonGroup[] = [
+  group(501, 'Elegí tu pan', { required: 1, min: 1, limit: 1 }, 1, [9004, 9005]),
+  group(502, 'Agregados', { required: 0, min: 0, limit: 2 }, 1, [9002, 9001, 9006]),
+  group(503, 'Salsas', { required: 1, min: 2, limit: 4 }, 3, [9007, 9008, 9009]),
+  group(504, 'Bebida', { required: 0, min: 0, limit: 0 }, 2, [9003, 9010]),
+  group(505, 'Acompañamientos', { required: 1, min: 2, limit: 0 }, 3, [9011, 9012]),
+  group(506, 'Punto de la carne', { required: 1, min: 1 }, 1, [9013, 9014]),
+];
+
+const picture = (filename: string) => ({ filename });
+const plain = { free_delivery: false, promotion: false, is_top: false };
+
 export const CATALOG_PRODUCTS: CatalogProduct[] = [
-  { id: 1201, franchise_id: 31, name: 'Lomito árabe completo', price: 38000, unavailable_at: [] },
-  { id: 1203, franchise_id: 31, name: 'Lomito de pollo', price: 32000, unavailable_at: [312] },
-  { id: 1202, franchise_id: 32, name: 'Pizza napolitana grande', price: 62000, unavailable_at: [] },
+  {
+    id: 1201,
+    franchise_id: 31,
+    name: 'Lomito árabe completo',
+    description: 'Carne vacuna, queso, huevo, lechuga, tomate y salsa de ajo.',
+    price: 38000,
+    promotional_price: 0,
+    is_voucher: false,
+    voucher_code: null,
+    attachment: picture('lomito-arabe.jpg'),
+    type: { ...plain, is_top: true },
+    product_addons: LOMITO_GROUPS,
+    unavailable_at: [],
+  },
+  {
+    id: 1203,
+    franchise_id: 31,
+    name: 'Lomito de pollo',
+    description: 'Pechuga grillada, queso y verduras.',
+    price: 32000,
+    promotional_price: null,
+    attachment: picture('lomito-pollo.jpg'),
+    type: plain,
+    unavailable_at: [312],
+  },
+  {
+    id: 1205,
+    franchise_id: 31,
+    name: 'Chipa guasu',
+    description: 'Porción para dos.',
+    price: '15000.00',
+    promotional_price: null,
+    attachment: picture('chipa-guasu.jpg'),
+    type: plain,
+    unavailable_at: [],
+  },
+  {
+    id: 1202,
+    franchise_id: 32,
+    name: 'Pizza napolitana grande',
+    description: 'Salsa de tomate, mozzarella, tomate en rodajas y orégano.',
+    price: 62000,
+    promotional_price: 52000,
+    is_voucher: false,
+    voucher_code: null,
+    attachment: picture('pizza-napolitana.jpg'),
+    type: { ...plain, promotion: true },
+    product_addons: [group(521, 'Borde', { required: 0, min: 0, limit: 1 }, 1, [9101])],
+    unavailable_at: [],
+  },
   { id: 1204, franchise_id: 32, name: 'Empanadas de carne (6)', price: 30000, unavailable_at: [] },
   { id: 1401, franchise_id: 41, name: 'Chipa almidón (docena)', price: 24000, unavailable_at: [] },
   { id: 1402, franchise_id: 41, name: 'Yerba mate 500 g', price: 17500, unavailable_at: [411] },
-  { id: 1301, franchise_id: 51, name: 'Protector solar FPS 50', price: 95000, unavailable_at: [] },
+  {
+    id: 1301,
+    franchise_id: 51,
+    name: 'Protector solar FPS 50',
+    description: 'Frasco de 200 ml.',
+    price: 95000,
+    promotional_price: 0,
+    is_voucher: false,
+    voucher_code: null,
+    attachment: picture('protector-solar.jpg'),
+    unavailable_at: [],
+  },
   { id: 1601, franchise_id: 61, name: 'Helado 1 kg', price: 55000, unavailable_at: [] },
   { id: 1701, franchise_id: 71, name: 'Parrillada para dos', price: 140000, unavailable_at: [] },
 ];
@@ -211,6 +320,17 @@ export const CATALOG_ADDONS: CatalogAddon[] = [
   { id: 9001, franchise_id: 31, name: 'Papas fritas', price: 5000, unavailable_at: [] },
   { id: 9002, franchise_id: 31, name: 'Huevo extra', price: 2000, unavailable_at: [311] },
   { id: 9003, franchise_id: 31, name: 'Coca-Cola 500 ml', price: 7000, unavailable_at: [] },
+  { id: 9004, franchise_id: 31, name: 'Pan árabe', price: 0, unavailable_at: [] },
+  { id: 9005, franchise_id: 31, name: 'Pan de lomito', price: 0, unavailable_at: [] },
+  { id: 9006, franchise_id: 31, name: 'Queso extra', price: 3000, unavailable_at: [] },
+  { id: 9007, franchise_id: 31, name: 'Salsa de ajo', price: 500, unavailable_at: [] },
+  { id: 9008, franchise_id: 31, name: 'Salsa picante', price: 0, unavailable_at: [] },
+  { id: 9009, franchise_id: 31, name: 'Mayonesa casera', price: 0, unavailable_at: [] },
+  { id: 9010, franchise_id: 31, name: 'Agua mineral', price: 5000, unavailable_at: [] },
+  { id: 9011, franchise_id: 31, name: 'Mandioca frita', price: 3000, unavailable_at: [] },
+  { id: 9012, franchise_id: 31, name: 'Ensalada', price: 2500, unavailable_at: [] },
+  { id: 9013, franchise_id: 31, name: 'Jugoso', price: 0, unavailable_at: [] },
+  { id: 9014, franchise_id: 31, name: 'A punto', price: 0, unavailable_at: [] },
   { id: 9101, franchise_id: 32, name: 'Borde de catupyry', price: 8000, unavailable_at: [] },
   { id: 9601, franchise_id: 61, name: 'Cucurucho extra', price: 3000, unavailable_at: [] },
 ];

@@ -1,4 +1,4 @@
-// Demo businesses of Asunción that links point at. Pictures are file names on the sandbox's
+// Demo businesses of Asunción that links point at; their products are the catalogue's. Pictures are file names on the sandbox's
 // image server; ids are the ones the browser tests and people open links with.
 
 export interface DemoBranch {
@@ -22,18 +22,6 @@ export interface DemoFranchise {
   logo: { filename: string };
   header_attachment: { filename: string; image_url: string };
   branch: DemoBranch | null;
-}
-
-export interface DemoProduct {
-  id: number;
-  franchise_id: number;
-  name: string;
-  description: string;
-  price: number;
-  promotional_price: number;
-  is_voucher: boolean;
-  voucher_code: string | null;
-  attachment: { filename: string };
 }
 
 export interface DemoPromotion {
@@ -106,42 +94,6 @@ export const DEMO_FRANCHISES: DemoFranchise[] = [
     logo: { filename: 'logo-santa-clara.png' },
     header_attachment: { filename: 'header-santa-clara.jpg', image_url: '' },
     branch: null,
-  },
-];
-
-export const DEMO_PRODUCTS: DemoProduct[] = [
-  {
-    id: 1201,
-    franchise_id: 31,
-    name: 'Lomito árabe completo',
-    description: 'Carne vacuna, queso, huevo, lechuga, tomate y salsa de ajo.',
-    price: 38000,
-    promotional_price: 0,
-    is_voucher: false,
-    voucher_code: null,
-    attachment: { filename: 'lomito-arabe.jpg' },
-  },
-  {
-    id: 1202,
-    franchise_id: 32,
-    name: 'Pizza napolitana grande',
-    description: 'Salsa de tomate, mozzarella, tomate en rodajas y orégano.',
-    price: 62000,
-    promotional_price: 52000,
-    is_voucher: false,
-    voucher_code: null,
-    attachment: { filename: 'pizza-napolitana.jpg' },
-  },
-  {
-    id: 1301,
-    franchise_id: 51,
-    name: 'Protector solar FPS 50',
-    description: 'Frasco de 200 ml.',
-    price: 95000,
-    promotional_price: 0,
-    is_voucher: false,
-    voucher_code: null,
-    attachment: { filename: 'protector-solar.jpg' },
   },
 ];
 

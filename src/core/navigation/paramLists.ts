@@ -84,8 +84,9 @@ export type HomeStackParamList = SharedAccountRoutes & {
   LocalesDetailsScreen: { branch: Franchise; familyId?: Id; branchPickUp?: Id };
   ProductoScreen: {
     productId: Id;
-    branch?: BusinessRecord;
-    branchPickup?: BusinessRecord;
+    /** Null when the cart edits a pickup line. */
+    branch?: BusinessRecord | null;
+    branchPickup?: BusinessRecord | null;
     branchName?: string;
     familyId?: Id;
     cantidad?: number;

@@ -1,11 +1,15 @@
 import type * as v from 'valibot';
 
 import type {
+  AddonGroupSchema,
   BranchSchema,
   ContribuyenteSchema,
+  BranchStateSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
   FranchiseSchema,
+  ProductCategorySchema,
+  TimeTableSchema,
   UserProfileSchema,
 } from './schemas';
 
@@ -131,6 +135,10 @@ export interface PromotionBanner {
 export type DeliveryZone = v.InferOutput<typeof DeliveryZoneSchema>;
 export type Branch = v.InferOutput<typeof BranchSchema>;
 export type Franchise = v.InferOutput<typeof FranchiseSchema>;
+export type TimeTable = v.InferOutput<typeof TimeTableSchema>;
+export type BranchState = v.InferOutput<typeof BranchStateSchema>;
+export type ProductCategory = v.InferOutput<typeof ProductCategorySchema>;
+export type AddonGroup = v.InferOutput<typeof AddonGroupSchema>;
 
 /** What a cart entry was created with: a business for delivery, a branch for pickup. */
 export type BusinessRecord = Franchise | Branch;
@@ -205,8 +213,12 @@ export interface TrackingSocketRegistration {
 }
 
 export {
+  AddonGroupSchema,
+  AddonSchema,
+  BranchDetailReplySchema,
   BranchSchema,
   ContribuyenteSchema,
+  BranchStateSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
   FranchiseSchema,
@@ -215,7 +227,11 @@ export {
   OrderSchema,
   envelope,
   looseRecord,
+  MenuReplySchema,
   pagedList,
+  ProductCategorySchema,
+  ProductSchema,
+  TimeTableSchema,
   UserAddressSchema,
   UserProfileSchema,
 } from './schemas';

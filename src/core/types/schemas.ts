@@ -25,26 +25,116 @@ export const IdSchema = v.number();
 /** A number, or a numeric text as some endpoints send it ("15000.00"). */
 export const NumericValueSchema = v.union([v.number(), v.string()]);
 
+/** A filename on the image server, to append to one of the size prefixes. */
+const AttachmentSchema = looseRecord({ filename: v.nullish(v.string()) });
+
+/** An opening: its time as UTC "hh:mm:ss", and on pickup branches the zone it belongs to. */
+export const TimeTableSchema = looseRecord({
+  from: v.nullish(v.string()),
+  delivery_zone_id: v.nullish(IdSchema),
+});
+
+/** A special state: "Abierto", "Con demora", or any other text (not taking orders). */
+export const BranchStateSchema = looseRecord({
+  state: v.nullish(v.string()),
+  description: v.nullish(v.string()),
+});
+
 export const DeliveryZoneSchema = looseRecord({
+  id: v.nullish(IdSchema),
   /** Whole guaraníes, 0 for free delivery. */
   price: v.nullish(NumericValueSchema),
+  /** The next opening: one record in listings, a list in the branch detail. */
+  time_tables: v.nullish(v.union([v.array(TimeTableSchema), TimeTableSchema])),
 });
 
 export const BranchSchema = looseRecord({
   id: IdSchema,
+  franchise_id: v.nullish(IdSchema),
   name: v.optional(v.string()),
+  enabled: v.nullish(v.boolean()),
+  is_new: v.nullish(v.boolean()),
+  is_pickup_enabled: v.nullish(v.boolean()),
+  has_online_payment: v.nullish(v.boolean()),
+  can_schedule: v.nullish(v.boolean()),
+  order_minimum: v.nullish(NumericValueSchema),
+  delivery_delay: v.nullish(v.number()),
+  distance: v.nullish(v.number()),
+  lat: v.nullish(NumericValueSchema),
+  lng: v.nullish(NumericValueSchema),
+  street1: v.nullish(v.string()),
+  street2: v.nullish(v.string()),
   delivery_zones: v.nullish(DeliveryZoneSchema),
+  time_tables: v.nullish(TimeTableSchema),
+  branch_state: v.nullish(BranchStateSchema),
+  has_zentora_driver: v.nullish(v.boolean()),
 });
 
 export const FranchiseSchema = looseRecord({
   id: IdSchema,
   name: v.optional(v.string()),
+  is_open: v.nullish(v.boolean()),
+  branch_state: v.nullish(BranchStateSchema),
+  header_attachment: v.nullish(AttachmentSchema),
+  icon_attachment: v.nullish(AttachmentSchema),
+  has_zentora_driver: v.optional(v.boolean()),
   franchise_category_id: v.optional(IdSchema),
   franchise_categories: v.optional(
     v.array(looseRecord({ franchise_family_id: v.optional(IdSchema) })),
   ),
-  has_zentora_driver: v.optional(v.boolean()),
+  product_content_layout: v.nullish(v.number()),
   branch: v.nullish(BranchSchema),
+  branches: v.nullish(v.array(BranchSchema)),
+  order_minimum: v.nullish(NumericValueSchema),
+  delivery_delay: v.nullish(v.number()),
+  has_online_payment: v.nullish(v.boolean()),
+  distance: v.nullish(v.number()),
+});
+
+export const AddonSchema = looseRecord({
+  id: IdSchema,
+  name: v.nullish(v.string()),
+  /** Whole guaraníes; 0 is free. */
+  price: v.nullish(NumericValueSchema),
+});
+
+/** One add-on group of a product, in display order. */
+export const AddonGroupSchema = looseRecord({
+  id: IdSchema,
+  required: v.nullish(v.number()),
+  multiple: v.nullish(v.unknown()),
+  /** Most units; 0 or absent: no maximum. */
+  limit: v.nullish(v.number()),
+  /** Fewest units; 0 or absent: no minimum. */
+  min: v.nullish(v.number()),
+  addon_category: v.nullish(
+    looseRecord({
+      label: v.nullish(v.string()),
+      action_type: v.nullish(v.number()),
+      addons: v.nullish(v.array(AddonSchema)),
+    }),
+  ),
+});
+
+export const ProductSchema = looseRecord({
+  id: IdSchema,
+  name: v.optional(v.string()),
+  description: v.nullish(v.string()),
+  price: v.nullish(NumericValueSchema),
+  promotional_price: v.nullish(NumericValueSchema),
+  attachment: v.nullish(looseRecord({ filename: v.optional(v.string()) })),
+  is_voucher: v.optional(v.boolean()),
+  voucher_code: v.nullish(v.string()),
+  franchise_id: v.nullish(IdSchema),
+  product_addons: v.nullish(v.array(AddonGroupSchema)),
+});
+
+/** One menu category of a branch, in menu order. */
+export const ProductCategorySchema = looseRecord({
+  id: IdSchema,
+  name: v.nullish(v.string()),
+  title: v.nullish(v.string()),
+  products: v.nullish(v.array(ProductSchema)),
 });
 
 /** A paged list: its rows at `data`, the absolute address of the next page beside them. */
@@ -145,3 +235,8 @@ export const OrderSchema = looseRecord({
     v.array(looseRecord({ product: looseRecord({ id: IdSchema }), quantity: v.number() })),
   ),
 });
+/** The branch detail: the business with the asked branch in `branch`, first of the list. */
+export const BranchDetailReplySchema = looseRecord({ data: v.array(FranchiseSchema) });
+
+/** The menu of a branch: its categories in menu order. */
+export const MenuReplySchema = looseRecord({ data: v.array(ProductCategorySchema) });

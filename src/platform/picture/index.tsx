@@ -15,6 +15,8 @@ export function CachedPicture({
   contentFit = 'cover',
   style,
   onError,
+  onLoadStart,
+  onLoad,
   testID,
   accessibilityLabel,
 }: CachedPictureProps) {
@@ -30,6 +32,8 @@ export function CachedPicture({
       recyclingKey={typeof source === 'number' ? String(source) : source.uri}
       style={style}
       onError={onError}
+      onLoadStart={onLoadStart}
+      onLoad={onLoad}
       testID={testID}
       // Without a label the picture is decoration: an empty text says so to screen readers.
       accessibilityLabel={accessibilityLabel ?? ''}

@@ -15,6 +15,8 @@ export interface CachedPictureProps {
   style?: StyleProp<ImageStyle>;
   /** The picture could not be fetched or read. */
   onError?: () => void;
+  onLoadStart?: () => void;
+  onLoad?: () => void;
   testID?: string;
   accessibilityLabel?: string;
 }

@@ -41,12 +41,10 @@ import { deviceHeight } from '../../core/constants';
 import { Text, useTheme } from '../../core/theme';
 import { backButton } from '../../platform/backButton';
 import { KeyboardAvoider } from './KeyboardAvoider';
+import type { BottomSheetHandle } from './useBottomSheet';
 
-/** The owner's handle on a sheet. */
-export interface BottomSheetHandle {
-  open(): void;
-  close(): void;
-}
+export type { BottomSheetHandle } from './useBottomSheet';
+export { useBottomSheet } from './useBottomSheet';
 
 export interface BottomSheetOptions {
   /** The fully open height in pixels; with content sizing on, the most the content may take. */
@@ -84,11 +82,6 @@ export interface BottomSheetProps extends BottomSheetOptions {
   body?: ReactNode;
   footer?: ReactElement | null;
   children?: ReactNode;
-}
-
-/** A ref to hand to a sheet as its `isOpen`. */
-export function useBottomSheet() {
-  return useRef<BottomSheetHandle>(null);
 }
 
 const MAX_HEIGHT = deviceHeight * 0.9;

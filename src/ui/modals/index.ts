@@ -1,5 +1,6 @@
-export { BottomSheet, Body, Footer, SubTitle, Title, useBottomSheet } from './BottomSheet';
-export type { BottomSheetHandle, BottomSheetOptions, BottomSheetProps } from './BottomSheet';
+export { BottomSheet, Body, Footer, SubTitle, Title } from './BottomSheet';
+export type { BottomSheetOptions, BottomSheetProps } from './BottomSheet';
+export { useBottomSheet, type BottomSheetHandle } from './useBottomSheet';
 export { CustomModal, maskedTail } from './CustomModal';
 export type { AddRow, CustomModalProps, SelectRow } from './CustomModal';
 export { couponConditions } from './couponConditions';
