@@ -131,6 +131,22 @@ describe('searching', () => {
     expect(nextPage).toHaveBeenCalledWith('branch/1/2?page=2', false, expect.anything());
     expect(screen.getByTestId('search.old.results.business.2')).toBeTruthy();
   });
+
+  test('the end of the emptied list during a new search asks no page of the old list', async () => {
+    search.mockResolvedValueOnce(
+      page([business(1)], { total: 2, next: 'http://127.0.0.1:8787/aws/prod/branch/1/2?page=2' }),
+    );
+    renderScreen(BuscadorScreen);
+    await settle();
+    // The short first list may already have reached its end on its own.
+    nextPage.mockClear();
+    const reply = deferred<ReturnType<typeof page>>();
+    search.mockReturnValueOnce(reply.promise);
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    await act(async () => screen.UNSAFE_getAllByType(FlashList)[0].props.onEndReached());
+    expect(nextPage).not.toHaveBeenCalled();
+    await act(async () => reply.resolve(page([business(3)])));
+  });
 });
 
 test('a business tap sends only the local event', async () => {

@@ -59,6 +59,8 @@ export function useBranchSearch({ pagesWithToken, client = httpClient }: BranchS
   const current = useRef(state);
   const search = useRef(0);
   const pagingFor = useRef<number | null>(null);
+  /** The search whose reply gave the next page address. */
+  const pageOf = useRef(0);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -92,6 +94,7 @@ export function useBranchSearch({ pagesWithToken, client = httpClient }: BranchS
         return;
       }
       if (!live.current || mine !== search.current) return;
+      pageOf.current = mine;
       update((s) => ({
         ...s,
         locales: page.locales,
@@ -109,7 +112,8 @@ export function useBranchSearch({ pagesWithToken, client = httpClient }: BranchS
   const retrieveMore = useCallback(async () => {
     const { nextPageUrl } = current.current;
     const mine = search.current;
-    if (!nextPageUrl || pagingFor.current === mine) return;
+    // The address belongs to an earlier list while a newer search runs.
+    if (!nextPageUrl || pageOf.current !== mine || pagingFor.current === mine) return;
     const path = nextPagePath(nextPageUrl, client.baseUrls.AWS);
     if (path === null) {
       // Not under our own gateway: the paging stops there.
