@@ -86,6 +86,10 @@ test.describe('the search screen', () => {
     await openSearch(page);
     await search(page, 'lomito');
     await expect(page.getByText('Tal vez te puede interesar')).toBeVisible();
+    // Opening times read as the server's clock on a 24-hour dial.
+    await expect(page.getByTestId('search.results.alternative.61.tag')).toContainText(
+      ': Abre a las 18:00',
+    );
 
     const sendForm = async () => {
       await page.getByTestId('search.results.suggest.button').click();
