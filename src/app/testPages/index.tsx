@@ -3,6 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { AnimationGallery } from './AnimationGallery';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
+import { ListRender } from './ListRender';
 import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
@@ -10,6 +11,8 @@ const pages: Record<string, () => React.JSX.Element> = {
   animations: AnimationGallery,
   dialogs: DialogGallery,
   drawer: DrawerPage,
+  'lists-flash': () => <ListRender plain={false} />,
+  'lists-plain': () => <ListRender plain />,
   ui: UiGallery,
 };
 

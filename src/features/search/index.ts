@@ -7,3 +7,6 @@ export { SUGGEST_FAILURE_FALLBACK, SUGGEST_RULES, useSuggestLocal } from './useS
 export type { SuggestField, SuggestLocal } from './useSuggestLocal';
 export { suggestLocal } from './api';
 export type { SuggestLocalBody } from './api';
+export { SearchResults } from './SearchResults';
+export type { ResultsData, ResultsLook, ResultsProps } from './SearchResults';
+export type { SearchFranchise, SearchProduct } from './api';
