@@ -6,7 +6,7 @@ import { deviceHeight, imageUrl200 } from '../../core/constants';
 import type { ScreenProps } from '../../core/navigation';
 import { useTheme } from '../../core/theme';
 import { Header } from '../../ui/headers';
-import { SearchBar } from '../../ui/inputs';
+import { SearchBar } from '../../ui/inputs/SearchBar';
 import { SnackbarError } from '../../ui/snackbars';
 import { SearchPopups } from './SearchPopups';
 import { SearchResults, type ResultsLook } from './SearchResults';

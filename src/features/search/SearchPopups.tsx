@@ -1,5 +1,13 @@
-import { canSchedule, ClosedBranchPopup, GuestLoginPopup } from '../home';
+import { imageObject } from '../../core/constants';
+import { useTheme } from '../../core/theme';
+import { ButtonCTA, ButtonCTAOutline } from '../../ui/buttons';
+import { CustomPopup } from '../../ui/modals/CustomPopup';
+import { canSchedule } from './records';
 import { searchClosedTitle, type SearchTaps } from './useSearchTaps';
+
+// The search screens' own question and invitation. They are drawn here on the UI kit's popup
+// rather than taken from the home feature: importing that feature would load its screens with
+// the first screen and close an import cycle once the home takes the suggestion form from here.
 
 export const SEARCH_POPUP_TEXTS = {
   scheduleMessage: 'Pero no te preocupes, podés \n programar tu envío o pickup.',
@@ -10,33 +18,54 @@ export const SEARCH_POPUP_TEXTS = {
   loginLabel: 'Iniciar Sesión',
 } as const;
 
-/** The search screens' own closed-business question and log-in invitation. */
+/** The search screens' closed-business question and log-in invitation. */
 export function SearchPopups({ taps }: { taps: SearchTaps }) {
+  const { colors } = useTheme();
   const chosen = taps.chosen;
+  const schedules = chosen ? canSchedule(chosen) : false;
+  const closedID = 'search.closedBranchPopup';
+  const guestID = 'search.guestLoginPopup';
   return (
     <>
-      <ClosedBranchPopup
-        visible={taps.closedVisible}
-        title={chosen ? searchClosedTitle(chosen) : ''}
-        canSchedule={chosen ? canSchedule(chosen) : false}
-        message={SEARCH_POPUP_TEXTS.scheduleMessage}
-        question={SEARCH_POPUP_TEXTS.question}
-        continueLabel={SEARCH_POPUP_TEXTS.continueLabel}
-        closeLabel={SEARCH_POPUP_TEXTS.closeLabel}
-        closeAs="button"
-        onContinue={taps.onContinue}
-        onClose={taps.onCloseClosed}
+      <CustomPopup
+        popupVisible={taps.closedVisible}
         onTouchOutside={taps.onCloseClosed}
-        testID="search.closedBranchPopup"
-      />
-      <GuestLoginPopup
-        visible={taps.guestVisible}
-        title={SEARCH_POPUP_TEXTS.guestTitle}
-        loginLabel={SEARCH_POPUP_TEXTS.loginLabel}
-        onLogin={taps.onLogin}
+        lottie={schedules ? undefined : 'WARNING_ADDONS'}
+        icon={schedules ? imageObject.CALENDAR : undefined}
+        msg={schedules ? SEARCH_POPUP_TEXTS.scheduleMessage : undefined}
+        titlePopup={chosen ? searchClosedTitle(chosen) : ''}
+        titlePopupColor={colors.black}
+        extraTitle={SEARCH_POPUP_TEXTS.question}
+        onPressButton={taps.onContinue}
+        titleButton={SEARCH_POPUP_TEXTS.continueLabel}
+        buttonOutline={false}
+        buttonColor={colors.z_green}
+        buttonTextColor={colors.white}
+        testID={closedID}
+      >
+        <ButtonCTAOutline
+          title={SEARCH_POPUP_TEXTS.closeLabel}
+          onPress={taps.onCloseClosed}
+          customColor={colors.z_green}
+          textColor={colors.z_green}
+          marginTop={0}
+          testID={`${closedID}.closed.button`}
+        />
+      </CustomPopup>
+      <CustomPopup
+        popupVisible={taps.guestVisible}
         onTouchOutside={taps.onCloseGuest}
-        testID="search.guestLoginPopup"
-      />
+        icon={imageObject.ZENTORA_LOGO}
+        titlePopup={SEARCH_POPUP_TEXTS.guestTitle}
+        titlePopupColor={colors.black}
+        testID={guestID}
+      >
+        <ButtonCTA
+          title={SEARCH_POPUP_TEXTS.loginLabel}
+          onPress={taps.onLogin}
+          testID={`${guestID}.login.button`}
+        />
+      </CustomPopup>
     </>
   );
 }

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { imageObject } from '../../core/constants';
 import { useTheme } from '../../core/theme';
 import { ButtonCTA, ButtonCTAOutline } from '../../ui/buttons';
-import { bindField, useFormFields } from '../../ui/forms';
-import { TextInput } from '../../ui/inputs';
-import { Popup } from '../../ui/modals';
+import { bindField, useFormFields } from '../../ui/forms/useFormFields';
+import { TextInput } from '../../ui/inputs/TextInput';
+import { Popup } from '../../ui/modals/Popup';
 import { SUGGEST_RULES, type SuggestLocal } from './useSuggestLocal';
 
 function SuggestFields({ suggest, testID }: { suggest: SuggestLocal; testID: string }) {

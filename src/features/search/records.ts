@@ -1,6 +1,6 @@
 import { BgImage, imageUrl100 } from '../../core/constants';
 import type { Id } from '../../core/types';
-import { nextOpening } from '../home';
+import { formatShortTime } from '../../core/dates';
 import type { SearchFranchise, SearchProduct } from './api';
 
 // What the result rows read of a business found.
@@ -35,7 +35,13 @@ export function productPicture(product: SearchProduct, prefix: string): string {
 
 /** The card's "Abre a las …", or null without a time table. */
 export function openHourOf(business: SearchFranchise): string | null {
-  return nextOpening(business);
+  const table = business.branch?.delivery_zones?.time_tables as
+    { from?: unknown } | null | undefined;
+  return typeof table?.from === 'string' ? formatShortTime(table.from) : null;
+}
+
+export function canSchedule(business: SearchFranchise): boolean {
+  return business.branch?.can_schedule === true;
 }
 
 export function isOpen(business: SearchFranchise): boolean {

@@ -5,9 +5,11 @@ import { readUserDetails } from '../../core/cart';
 import type { ScreenProps } from '../../core/navigation';
 import { useActions } from '../../core/store';
 import type { CartLinePayload } from '../../core/types';
-import { GUEST_INVITATION_DELAY_MS } from '../home';
 import type { SearchFranchise, SearchProduct } from './api';
 import { familyIdOf, hasState, isOpen, openHourOf, productLayoutOf } from './records';
+
+/** A guest's tap is answered with the log-in invitation this much later. */
+export const GUEST_INVITATION_DELAY_MS = 600;
 
 /** The search screen sends the business-detail event with this route; the older one sends none. */
 export const SEARCH_DETAIL_ROUTE = 'HomeBuscadorV5Screen';

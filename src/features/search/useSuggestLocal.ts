@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage, type FieldRules } from '../../ui/forms';
+import { failureMessage } from '../../ui/forms/api';
+import type { FieldRules } from '../../ui/forms/useFormFields';
 import { suggestLocal, type SuggestLocalBody } from './api';
 
 export type SuggestField = keyof SuggestLocalBody;
