@@ -21,3 +21,8 @@ jest.mock('react-native-color-matrix-image-filters', () => ({
 }));
 // The providers' SDKs need native code; tests drive the fake and set its answers.
 jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/fake'));
+
+// The device's position, the map view and the review prompt: tests drive their fakes.
+jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
+jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
+jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));

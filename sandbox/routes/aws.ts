@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ORIGIN_PLACEHOLDER, type Db } from '../db';
 import { ok, requestOrigin } from '../http';
+import addressRoutes from './addresses';
 import authEmailRoutes from './authEmail';
 import authSocialRoutes from './authSocial';
 
@@ -87,6 +88,7 @@ export function splashRecord(db: Db, origin: string) {
 export default async function awsRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authEmailRoutes);
   await app.register(authSocialRoutes);
+  await app.register(addressRoutes);
   // Open to guests too: the app asks for it before anyone signs in.
   app.get('/splash', async (request) =>
     ok(splashRecord(app.sandbox.db, requestOrigin(request)), 'Configuración obtenida'),
