@@ -21,6 +21,8 @@ jest.mock('react-native-color-matrix-image-filters', () => ({
 }));
 // The providers' SDKs need native code; tests drive the fake and set its answers.
 jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/fake'));
+// Runtime permissions need the device; tests script the fake's answers.
+jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
 
 // The device's position, the map view and the review prompt: tests drive their fakes.
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
