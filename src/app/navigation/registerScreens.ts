@@ -20,14 +20,16 @@ const features = {
 };
 
 const signup = () => features.auth().then((m) => m.loadSignupScreens());
+const addressScreens = () => features.addresses().then((m) => m.loadAddressScreens());
 
 registerScreens({
   LoginScreen: () => features.auth().then((m) => m.LoginScreen),
   LoginEmailScreen: () => features.auth().then((m) => m.LoginEmailScreen),
   DrawerStackNavigator: () => import('./DrawerStackNavigator').then((m) => m.DrawerStackNavigator),
   PermissionScreen: () => features.permissions().then((m) => m.PermissionScreen),
-  NewAddressScreen: () => features.addresses().then((m) => m.NewAddressScreen),
-  EditAddressScreen: () => features.addresses().then((m) => m.EditAddressScreen),
+  NewAddressScreen: () => addressScreens().then((m) => m.NewAddressScreen),
+  EditAddressScreen: () => addressScreens().then((m) => m.EditAddressScreen),
+  AddressGuestScreen: () => addressScreens().then((m) => m.AddressGuestScreen),
   BuscadorScreen: () => features.search().then((m) => m.BuscadorScreen),
   Buscadorv5Screen: () => features.search().then((m) => m.Buscadorv5Screen),
   HistorialPedidosDetailsScreen: () =>

@@ -1,5 +1,5 @@
-export { NewAddressScreen } from './NewAddressScreen';
-export { EditAddressScreen } from './EditAddressScreen';
+/** NewAddressScreen, EditAddressScreen and AddressGuestScreen with the map, loaded when first shown. */
+export const loadAddressScreens = () => import('./screens');
 export { AddressesModal, Content, Footer } from './AddressesModal';
 export type { AddressesModalProps, ContentProps, FooterProps } from './AddressesModal';
 export { AddressTab } from './AddressTab';
