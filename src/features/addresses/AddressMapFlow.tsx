@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useForm, useFormState } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -204,10 +204,11 @@ export function AddressMapFlow({
     moveToEdited();
   }, []);
 
-  const onSetMap = (handle: MapHandle | null) => {
+  // Stable, so the map does not hand its handle over again at every drawing.
+  const onSetMap = useCallback((handle: MapHandle | null) => {
     mapRef.current = handle;
     setMap(handle);
-  };
+  }, []);
 
   const onRegionChange = (region: Region) => {
     const centre = { latitude: region.latitude, longitude: region.longitude };
