@@ -8,7 +8,7 @@ import { AddressMapFlow } from './AddressMapFlow';
 /** A guest confirms a location and gets a local address, without a form. */
 export function AddressGuestScreen({ navigation }: ScreenProps<'AddressGuestScreen'>) {
   return (
-    <SafeAreaView style={styles.screen} testID="addresses.guest.screen">
+    <SafeAreaView style={styles.screen} testID="screen.AddressGuestScreen">
       <Header title="Confirmar Ubicación" hasBack navigation={navigation} />
       <AddressMapFlow navigation={navigation} guest showTab={1} />
     </SafeAreaView>

@@ -9,7 +9,7 @@ import { AddressMapFlow } from './AddressMapFlow';
 export function EditAddressScreen({ navigation, route }: ScreenProps<'EditAddressScreen'>) {
   const { address } = route.params;
   return (
-    <SafeAreaView style={styles.screen} testID="addresses.edit.screen">
+    <SafeAreaView style={styles.screen} testID="screen.EditAddressScreen">
       <Header title="Editar Dirección" hasBack navigation={navigation} />
       <AddressMapFlow
         key={String(address.id)}

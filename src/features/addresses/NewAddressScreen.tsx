@@ -13,7 +13,7 @@ export function NewAddressScreen({ navigation }: ScreenProps<'NewAddressScreen'>
   const firstTime = Array.isArray(addresses) && addresses.length === 0;
   useBlockBackGesture(navigation);
   return (
-    <SafeAreaView style={styles.screen} testID="addresses.new.screen">
+    <SafeAreaView style={styles.screen} testID="screen.NewAddressScreen">
       <Header title="¿Dónde te enviamos?" hasBack={!firstTime} navigation={navigation} />
       <AddressMapFlow navigation={navigation} hasTab showTab={1} firstTime={firstTime} />
     </SafeAreaView>

@@ -9,3 +9,5 @@ export { mapStyle } from './mapStyle';
 export { useAddresses } from './useAddresses';
 export type { AddressesRecord } from './useAddresses';
 export { useIsLogged } from './useIsLogged';
+export { deleteAddress, getAddresses, postAddress, putAddress } from './api';
+export type { AddressSaveBody } from './api';
