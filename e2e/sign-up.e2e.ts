@@ -36,9 +36,8 @@ test.describe('e-mail sign-up', () => {
     await send.dblclick();
 
     await expect(page.getByTestId('screen.RegisterPhoneScreen')).toBeVisible();
-    await expect(page.getByTestId('screen.RegisterPhoneScreen.params')).toContainText(
-      '"screen":"RegisterScreen"',
-    );
+    // The sign-up look: the second of three steps.
+    await expect(page.getByTestId('auth.phone.steps')).toHaveAttribute('aria-label', 'Paso 2 de 3');
     const registered = await sandbox.requests('/accounts/prod/user/email/register');
     expect(registered).toHaveLength(1);
     expect(registered[0].body).toMatchObject({

@@ -95,6 +95,7 @@ const BRAND_CONTRAST_PAIRS = new Set([
   '#ffffff on #00af51',
   '#00af51 on #ffffff',
   '#e6224f on #ffffff',
+  '#f32351 on #ffffff',
   '#121212 on #e6224f',
   '#929292 on #ffffff',
   '#ffffff on #ff3b2f',

@@ -1,8 +1,11 @@
 import Database from 'better-sqlite3';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { ORDERS_TABLE_NAMES, ORDERS_TABLES, seedOrders } from './orders';
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
+import { PHONE_PINS_TABLE } from './phonePins';
 import { SEED_USERS } from './seed/users';
+import { seedTaxpayers, TAXPAYERS_TABLE } from './taxpayers';
 
 export type Db = Database.Database;
 
@@ -79,10 +82,16 @@ CREATE TABLE IF NOT EXISTS splash_texts (
   name TEXT PRIMARY KEY,
   value TEXT NOT NULL -- JSON
 );
-${PASSWORD_LINKS_TABLE}`;
+${PASSWORD_LINKS_TABLE}
+${PHONE_PINS_TABLE}
+${TAXPAYERS_TABLE}
+${ORDERS_TABLES}`;
 
 const TABLES = [
+  ...ORDERS_TABLE_NAMES,
+  'phone_pins',
   'password_links',
+  'taxpayers',
   'addresses',
   'tokens',
   'user_levels',
@@ -325,6 +334,8 @@ export function seed(db: Db): void {
 
     const text = db.prepare('INSERT INTO splash_texts (name, value) VALUES (?, ?)');
     for (const [name, value] of Object.entries(SPLASH_TEXTS)) text.run(name, JSON.stringify(value));
+    seedTaxpayers(db);
+    seedOrders(db, DEMO_USER.id);
   })();
 }
 

@@ -32,7 +32,9 @@ import pushSocket, { PUSH_MAX_MESSAGE_BYTES } from './push';
 import { registerRoles } from './routes';
 import { signupTestRoutes } from './routes/authSignup';
 import formRoutes from './routes/forms';
+import { phonePinTestRoutes } from './routes/phonePin';
 import { signInProviderStandIn } from './routes/authSocial';
+import surveyStandIn from './routes/survey';
 import testControl from './testControl';
 import webApp, { notFound } from './web';
 
@@ -109,6 +111,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (testMode) {
     await app.register(testControl);
     await app.register(signupTestRoutes);
+    await app.register(phonePinTestRoutes);
   }
 
   await app.register(analyticsSink, { prefix: '/analytics' });
@@ -119,6 +122,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerRoles(app);
   await app.register(formRoutes);
   await app.register(signInProviderStandIn);
+  await app.register(surveyStandIn);
 
   if (webDir) await app.register(webApp, { root: path.resolve(webDir) });
   else app.setNotFoundHandler((_request, reply) => notFound(reply));

@@ -5,6 +5,7 @@ import { ok, requestOrigin } from '../http';
 import addressRoutes from './addresses';
 import authEmailRoutes from './authEmail';
 import authSocialRoutes from './authSocial';
+import orderRoutes from './orders';
 
 // The main gateway (AWS role).
 
@@ -89,6 +90,7 @@ export default async function awsRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authEmailRoutes);
   await app.register(authSocialRoutes);
   await app.register(addressRoutes);
+  await app.register(orderRoutes);
   // Open to guests too: the app asks for it before anyone signs in.
   app.get('/splash', async (request) =>
     ok(splashRecord(app.sandbox.db, requestOrigin(request)), 'Configuración obtenida'),

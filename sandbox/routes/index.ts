@@ -5,6 +5,7 @@ import apiRoutes from './api';
 import awsRoutes from './aws';
 import catalogRoutes from './catalog';
 import { ROLE_PREFIXES, type Role } from './prefixes';
+import taxpayerRoutes from './taxpayers';
 
 const ROLES: Record<Role, FastifyPluginAsync> = {
   BASE: apiRoutes,
@@ -17,4 +18,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   for (const role of Object.keys(ROLES) as Role[]) {
     await app.register(ROLES[role], { prefix: ROLE_PREFIXES[role] });
   }
+  await app.register(taxpayerRoutes);
 }

@@ -21,6 +21,7 @@ export const SERVICE_PREFIXES = [
   '/push',
   '/__test',
   '/sign-in-provider',
+  '/survey',
 ];
 
 export function isServicePath(path: string): boolean {

@@ -5,6 +5,7 @@ import { configureMap } from '../platform/map/settings';
 import { configurePush } from '../platform/push';
 import { configureSocialSignIn } from '../platform/socialSignIn/settings';
 import { configureStoreVersion } from '../platform/storeVersion';
+import { configureSurvey } from '../platform/survey/settings';
 import { configureSupportChat } from '../platform/supportChat';
 
 /** Hands the platform modules their settings; the entry calls it before anything runs. */
@@ -16,4 +17,5 @@ export function configurePlatform(settings: typeof platformSettings = platformSe
   configureSocialSignIn(settings.socialSignIn);
   configureLocation(settings.location);
   configureMap(settings.map);
+  configureSurvey(settings.survey);
 }

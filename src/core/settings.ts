@@ -111,6 +111,12 @@ export const FACEBOOK_MAIL_DOMAIN = setting(
   signInIds.facebookMailDomain,
 );
 
+/** The hosted rating surveys (seven-character ids): delivered orders, and cancelled ones. */
+export const SURVEY_IDS = {
+  delivered: setting(process.env.EXPO_PUBLIC_SURVEY_ID_DELIVERED, 'ZRT5D7Q'),
+  canceled: setting(process.env.EXPO_PUBLIC_SURVEY_ID_CANCELED, 'ZRT5C3W'),
+} as const;
+
 /** A build for browser tests (EXPO_PUBLIC_TEST_BUILD=1): only it holds the test pages. */
 export const TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 
@@ -135,6 +141,12 @@ export const platformSettings = {
   appVersion: APP_VERSION,
   location: { geocoderUrl: GEOCODER_URL },
   map: { tileUrl: MAP_TILE_URL },
+  survey: {
+    // The hosted survey pages; the sandbox's stand-in page unless one is configured.
+    url: setting(process.env.EXPO_PUBLIC_SURVEY_URL, `${origin}/survey`),
+    // Plain http only from the sandbox itself, and only while that is allowed.
+    plainHttpOrigin: ALLOW_SANDBOX_HTTP ? origin : null,
+  },
   socialSignIn: {
     facebookAppId: FACEBOOK_APP_ID,
     // Web build only: the sandbox's stand-in for the providers' own sign-in screens.

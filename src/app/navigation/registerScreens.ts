@@ -21,12 +21,17 @@ const features = {
 
 const signup = () => features.auth().then((m) => m.loadSignupScreens());
 const addressScreens = () => features.addresses().then((m) => m.loadAddressScreens());
+const phone = () => features.auth().then((m) => m.loadPhoneScreens());
 
 registerScreens({
   LoginScreen: () => features.auth().then((m) => m.LoginScreen),
   LoginEmailScreen: () => features.auth().then((m) => m.LoginEmailScreen),
   DrawerStackNavigator: () => import('./DrawerStackNavigator').then((m) => m.DrawerStackNavigator),
-  PermissionScreen: () => features.permissions().then((m) => m.PermissionScreen),
+  PermissionScreen: () =>
+    features
+      .permissions()
+      .then((m) => m.loadPermissionScreen())
+      .then((m) => m.PermissionScreen),
   NewAddressScreen: () => addressScreens().then((m) => m.NewAddressScreen),
   EditAddressScreen: () => addressScreens().then((m) => m.EditAddressScreen),
   AddressGuestScreen: () => addressScreens().then((m) => m.AddressGuestScreen),
@@ -64,9 +69,9 @@ registerScreens({
   RegisterScreen: () => signup().then((m) => m.RegisterScreen),
   ValidateEmailScreen: () => signup().then((m) => m.ValidateEmailScreen),
   CreatePasswordScreen: () => signup().then((m) => m.CreatePasswordScreen),
-  RegisterPhoneScreen: () => features.auth().then((m) => m.RegisterPhoneScreen),
-  ValidatePhoneScreen: () => features.auth().then((m) => m.ValidatePhoneScreen),
-  ValidatePhoneSuccessScreen: () => features.auth().then((m) => m.ValidatePhoneSuccessScreen),
+  RegisterPhoneScreen: () => phone().then((m) => m.RegisterPhoneScreen),
+  ValidatePhoneScreen: () => phone().then((m) => m.ValidatePhoneScreen),
+  ValidatePhoneSuccessScreen: () => phone().then((m) => m.ValidatePhoneSuccessScreen),
   AddBepsaCardsScreen: () => features.payments().then((m) => m.AddBepsaCardsScreen),
   QRScreen: () => features.checkout().then((m) => m.QRScreen),
   AddUpayCardsScreen: () => features.payments().then((m) => m.AddUpayCardsScreen),

@@ -4,6 +4,9 @@ import { AddressPickerPage } from './AddressPickerPage';
 import { AnimationGallery } from './AnimationGallery';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
+import { PermissionsPage } from './PermissionsPage';
+import { TaxpayersPage } from './TaxpayersPage';
+import { OrderCardsPage } from './OrderCardsPage';
 import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
@@ -12,6 +15,9 @@ const pages: Record<string, () => React.JSX.Element> = {
   animations: AnimationGallery,
   dialogs: DialogGallery,
   drawer: DrawerPage,
+  permissions: PermissionsPage,
+  taxpayers: TaxpayersPage,
+  ordercards: OrderCardsPage,
   ui: UiGallery,
 };
 

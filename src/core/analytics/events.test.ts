@@ -327,34 +327,37 @@ describe('event rules', () => {
     },
   );
 
-  test.each<PickUpOrDelivery>(['delivery', 'pickup'])('an add for %s says so in both events', (mode) => {
-    events.addToCartEvent({
-      item: line(3),
-      branch: { id: 7, name: 'Don Vito' },
-      branchPickUp: mode,
-    });
-    const [fbName, fb] = logged.mock.calls[0];
-    expect(fbName).toBe('fb_mobile_add_to_cart');
-    expect(fb).toMatchObject({
-      _valueToSum: 45000,
-      fb_num_items: 3,
-      fb_currency: 'PYG',
-      fb_content_type: 'products',
-      pickupOrDelivery: mode,
-    });
-    expect(lastEvent()).toEqual({
-      event: 'add_to_cart',
-      properties: {
-        price: '45000.00',
-        product_name: 'Pizza grande',
-        productId: 11,
-        local_name: 'Don Vito',
+  test.each<PickUpOrDelivery>(['delivery', 'pickup'])(
+    'an add for %s says so in both events',
+    (mode) => {
+      events.addToCartEvent({
+        item: line(3),
+        branch: { id: 7, name: 'Don Vito' },
+        branchPickUp: mode,
+      });
+      const [fbName, fb] = logged.mock.calls[0];
+      expect(fbName).toBe('fb_mobile_add_to_cart');
+      expect(fb).toMatchObject({
+        _valueToSum: 45000,
+        fb_num_items: 3,
+        fb_currency: 'PYG',
+        fb_content_type: 'products',
         pickupOrDelivery: mode,
-        comment: 'bien cocida',
-        quantity: 3,
-      },
-    });
-  });
+      });
+      expect(lastEvent()).toEqual({
+        event: 'add_to_cart',
+        properties: {
+          price: '45000.00',
+          product_name: 'Pizza grande',
+          productId: 11,
+          local_name: 'Don Vito',
+          pickupOrDelivery: mode,
+          comment: 'bien cocida',
+          quantity: 3,
+        },
+      });
+    },
+  );
 
   test.each<[string, () => void, string, Record<string, unknown>]>([
     [

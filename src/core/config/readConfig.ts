@@ -1,11 +1,14 @@
-import { parseOrderStates, type OrderStatesTable } from '../constants';
+import type { StoredOrderStates } from '../constants';
 import { SecureKey, secureStore } from '../storage';
 
-/** The stored order-state table, or the built-in one when the stored copy is missing or bad. */
-export async function readOrderStates(): Promise<OrderStatesTable> {
+/**
+ * The stored order-state table, or null when none is stored or the stored copy does not read:
+ * the step builders then draw no steps.
+ */
+export async function readOrderStates(): Promise<StoredOrderStates | null> {
   try {
-    return (await secureStore.read(SecureKey.orderStates)) ?? parseOrderStates(null);
+    return await secureStore.read(SecureKey.orderStates);
   } catch {
-    return parseOrderStates(null);
+    return null;
   }
 }

@@ -6,6 +6,7 @@ import {
   nullToUndef,
   order_states,
   parseOrderStates,
+  readStoredOrderStates,
   undefToNull,
   urlPattern,
 } from '.';
@@ -96,6 +97,37 @@ describe('parseOrderStates', () => {
     const states = order_states.normal_states.delivery.driver_request_states;
     const match = Object.entries(states).find(([key]) => key.toUpperCase() === 'DELIVERED');
     expect(match?.[1].slug).toBe('FINALIZED');
+  });
+});
+
+describe('readStoredOrderStates', () => {
+  const { normal_states } = order_states;
+  test.each([
+    ['nothing stored', null, null],
+    ['not JSON', '{"normal_states":', null],
+    ['the text null', 'null', null],
+    ['a list', '[]', null],
+    [
+      'a state without its text',
+      JSON.stringify({ normal_states: { confirmed: { slug: 'confirmed', title: 'Enviado' } } }),
+      null,
+    ],
+    // A group that is missing only skips its own pass.
+    ['one group', JSON.stringify({ normal_states }), { normal_states }],
+    ['the whole table', JSON.stringify(order_states), order_states],
+  ])('%s reads as %p', (_name, text, expected) => {
+    expect(readStoredOrderStates(text)).toEqual(expected);
+  });
+
+  test('keeps the stored key order, which is the drawing order', () => {
+    const reversed = Object.fromEntries(Object.entries(normal_states).reverse());
+    const read = readStoredOrderStates(JSON.stringify({ normal_states: reversed }));
+    expect(Object.keys(read?.normal_states ?? {})).toEqual([
+      'finished',
+      'delivery',
+      'in_progress',
+      'confirmed',
+    ]);
   });
 });
 

@@ -16,6 +16,8 @@ export {
 } from './images';
 export type { ImageKey, PictureKey } from './images';
 export { order_states, parseOrderStates } from './orderStates';
+export { readStoredOrderStates } from './orderStates';
+export type { StoredOrderState, StoredOrderStateGroup, StoredOrderStates } from './orderStates';
 export type { OrderStatesTable, OrderStateEntry, DriverRequestStateEntry } from './orderStates';
 export { EMAIL_REGEX, PASSWORD_REGEX, urlPattern } from './patterns';
 export {

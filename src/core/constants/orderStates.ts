@@ -134,3 +134,53 @@ export function parseOrderStates(stored: string | null | undefined): OrderStates
     return order_states;
   }
 }
+
+/** One state of a stored copy of the table, as the step builders walk it. */
+export interface StoredOrderState {
+  slug: string;
+  title: string;
+  friendly_message: string[];
+  driver_request_states?: Record<string, DriverRequestStateEntry>;
+}
+
+/** A group of states, in the order the progress is drawn. */
+export type StoredOrderStateGroup = Record<string, StoredOrderState>;
+
+/** The stored copy as the step builders read it: a missing group skips its pass. */
+export interface StoredOrderStates {
+  normal_states?: StoredOrderStateGroup;
+  schedule_states?: StoredOrderStateGroup;
+  pickup_states?: StoredOrderStateGroup;
+}
+
+const Message = v.pipe(v.array(v.string()), v.minLength(1));
+const StoredGroup = v.record(
+  v.string(),
+  looseRecord({
+    slug: v.string(),
+    title: v.string(),
+    friendly_message: Message,
+    driver_request_states: v.optional(
+      v.record(v.string(), looseRecord({ slug: v.string(), friendly_message: Message })),
+    ),
+  }),
+);
+const StoredOrderStatesSchema = looseRecord({
+  normal_states: v.optional(StoredGroup),
+  schedule_states: v.optional(StoredGroup),
+  pickup_states: v.optional(StoredGroup),
+});
+
+/**
+ * The stored copy for the step builders, or null when there is none or it does not read: the
+ * builders then draw no steps rather than guess.
+ */
+export function readStoredOrderStates(stored: string | null | undefined): StoredOrderStates | null {
+  if (!stored) return null;
+  try {
+    const result = v.safeParse(StoredOrderStatesSchema, JSON.parse(stored));
+    return result.success ? result.output : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { formatLongDate, formatShortTime } from '.';
+import { formatDeliveryWindow, formatLongDate, formatScheduledAt, formatShortTime } from '.';
 
 const shortTimes: [string, string][] = [
   ['09:30:00', '9:30'],
@@ -40,6 +40,39 @@ describe('long date of a UTC date-time', () => {
       expect(formatLongDate(text)).toBeNull();
     },
   );
+});
+
+describe('order times', () => {
+  it.each([
+    ['2027-01-05 20:30:00', '05 de ene a las 20:30'],
+    ['2027-03-09 08:05:00', '09 de mar a las 08:05'],
+  ])('a scheduled %s reads as stored: %s', (text, shown) => {
+    expect(formatScheduledAt(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2027-01-01 12:00:00', 30, '12:20 a 12:30'],
+    // A delay under ten minutes starts before the confirmation; the day may roll over.
+    ['2027-01-01 12:00:00', 5, '11:55 a 12:05'],
+    ['2027-01-01 23:50:00', 30, '00:10 a 00:20'],
+  ])('confirmed at %s with a delay of %i reads %s', (text, delay, shown) => {
+    expect(formatDeliveryWindow(text, delay)).toBe(shown);
+  });
+
+  it.each([
+    [null, 30],
+    ['2027-01-01', 30],
+    ['2027-01-01 12:00:00', null],
+    ['2027-01-01 12:00:00', undefined],
+    ['2027-01-01 12:00:00', NaN],
+  ])('confirmed at %p with a delay of %p gives no text', (text, delay) => {
+    expect(formatDeliveryWindow(text, delay)).toBeNull();
+  });
+
+  it('a missing scheduled time gives no text', () => {
+    expect(formatScheduledAt(null)).toBeNull();
+    expect(formatScheduledAt('mañana')).toBeNull();
+  });
 });
 
 // jest cannot move its own clock to another zone, so the module runs in a child process whose

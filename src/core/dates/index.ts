@@ -27,3 +27,28 @@ export function formatShortTime(utcTime: string | null | undefined): string | nu
 export function formatLongDate(utcDateTime: string | null | undefined): string | null {
   return readUtc(utcDateTime, 'YYYY-MM-DD HH:mm:ss')?.format('llll') ?? null;
 }
+
+const SERVER_FORM = 'YYYY-MM-DD HH:mm:ss';
+
+/** A scheduled time as stored, "DD de MMM a las HH:mm" ("05 de ene. a las 20:30"). */
+export function formatScheduledAt(utcDateTime: string | null | undefined): string | null {
+  return readUtc(utcDateTime, SERVER_FORM)?.format('DD [de] MMM [a las] HH:mm') ?? null;
+}
+
+/**
+ * The delivery window of an order confirmed at `utcDateTime` with a delay of `delayMinutes`:
+ * from ten minutes before the delay's end to its end, "12:20 a 12:30". No valid time or delay
+ * gives null.
+ */
+export function formatDeliveryWindow(
+  utcDateTime: string | null | undefined,
+  delayMinutes: number | null | undefined,
+): string | null {
+  const confirmed = readUtc(utcDateTime, SERVER_FORM);
+  if (!confirmed || typeof delayMinutes !== 'number' || !Number.isFinite(delayMinutes)) {
+    return null;
+  }
+  const from = confirmed.add(delayMinutes - 10, 'minute').format('HH:mm');
+  const to = confirmed.add(delayMinutes, 'minute').format('HH:mm');
+  return `${from} a ${to}`;
+}

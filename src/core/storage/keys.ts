@@ -1,6 +1,10 @@
 import * as v from 'valibot';
 
-import { parseOrderStates, type OrderStatesTable } from '../constants/orderStates';
+import {
+  readStoredOrderStates,
+  type OrderStatesTable,
+  type StoredOrderStates,
+} from '../constants/orderStates';
 import type { PushMessage } from '../../platform/push/types';
 import type { UserAddress, UserProfile } from '../types';
 
@@ -121,10 +125,15 @@ export const secureCodecs = {
   [SecureKey.season]: json<unknown>()(v.array(v.unknown())),
   [SecureKey.weatherCopy]: json<unknown>()(v.unknown()),
   [SecureKey.terms]: json<unknown>()(terms),
+  // The step builders draw nothing from a copy that does not read, as from no copy at all.
   [SecureKey.orderStates]: {
     encode: (value: OrderStatesTable) => JSON.stringify(value),
-    decode: (stored: string) => parseOrderStates(stored),
-  } satisfies Codec<OrderStatesTable>,
+    decode: (stored: string) => {
+      const table = readStoredOrderStates(stored);
+      if (!table) throw new StoredValueError();
+      return table;
+    },
+  } satisfies Codec<OrderStatesTable, StoredOrderStates>,
   [SecureKey.news]: json<unknown>()(v.unknown()),
   [SecureKey.socialLogins]: json<unknown>()(socialLogins),
   [SecureKey.updateIsNeeded]: flag,

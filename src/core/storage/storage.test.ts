@@ -73,9 +73,11 @@ describe('typed secure storage', () => {
     await expect(store.read(SecureKey.user)).resolves.toEqual({ id: '12', avatar: 'a.png' });
   });
 
-  it('reads a damaged order-state table as the built-in one', async () => {
-    const { store } = setup({ order_states: 'not json' });
+  it('reads the stored order-state table, and refuses a damaged one', async () => {
+    const { store } = setup({ order_states: JSON.stringify(order_states) });
     await expect(store.read(SecureKey.orderStates)).resolves.toEqual(order_states);
+    const damaged = setup({ order_states: 'not json' }).store;
+    await expect(damaged.read(SecureKey.orderStates)).rejects.toBeInstanceOf(StoredValueError);
   });
 
   it('passes a storage failure on unchanged', async () => {

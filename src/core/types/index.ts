@@ -2,6 +2,7 @@ import type * as v from 'valibot';
 
 import type {
   BranchSchema,
+  ContribuyenteSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
   FranchiseSchema,
@@ -47,14 +48,8 @@ export type UserProfile = v.InferOutput<typeof UserProfileSchema>;
 
 export type DeviceBlock = v.InferOutput<typeof DeviceBlockSchema>;
 
-export interface Contribuyente {
-  id?: Id;
-  name?: string;
-  taxpayer_record?: string;
-  email?: string;
-  is_default?: boolean;
-  [field: string]: unknown;
-}
+/** A taxpayer record (see `ContribuyenteSchema`). */
+export type Contribuyente = v.InferOutput<typeof ContribuyenteSchema>;
 
 export interface StoredCard {
   name?: string;
@@ -102,6 +97,11 @@ export interface OrderBranch {
   id: Id;
   franchise_id?: Id;
   name?: string;
+  /** Minutes. */
+  delivery_delay?: number | null;
+  icon_attachment?: { filename?: string; [field: string]: unknown } | null;
+  /** The business is served by the app's own drivers. */
+  has_zentora_driver?: boolean | null;
   [field: string]: unknown;
 }
 
@@ -111,9 +111,25 @@ export interface OrderProduct {
   [field: string]: unknown;
 }
 
+export interface DriverRequest {
+  driver_request_state?: { name?: string | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** A placed order as the current-orders list carries it (see `OrderSchema`). */
 export interface Order {
   id: Id;
   order_state?: string;
+  /** 1 delivery, 2 pickup. */
+  delivery_type?: number | null;
+  /** Server time text "YYYY-MM-DD HH:mm:ss"; null when the order is not scheduled. */
+  scheduled_order_at?: string | null;
+  confirmed_at?: string | null;
+  order_state_histories?: { started_at?: string | null; [field: string]: unknown }[] | null;
+  active_driver_request?: DriverRequest | null;
+  /** Null until the order is rated. */
+  feedback_stars?: number | null;
+  address?: UserAddress | null;
   branch?: OrderBranch | null;
   order_products?: OrderProduct[];
   [field: string]: unknown;
@@ -201,11 +217,13 @@ export interface TrackingSocketRegistration {
 
 export {
   BranchSchema,
+  ContribuyenteSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
   FranchiseSchema,
   IdSchema,
   NumericValueSchema,
+  OrderSchema,
   envelope,
   looseRecord,
   pagedList,

@@ -118,3 +118,43 @@ export const DeviceBlockSchema = v.object({
   version: v.string(),
   device_token: v.string(),
 });
+
+/** A taxpayer record for invoices; `options` is the list's own flag and never comes from the server. */
+export const ContribuyenteSchema = looseRecord({
+  id: IdSchema,
+  name: v.string(),
+  taxpayer_record: v.string(),
+  email: v.nullish(v.string()),
+  is_default: v.optional(v.boolean()),
+  options: v.optional(v.boolean()),
+});
+
+/** A placed order as GET /order/current-orders lists it; only what the app reads is checked. */
+export const OrderSchema = looseRecord({
+  id: IdSchema,
+  order_state: v.optional(v.string()),
+  delivery_type: v.nullish(v.number()),
+  scheduled_order_at: v.nullish(v.string()),
+  confirmed_at: v.nullish(v.string()),
+  order_state_histories: v.nullish(v.array(looseRecord({ started_at: v.nullish(v.string()) }))),
+  active_driver_request: v.nullish(
+    looseRecord({
+      driver_request_state: v.nullish(looseRecord({ name: v.nullish(v.string()) })),
+    }),
+  ),
+  feedback_stars: v.nullish(v.number()),
+  address: v.nullish(UserAddressSchema),
+  branch: v.nullish(
+    looseRecord({
+      id: IdSchema,
+      franchise_id: v.optional(IdSchema),
+      name: v.optional(v.string()),
+      delivery_delay: v.nullish(v.number()),
+      icon_attachment: v.nullish(looseRecord({ filename: v.optional(v.string()) })),
+      has_zentora_driver: v.nullish(v.boolean()),
+    }),
+  ),
+  order_products: v.optional(
+    v.array(looseRecord({ product: looseRecord({ id: IdSchema }), quantity: v.number() })),
+  ),
+});

@@ -5,9 +5,8 @@ export { loginSocial } from './api.social';
 export type { SocialFields, SocialLoginBody, SocialLoginMethod } from './api.social';
 export { LoginEmailScreen } from './LoginEmailScreen';
 export { TerminosCondicionesScreen } from './TerminosCondicionesScreen';
-export { RegisterPhoneScreen } from './RegisterPhoneScreen';
-export { ValidatePhoneScreen } from './ValidatePhoneScreen';
-export { ValidatePhoneSuccessScreen } from './ValidatePhoneSuccessScreen';
+/** RegisterPhoneScreen, ValidatePhoneScreen and ValidatePhoneSuccessScreen, loaded when first shown. */
+export const loadPhoneScreens = () => import('./phoneScreens');
 export {
   getProfile,
   loginEmail,
@@ -33,3 +32,4 @@ export { StepIndicator } from './StepIndicator';
 export type { StepIndicatorProps } from './StepIndicator';
 export { registerEmail, resendEmailConfirmation } from './api.signup';
 export type { RegisterBody } from './api.signup';
+export { useTrimmedField } from './useTrimmedField';

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 
 import { createFakeAppState } from '../../platform/appState/fake';
 import { permissions as platform, type FakePermissions } from '../../platform/permissions/fake';
-import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
+import { secureStorage } from '../../platform/secureStorage';
+import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import {
   PermissionsProvider,
   usePermissions,
@@ -16,12 +17,10 @@ jest.mock('../../platform/appState', () => ({
     return mockAppState;
   },
 }));
-const mockStorage = createFakeSecureStorage();
 jest.mock('../../platform/secureStorage', () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
+  secureStorage: jest.requireActual('../../platform/secureStorage/fake').createFakeSecureStorage(),
 }));
+const mockStorage = secureStorage as FakeSecureStorage;
 
 const fake = platform as FakePermissions;
 

@@ -8,4 +8,7 @@ export interface StreamedReply {
   text(): Promise<string>;
 }
 
-export type StreamingFetch = (address: string, init: { signal: AbortSignal }) => Promise<StreamedReply>;
+export type StreamingFetch = (
+  address: string,
+  init: { signal: AbortSignal },
+) => Promise<StreamedReply>;

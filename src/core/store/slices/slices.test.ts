@@ -297,7 +297,9 @@ test('sign-out leaves nothing of the customer and keeps what is not theirs', () 
     ),
     a.setCards([{ alias_token: 'tok' }]),
     a.setDefaultCard({ alias_token: 'tok' }),
-    a.setContribuyentes([{ id: 1, taxpayer_record: '4567890-1', is_default: true }]),
+    a.setContribuyentes([
+      { id: 1, name: 'María José Benítez', taxpayer_record: '4567890-1', is_default: true },
+    ]),
     a.setCoupons([{ id: 3, code: 'VERANO' }]),
     a.setOrders([{ id: 900 }]),
     a.setOrder({ id: 900 }),

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Modal,
   Pressable,
@@ -45,6 +45,8 @@ export interface PhoneNumberInputProps {
    * or "" while no digit is typed; also when the country changes under a typed number.
    */
   onChangeText?: (text: string) => void;
+  /** With every report of `onChangeText`: the same number and whether it is complete for the country. */
+  onChangeNumber?: (number: string, valid: boolean) => void;
   /** Takes over the tap on the flag; without it the field opens its own chooser. */
   onPressFlag?: () => void;
   /** Texts of the field's own chooser. */
@@ -70,6 +72,7 @@ export function PhoneNumberInput({
   defaultValue,
   placeholder,
   onChangeText,
+  onChangeNumber,
   onPressFlag,
   cancelText = 'Cancelar',
   confirmText = 'Confirmar',
@@ -105,6 +108,15 @@ export function PhoneNumberInput({
     [digits, country],
   );
 
+  const report = useCallback(
+    (reported: string, under: Country) => {
+      const number = internationalNumber(reported, under);
+      onChangeText?.(number);
+      onChangeNumber?.(number, isCompleteNumber(reported, under));
+    },
+    [onChangeText, onChangeNumber],
+  );
+
   // A starting number goes out as a typed one would, so the caller never holds it in the
   // shown form ("0981 | 234567"); a typed number goes out again with a new calling code,
   // so the caller never holds it under the country it was typed for.
@@ -112,13 +124,13 @@ export function PhoneNumberInput({
   useEffect(() => {
     if (reportedCountry.current === country.code) return;
     reportedCountry.current = country.code;
-    if (digits) onChangeText?.(internationalNumber(digits, country));
-  }, [country, digits, onChangeText]);
+    if (digits) report(digits, country);
+  }, [country, digits, report]);
 
   const onEdit = (text: string) => {
     const next = digitsAfterEdit(shown, text, country);
     setShown(grouped(next));
-    onChangeText?.(internationalNumber(next, country));
+    report(next, country);
   };
 
   return (

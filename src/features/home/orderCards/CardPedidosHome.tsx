@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { deviceWidth, isIos } from '../../../core/constants';
+import { readOrderStates } from '../../../core/config';
+import { colors } from '../../../core/theme';
+import type { Order } from '../../../core/types';
+import type { RemoteImageProps } from '../../../ui/image';
+import { CardPedidos } from './CardPedidos';
+import { buildOrderCardSteps, headerText, type OrderStep } from './steps';
+
+export interface CardPedidosHomeProps {
+  pedido: Order;
+  orderState: string | undefined;
+  horaEstimada: string;
+  localIcon: RemoteImageProps['source'];
+  onPress: () => void;
+  /** A share of the window's width. */
+  customWidth?: number;
+  customHeight?: number;
+  testID?: string;
+}
+
+/** One current order: its steps are built from the stored table whenever its state moves. */
+export function CardPedidosHome({
+  pedido,
+  orderState,
+  horaEstimada,
+  localIcon,
+  onPress,
+  customWidth = 0.8,
+  customHeight = 144,
+  testID = `home.orderCard.${pedido.id}`,
+}: CardPedidosHomeProps) {
+  const [steps, setSteps] = useState<OrderStep[] | null>(null);
+  const histories = JSON.stringify(pedido.order_state_histories ?? null);
+  const { delivery_type, scheduled_order_at } = pedido;
+
+  useEffect(() => {
+    let live = true;
+    void readOrderStates().then((table) => {
+      const built = buildOrderCardSteps(table, {
+        order_state: orderState,
+        delivery_type,
+        scheduled_order_at,
+      });
+      if (live && built) setSteps(built);
+    });
+    return () => {
+      live = false;
+    };
+    // The state history is watched by its content, as a fetch brings new records.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orderState, histories]);
+
+  const name = pedido.branch?.name;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name ? `Ver el pedido de ${name}` : 'Ver el pedido'}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.frame,
+        { width: deviceWidth * customWidth, height: customHeight },
+        pressed && styles.pressed,
+      ]}
+    >
+      <CardPedidos
+        // A row's column count is fixed for one build: a new count builds the body anew.
+        key={steps?.length ?? 0}
+        horaEstimada={horaEstimada}
+        localIcon={localIcon}
+        orderState={orderState}
+        headerText={headerText(orderState, pedido.delivery_type)}
+        states={steps}
+        numColumns={steps?.length ?? 0}
+        deliveryType={pedido.delivery_type}
+        hasZentoraDriver={pedido.branch?.has_zentora_driver ?? false}
+        testID={`${testID}.body`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    marginTop: 14,
+    marginRight: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.veryLight,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: isIos ? 0.2 : 0,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    paddingTop: 4,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { Order } from '../../../core/types';
+import { needsRating } from './rating';
+import { SurveyCardItem } from './SurveyCardItem';
+import type { OrderCardsNavigation } from './types';
+
+export interface RatingCardsScrollProps {
+  pedidos: Order[] | null | undefined;
+  navigation: OrderCardsNavigation;
+}
+
+/** Invitations to rate ended orders; it scrolls when there is more than one order of any kind. */
+export function RatingCardsScroll({ pedidos, navigation }: RatingCardsScrollProps) {
+  // Its own copy: replaced by each list that arrives, kept when the list goes missing.
+  const [orders, setOrders] = useState<Order[]>([]);
+  const [seen, setSeen] = useState<typeof pedidos>(undefined);
+  if (pedidos !== seen) {
+    setSeen(pedidos);
+    if (pedidos) setOrders(pedidos);
+  }
+  return (
+    <FlatList
+      horizontal
+      data={orders}
+      scrollEnabled={orders.length > 1}
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(_order, index) => String(index)}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="home.rating.list"
+      renderItem={({ item }) =>
+        needsRating(item) ? <SurveyCardItem item={item} navigation={navigation} /> : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginHorizontal: 21 },
+  content: { paddingRight: 20 },
+});

@@ -1,0 +1,74 @@
+import * as v from 'valibot';
+
+import type { SurveyCustomVariables, SurveyResult, SurveySettings } from './types';
+
+const ADDRESS = /^(https?):\/\/([^/?#@\s]+)(\/[^?#\s]*)?$/i;
+const SURVEY_ID = /^[A-Za-z0-9]{7}$/;
+// In this order, and nothing else, goes to the page.
+const VARIABLES = ['userId', 'name', 'tel', 'orderId', 'localId', 'localName'] as const;
+
+/** "scheme://host[:port]" of an http(s) address, lower-cased; null for anything else. */
+export function originOf(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const match = ADDRESS.exec(address.split(/[?#]/)[0]);
+  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+}
+
+/**
+ * The page of one survey with its custom variables as query values, and the origin its
+ * messages must come from; null when the address is not https (or the sandbox's own origin)
+ * or the id is not a survey id.
+ */
+export function surveyPageAddress(
+  settings: SurveySettings,
+  surveyId: string,
+  customVariables: SurveyCustomVariables,
+): { uri: string; origin: string } | null {
+  const match = ADDRESS.exec(settings.url);
+  if (!match || !SURVEY_ID.test(surveyId)) return null;
+  const origin = `${match[1]}://${match[2]}`.toLowerCase();
+  const secure = match[1].toLowerCase() === 'https';
+  const allowedPlain =
+    settings.plainHttpOrigin !== null && originOf(settings.plainHttpOrigin) === origin;
+  if (!secure && !allowedPlain) return null;
+  const query = VARIABLES.map(
+    (key) => `${key}=${encodeURIComponent(String(customVariables[key] ?? ''))}`,
+  ).join('&');
+  return { uri: `${settings.url.replace(/\/+$/, '')}/${surveyId}?${query}`, origin };
+}
+
+const Response = v.looseObject({
+  answers: v.optional(
+    v.array(
+      v.looseObject({
+        column_index: v.optional(v.pipe(v.number(), v.integer())),
+        text_response: v.optional(v.string()),
+      }),
+    ),
+  ),
+});
+
+const SurveyEndSchema = v.object({
+  event: v.literal('survey.end'),
+  respondent: v.nullable(
+    v.looseObject({
+      respondent: v.optional(v.array(Response)),
+      responses: v.optional(v.array(Response)),
+    }),
+  ),
+  error: v.nullish(v.looseObject({ description: v.optional(v.string()) })),
+});
+
+/** The end of a survey from the page's message text, or null for any other message. */
+export function readSurveyEnd(text: unknown): SurveyResult | null {
+  if (typeof text !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const result = v.safeParse(SurveyEndSchema, parsed);
+  if (!result.success) return null;
+  return { respondent: result.output.respondent, error: result.output.error ?? null };
+}
