@@ -14,12 +14,12 @@ import { permissions } from '../../platform/permissions';
 import { ButtonCTAOutline } from '../../ui/buttons';
 import { Popup } from '../../ui/modals';
 import { usePermission, PERMISSIONS_COMMON } from '../permissions';
-import { useSession } from '../auth';
 import { getAddresses, postAddress, putAddress, type AddressSaveBody } from './api';
 import { AddressCardMap, regionAround } from './AddressCardMap';
 import { AddressFormMap } from './AddressFormMap';
 import { formValuesOf, type AddressFormValues } from './form';
 import { getCurrentLocation } from './location';
+import { SessionEnd } from './SessionEnd';
 import {
   asAddressList,
   firstDefault,
@@ -87,7 +87,6 @@ export function AddressMapFlow({
   const actions = useActions();
   const storedList = useSelector(selectAddresses);
   const { checkPermission, requestPermission } = usePermission();
-  const { endSession } = useSession();
 
   const editedPoint = pointOf(address);
   const [step, setStep] = useState<1 | 2>(showTab);
@@ -98,6 +97,8 @@ export function AddressMapFlow({
   const [permissionPopup, setPermissionPopup] = useState(false);
   const [map, setMap] = useState<MapHandle | null>(null);
   const [animatedToGPS, setAnimatedToGPS] = useState(false);
+  // "Salir" of a first-time customer: the session ends, then maybe the log-in opens.
+  const [leaving, setLeaving] = useState<{ toLogin: boolean } | null>(null);
 
   // Read by callbacks that outlive a render: kept in refs.
   const device = useRef<Point>(editedPoint ?? START_POINT);
@@ -327,10 +328,7 @@ export function AddressMapFlow({
 
   const onLeave = () => {
     if (firstTime) {
-      const backToLogin = onSignInStack(navigation);
-      void endSession().then(() => {
-        if (backToLogin) navigation.navigate('LoginScreen');
-      });
+      setLeaving({ toLogin: onSignInStack(navigation) });
       return;
     }
     if (guest) {
@@ -346,6 +344,13 @@ export function AddressMapFlow({
 
   return (
     <View style={styles.flow} testID="addresses.flow">
+      {leaving ? (
+        <SessionEnd
+          onEnded={() => {
+            if (leaving.toLogin) navigation.navigate('LoginScreen');
+          }}
+        />
+      ) : null}
       <Popup
         modalVisible={mismatch}
         onTouchOutside={() => setMismatch(false)}
