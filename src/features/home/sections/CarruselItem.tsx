@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from 'react-native-gesture-handler';
+
+import { clickOnBannerEvent } from '../../../core/analytics';
+import type { PromotionBanner } from '../../../core/types';
+import { RemoteImage } from '../../../ui/image/RemoteImage';
+import { bannerFields } from './banners';
+
+export interface CarruselItemProps {
+  item: PromotionBanner;
+  testID?: string;
+}
+
+/**
+ * One banner page. Its press comes from the gesture library, so a tap is told apart from the
+ * carousel's swipe.
+ */
+export function CarruselItem({ item, testID = 'home.carousel.item' }: CarruselItemProps) {
+  const navigation = useNavigation();
+  const { details, image, title, familyId } = bannerFields(item);
+  const onPress = () => {
+    clickOnBannerEvent(title, familyId);
+    navigation?.navigate('PromocionesScreen', { details, image, title, familyId });
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title ?? 'Promoción'}
+      testID={testID}
+      style={styles.page}
+    >
+      <RemoteImage
+        source={{ uri: image ?? '', priority: 'high' }}
+        resizeMode="contain"
+        style={styles.picture}
+        testID={`${testID}.picture`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: '100%', height: '100%', borderRadius: 30 },
+});
