@@ -53,7 +53,9 @@ const TopProductsReplySchema = envelope(
 const ProfileReplySchema = envelope(UserProfileSchema);
 
 export type PromotionDetails = v.InferOutput<typeof PromotionSchema>;
-export type NewFranchisesPage = v.InferOutput<typeof NewFranchisesReplySchema>['data']['franchises'];
+export type NewFranchisesPage = v.InferOutput<
+  typeof NewFranchisesReplySchema
+>['data']['franchises'];
 export type TopProductsRail = v.InferOutput<typeof TopProductsReplySchema>['data']['products'];
 export type TopProductItem = TopProductsRail['data'][number];
 

@@ -20,9 +20,4 @@ export { useHomeMount, type HomeMount, type HomeMountOptions } from './useHomeMo
 export { useReplyGuard, type LoadTicket, type ReplyGuard } from './replyGuard';
 export { coordinatesOf, pointKey, type Coordinates } from './coordinates';
 export { chooseProfileAddress, type ProfileAddressChoice } from './profileAddress';
-export type {
-  NewFranchisesPage,
-  PromotionDetails,
-  TopProductItem,
-  TopProductsRail,
-} from './api';
+export type { NewFranchisesPage, PromotionDetails, TopProductItem, TopProductsRail } from './api';

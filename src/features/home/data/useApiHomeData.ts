@@ -49,8 +49,7 @@ export default function useApiHomeData(
         if (promos.status === 'fulfilled') {
           // The home's banners have no family.
           actions.setPromotions(convertPromotions(promos.value).map((banner) => ({ ...banner })));
-        }
-        else console.log('Error cargando promociones:', promos.reason);
+        } else console.log('Error cargando promociones:', promos.reason);
         if (hasToken) {
           if (current.status === 'fulfilled') actions.setOrders(current.value);
           else console.log('Error cargando pedidos:', current.reason);

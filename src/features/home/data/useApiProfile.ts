@@ -27,8 +27,7 @@ async function profilePoint(status: PermissionStatus): Promise<Coordinates | nul
   }
 }
 
-const fullName = (profile: UserProfile) =>
-  `${profile.first_name ?? ''} ${profile.last_name ?? ''}`;
+const fullName = (profile: UserProfile) => `${profile.first_name ?? ''} ${profile.last_name ?? ''}`;
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 

@@ -1,7 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { httpErrorEvent, shouldEmptyCartEvent, type HttpFailureLike } from '../../../core/analytics';
+import {
+  httpErrorEvent,
+  shouldEmptyCartEvent,
+  type HttpFailureLike,
+} from '../../../core/analytics';
 import { shouldEmptyCart } from '../../../core/cart';
 import { useAppState } from '../../../core/hooks/useAppState';
 import { useActions, type RootState } from '../../../core/store';
