@@ -1,32 +1,248 @@
-import { DrawerActions } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen, type ScreenProps } from '../../core/navigation';
-import { TEST_BUILD } from '../../core/settings';
-import { Text } from '../../core/theme';
+import { mobileSearchEvent } from '../../core/analytics';
+import { useUserDetails } from '../../core/cart';
+import type { ScreenProps } from '../../core/navigation';
+import type { HomeScreenParams } from '../../core/navigation/paramLists';
+import { useActions, useSelector } from '../../core/store';
+import { useTheme } from '../../core/theme';
+import { ModalWithCart } from '../../ui/cart';
+import { suggestLocal, type SuggestLocalBody } from '../../ui/forms/api';
+import { useSuggestLocal } from '../../ui/forms/useSuggestLocal';
+import { AddressHeader } from '../../ui/headers';
+import { SearchBar } from '../../ui/inputs/SearchBar';
+import { useBottomSheet, type BottomSheetHandle } from '../../ui/modals/useBottomSheet';
+import { SnackbarStatic } from '../../ui/snackbars';
+import { isBlockedOrDenied, SnackBarPermission, usePermissions } from '../permissions';
+import { useApiHomeData, useHomeMount, useTopProducts } from './data';
+import { HomeClosedBranchPopup, HomeGuestPopup, HomeSuggestPopups } from './HomePopups';
+import { CardWeather } from './sections/CardWeather';
+import { Families } from './sections/Families';
+import { NewFranchises } from './sections/NewFranchises';
+import { PromotionalBanners } from './sections/PromotionalBanners';
+import { RecommendedFlavors } from './sections/RecommendedFlavors';
+import { ServiceApostala } from './sections/ServiceApostala';
+import { ServiceRecharge } from './sections/ServiceRecharge';
+import { SkeletonContent } from './sections/SkeletonContent';
+import { TopProducts } from './sections/TopProducts';
+import { TopProductsByHour } from './sections/TopProductsByHour';
+import { useNewBranchTaps } from './useNewBranchTaps';
 
-// Shows the route until the screen itself lands. Until its header brings the drawer button,
-// test builds get a plain one so browser tests can reach the side menu.
-export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
+export const SEARCH_PLACEHOLDER = '¿Qué vas a pedir hoy?';
+export const SEARCH_SCREEN_NAME = 'PantallaPrincipal';
+export const SUGGEST_RESULT_DELAY_MS = 500;
+
+// Sheets and cards that bring libraries of their own arrive with their features' chunks.
+const AddressesModal = lazy(() =>
+  import('../addresses').then((m) => ({ default: m.AddressesModal })),
+);
+const ContribuyenteModal = lazy(() =>
+  import('../taxpayers').then((m) => ({ default: m.ContribuyenteModal })),
+);
+// The order cards' chunk, as `loadOrderCards()` of the feature's index loads it.
+const loadOrderCards = () => import('./orderCards');
+const RatingCardsScroll = lazy(() =>
+  loadOrderCards().then((m) => ({ default: m.RatingCardsScroll })),
+);
+const PedidosCarousel = lazy(() => loadOrderCards().then((m) => ({ default: m.PedidosCarousel })));
+
+/** The comment goes only when something was typed. */
+function sendSuggestion(body: SuggestLocalBody) {
+  const { observation, ...required } = body;
+  return suggestLocal(observation ? { ...required, observation } : required);
+}
+
+/**
+ * A picker handle that remembers an open asked for before the sheet has arrived, and opens it
+ * once the sheet is there.
+ */
+function usePickerHandle() {
+  const sheet = useBottomSheet();
+  const pending = useRef(false);
+  const open = useCallback(() => {
+    if (sheet.current) sheet.current.open();
+    else pending.current = true;
+  }, [sheet]);
+  const onReady = useCallback(() => {
+    if (!pending.current) return;
+    pending.current = false;
+    sheet.current?.open();
+  }, [sheet]);
+  return { sheet, open, onReady };
+}
+
+function PickerWhenLoaded({
+  sheet,
+  onReady,
+}: {
+  sheet: RefObject<BottomSheetHandle | null>;
+  onReady: () => void;
+}) {
   return (
-    <View style={styles.fill}>
-      {TEST_BUILD ? (
-        <Pressable
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-          accessibilityRole="button"
-          accessibilityLabel="Abrir menú"
-          testID="home.drawer.button"
-          style={styles.button}
-        >
-          <Text fontSize={14}>Abrir menú</Text>
-        </Pressable>
+    <Suspense fallback={null}>
+      <AddressesModal modal={sheet} />
+      <ReadySignal onReady={onReady} />
+    </Suspense>
+  );
+}
+
+/** Mounts with the sheet beside it; its effect runs once the sheet's handle has been set. */
+function ReadySignal({ onReady }: { onReady: () => void }) {
+  useEffect(() => {
+    onReady();
+  }, [onReady]);
+  return null;
+}
+
+export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
+  const { colors } = useTheme();
+  const { toggleCart } = useActions();
+  const activeAddress = useSelector((state) => state.addressDefaultReducer.default);
+  const loadingAddress = useSelector(
+    (state) => state.userAddressesReducer.loading?.loading === true,
+  );
+  const showCart = useSelector((state) => state.showCartReducer.showCart === true);
+  const userData = useSelector((state) => state.userProfileReducer.userData);
+  const orders = useSelector((state) => state.ordersReducer.orders);
+  const promotions = useSelector((state) => state.promotionsReducer.promotions);
+  const { permissions, askLocationPermission, askNotificationPermission } = usePermissions();
+  const { userId } = useUserDetails();
+  const picker = usePickerHandle();
+  const [taxpayersVisible, setTaxpayersVisible] = useState(false);
+  const suggest = useSuggestLocal(sendSuggestion, SUGGEST_RESULT_DELAY_MS);
+  const taps = useNewBranchTaps(navigation);
+
+  const _openAddress = useCallback(() => {
+    Keyboard.dismiss();
+    toggleCart(false);
+    picker.open();
+  }, [toggleCart, picker]);
+
+  const { hasToken } = useHomeMount({
+    params: route.params as Readonly<HomeScreenParams> | undefined,
+    openAddress: _openAddress,
+    openAddresses: _openAddress,
+    openTaxpayers: () => setTaxpayersVisible(true),
+    openSuggestion: suggest.openForm,
+    openGuestAlert: taps.showGuestNow,
+  });
+  const { newFranchises } = useApiHomeData(activeAddress, hasToken);
+  const { topProducts, topProductsByHour } = useTopProducts();
+
+  const onPressSearch = () => {
+    mobileSearchEvent('', SEARCH_SCREEN_NAME);
+    navigation.navigate('Buscadorv5Screen', { searchParams: '' });
+  };
+
+  const locationRefused = isBlockedOrDenied(permissions.locationStatus);
+  const noticesRefused = isBlockedOrDenied(permissions.notificationStatus);
+  const hasOrders = Array.isArray(orders) && orders.length > 0;
+  const phone = userData?.phone;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="home.screen">
+      <StatusBar translucent backgroundColor="rgba(255,255,255,0.8)" barStyle="dark-content" />
+      <AddressHeader navigation={navigation} route={route} onPress={_openAddress} />
+      <View style={styles.search}>
+        <SearchBar
+          editable={false}
+          placeholder={SEARCH_PLACEHOLDER}
+          returnKeyType="search"
+          onPressSearch={onPressSearch}
+          testID="home.search"
+        />
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={{ marginBottom: showCart ? 34 : 0 }}
+        testID="home.sections"
+      >
+        {loadingAddress ? (
+          <SkeletonContent isLoading />
+        ) : hasOrders ? (
+          <Suspense fallback={null}>
+            <RatingCardsScroll pedidos={orders} navigation={navigation} />
+            <View style={styles.orders} testID="home.orders">
+              <PedidosCarousel pedidos={orders} navigation={navigation} />
+            </View>
+          </Suspense>
+        ) : null}
+        {userData?.is_phone_confirmed === false ? (
+          <View style={styles.inset}>
+            <SnackbarStatic
+              type="WARNING"
+              disabled={false}
+              messageTitle="Hace click acá"
+              messageBody="Para seguir usando tu cuenta necesitamos confirmar tu número de teléfono"
+              onPress={() =>
+                navigation.navigate('RegisterPhoneScreen', {
+                  screen: 'HomeScreen',
+                  phone_number:
+                    typeof phone === 'string' || typeof phone === 'number'
+                      ? String(phone)
+                      : undefined,
+                })
+              }
+              testID="home.phoneWarning"
+            />
+          </View>
+        ) : null}
+        {locationRefused || noticesRefused ? (
+          <View style={styles.inset}>
+            <SnackBarPermission
+              locationBlockedOrDenied={locationRefused}
+              notificationBlockedOrDenied={noticesRefused}
+              askLocationPermission={askLocationPermission}
+              askNotificationPermission={askNotificationPermission}
+            />
+          </View>
+        ) : null}
+        <Families navigation={navigation} promotions={promotions} />
+        <CardWeather />
+        <PromotionalBanners
+          navigation={navigation}
+          promotions={promotions}
+          loadingAdresses={loadingAddress}
+          activeAddress={activeAddress}
+        />
+        <TopProductsByHour topProductsByHour={topProductsByHour} navigation={navigation} />
+        <ServiceRecharge navigation={navigation} />
+        <TopProducts topProducts={topProducts} navigation={navigation} />
+        <ServiceApostala navigation={navigation} />
+        <RecommendedFlavors navigation={navigation} />
+        <NewFranchises locales={newFranchises} onPress={taps.onPressNewBranch} />
+      </ScrollView>
+      <ModalWithCart />
+      <PickerWhenLoaded sheet={picker.sheet} onReady={picker.onReady} />
+      {userId !== null ? (
+        <Suspense fallback={null}>
+          <ContribuyenteModal
+            modal={taxpayersVisible}
+            openFn={() => setTaxpayersVisible(true)}
+            onClosed={() => setTaxpayersVisible(false)}
+          />
+        </Suspense>
       ) : null}
-      <PlaceholderScreen route={route} />
+      <HomeSuggestPopups suggest={suggest} />
+      <HomeGuestPopup
+        visible={taps.guestVisible}
+        onLogin={taps.onLogin}
+        onClose={taps.onCloseGuest}
+      />
+      <HomeClosedBranchPopup
+        record={taps.closedRecord}
+        visible={taps.closedVisible}
+        onContinue={taps.onPressBtnClosedPopup}
+        onClose={taps.onCloseClosed}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  button: { padding: 12 },
+  search: { marginHorizontal: 16, marginBottom: 10, zIndex: 1 },
+  orders: { width: '100%', height: 160 },
+  inset: { marginHorizontal: 16 },
 });

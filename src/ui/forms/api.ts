@@ -48,7 +48,8 @@ export function failureMessage(error: unknown): string | undefined {
 export interface SuggestLocalBody {
   name: string;
   address: string;
-  observation: string;
+  /** Left out by screens that send it only when something was typed. */
+  observation?: string;
 }
 
 /** The customer's suggestion of a business to add; signed in. */

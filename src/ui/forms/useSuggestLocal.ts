@@ -17,7 +17,7 @@ export const SUGGEST_FAILURE_FALLBACK = 'No hemos podido guardar el local sugeri
  * The "Sugerir un Local" form's popups and its request, for every screen that offers it. The
  * form opens empty each time (its fields live inside it), so what is shown is what is sent.
  */
-export function useSuggestLocal(send: typeof suggestLocal = suggestLocal) {
+export function useSuggestLocal(send: typeof suggestLocal = suggestLocal, resultDelayMs = 0) {
   const [formVisible, setFormVisible] = useState(false);
   const [thanksVisible, setThanksVisible] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
@@ -27,10 +27,12 @@ export function useSuggestLocal(send: typeof suggestLocal = suggestLocal) {
   const [opening, setOpening] = useState(0);
   const running = useRef(false);
   const live = useRef(true);
+  const resultTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
+      if (resultTimer.current !== null) clearTimeout(resultTimer.current);
     };
   }, []);
 
@@ -55,14 +57,25 @@ export function useSuggestLocal(send: typeof suggestLocal = suggestLocal) {
       if (!live.current) return;
       setFormVisible(false);
       setSending(false);
-      if (failed === null) {
-        setThanksVisible(true);
+      const showResult = () => {
+        if (failed === null) {
+          setThanksVisible(true);
+        } else {
+          setErrorMessage(failed);
+          setErrorVisible(true);
+        }
+      };
+      // A screen may let its form close before the result shows.
+      if (resultDelayMs > 0) {
+        resultTimer.current = setTimeout(() => {
+          resultTimer.current = null;
+          if (live.current) showResult();
+        }, resultDelayMs);
       } else {
-        setErrorMessage(failed);
-        setErrorVisible(true);
+        showResult();
       }
     },
-    [send],
+    [send, resultDelayMs],
   );
 
   return {

@@ -84,10 +84,10 @@ function ImageCardView({
   containerStyle,
   testID = 'home.imageCard',
 }: ImageCardProps) {
-  const onPress = useCallback((tile: Tile) => onPressItem(tile, navigation), [
-    onPressItem,
-    navigation,
-  ]);
+  const onPress = useCallback(
+    (tile: Tile) => onPressItem(tile, navigation),
+    [onPressItem, navigation],
+  );
   return (
     <View style={[styles.section, containerStyle]} testID={testID}>
       {title ? (

@@ -36,4 +36,3 @@ export function ServiceRecharge({ navigation }: { navigation: HomeNavigation }) 
     />
   );
 }
-

@@ -41,4 +41,3 @@ export function useServiceTap(route: 'CreditsRecharge' | 'ApostalaRechargeScreen
     [withVerdict, route],
   );
 }
-
