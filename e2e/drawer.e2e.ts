@@ -11,7 +11,13 @@ const secureKeys = (page: Page) =>
   );
 
 async function openMenu(page: Page) {
-  await page.getByTestId('home.drawer.button').click();
+  // A member's home opens with the address picker over it: a tap on its backdrop closes it.
+  const picker = page.getByTestId('addresses.picker');
+  if (await picker.isVisible()) {
+    await page.mouse.click(5, 5);
+    await expect(picker).toBeHidden();
+  }
+  await page.getByTestId('ui.addressHeader.menu').click();
   await expect(page.getByTestId('sideMenu.profile.greeting')).toBeVisible();
 }
 

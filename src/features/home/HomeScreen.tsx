@@ -141,7 +141,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const phone = userData?.phone;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="home.screen">
+    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="screen.HomeScreen">
       <StatusBar translucent backgroundColor="rgba(255,255,255,0.8)" barStyle="dark-content" />
       <AddressHeader navigation={navigation} route={route} onPress={_openAddress} />
       <View style={styles.search}>
@@ -189,7 +189,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
           </View>
         ) : null}
         {locationRefused || noticesRefused ? (
-          <View style={styles.inset}>
+          <View style={styles.inset} testID="home.permissionWarning">
             <SnackBarPermission
               locationBlockedOrDenied={locationRefused}
               notificationBlockedOrDenied={noticesRefused}

@@ -22,7 +22,9 @@ function deliveryDelayOf(record: Franchise): number | string | null {
 /** The rail of newly opened businesses; it keeps its last list when handed none. */
 export function NewFranchises({ locales, onPress }: NewFranchisesProps) {
   const { colors } = useTheme();
-  const [list, setList] = useState<readonly Franchise[]>([]);
+  const [list, setList] = useState<readonly Franchise[]>(() =>
+    Array.isArray(locales?.data) ? locales.data : [],
+  );
   const [seen, setSeen] = useState(locales);
   if (locales !== seen) {
     setSeen(locales);

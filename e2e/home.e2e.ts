@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_USER } from '../sandbox/db';
+import { order_states } from '../src/core/constants/orderStates';
+import { expect, seedSecureStorage, test } from './support';
+
+const PROMOTIONS = '/aws/prod/api/promotions';
+const PROFILE = '/aws/prod/user/profile';
+const ORDERS = '/aws/prod/order/current-orders';
+
+async function openAsMember(page: Page) {
+  await seedSecureStorage(page, {
+    zentora_token: DEMO_USER.token,
+    user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Lucía' }),
+    order_states: JSON.stringify(order_states),
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
+  // The picker opens at every member start; the home lies under it.
+  const picker = page.getByTestId('addresses.picker');
+  await expect(picker).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(picker).toBeHidden();
+}
+
+test.describe('the home screen', () => {
+  test('a member sees the tiles, the moving carousel, the rails, the orders and the new branches', async ({
+    page,
+    blocked,
+  }) => {
+    await openAsMember(page);
+    const home = page.getByTestId('home.sections');
+    await expect(home.getByTestId('home.families.tile.1')).toBeVisible();
+    await expect(home.getByTestId('home.recharge.tile.1')).toBeVisible();
+    // The demo customer is among the ids the configuration lists for Apostala.
+    await expect(home.getByTestId('home.apostala.tile.1')).toBeVisible();
+    await expect(home.getByText('Lo que estabas buscando')).toBeVisible();
+    await expect(home.getByTestId('home.topProducts.title')).toHaveText('Lo más pedido');
+    await expect(home.getByTestId('home.topProductsByHour.title')).toHaveText(
+      'Ideal para esta hora',
+    );
+    await expect(home.getByTestId('home.recommended.title')).toHaveText('Sabores recomendados');
+    await expect(home.getByTestId('home.newBranches.title')).toHaveText(
+      'Recién llegados, ¡conocélos!',
+    );
+    await expect(home.getByTestId('home.orders')).toBeVisible();
+    await expect(home.getByTestId('home.weather')).toBeVisible();
+    // Autoplay moves the pages on by themselves.
+    const pages = home.getByTestId('home.carousel.pages');
+    const before = await pages.evaluate((node) => node.innerHTML);
+    await expect
+      .poll(async () => pages.evaluate((node) => node.innerHTML), { timeout: 8000 })
+      .not.toBe(before);
+    expect(blocked).toEqual([]);
+  });
+
+  test('a family tile opens the business grid', async ({ page }) => {
+    await openAsMember(page);
+    await page.getByTestId('home.families.tile.1').click();
+    await expect(page.getByTestId('screen.GrillaLocalesScreen')).toBeVisible();
+  });
+
+  test("a guest's start asks for neither the profile nor the orders", async ({ page, sandbox }) => {
+    await page.goto('/');
+    await page.getByTestId('login.guest.button').click();
+    await expect(page.getByTestId('addresses.map.pin')).toBeVisible();
+    await page.getByTestId('addresses.mapStep.confirm.button').click();
+    await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home.families.tile.1')).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests(PROMOTIONS)).length).toBeGreaterThan(0);
+    expect(await sandbox.requests(PROFILE)).toEqual([]);
+    expect(await sandbox.requests(ORDERS)).toEqual([]);
+  });
+
+  test('a failed promotions load leaves the rest of the home and ends the overlay', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: PROMOTIONS, status: 500, count: 10 });
+    await openAsMember(page);
+    await expect(page.getByTestId('home.newBranches.title')).toBeVisible();
+    await expect(page.getByTestId('home.topProducts.title')).toBeVisible();
+    await expect(page.getByTestId('home.banners.skeleton.promo')).toHaveCount(0);
+    await expect(page.getByTestId('home.carousel')).toHaveCount(0);
+    await expect(page.getByTestId('addresses.loading')).toHaveCount(0);
+  });
+});
