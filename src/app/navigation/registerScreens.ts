@@ -33,6 +33,7 @@ registerScreens({
       .then((m) => m.PermissionScreen),
   NewAddressScreen: () => features.addresses().then((m) => m.NewAddressScreen),
   EditAddressScreen: () => features.addresses().then((m) => m.EditAddressScreen),
+  AddressGuestScreen: () => features.addresses().then((m) => m.AddressGuestScreen),
   BuscadorScreen: () => features.search().then((m) => m.BuscadorScreen),
   Buscadorv5Screen: () => features.search().then((m) => m.Buscadorv5Screen),
   HistorialPedidosDetailsScreen: () =>
