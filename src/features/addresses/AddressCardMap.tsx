@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../animations';
 import { deviceHeight, deviceWidth, isIos } from '../../core/constants';
-import { MapView, type MapHandle, type Region } from '../../platform/map';
+import type { MapHandle, Region } from '../../platform/map/types';
 import { ButtonCTA } from '../../ui/buttons';
 import { Image } from '../../ui/image';
 import { BottomSheet, useBottomSheet } from '../../ui/modals';
 import { hasNotch } from '../../ui/scaling';
 import { AddressTab } from './AddressTab';
+import { LazyMapView } from './LazyMapView';
 import { mapStyle } from './mapStyle';
 import type { Point } from './rules';
 
@@ -74,7 +75,7 @@ export function AddressCardMap({
     <View style={styles.step} testID="addresses.mapStep">
       {hasTab ? <AddressTab step={1} /> : null}
       <View style={styles.panel}>
-        <MapView
+        <LazyMapView
           ref={setMap}
           style={styles.map}
           initialRegion={regionAround({ latitude, longitude })}

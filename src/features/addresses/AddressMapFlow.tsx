@@ -12,7 +12,7 @@ import { distanceBetween, location } from '../../platform/location';
 import type { MapHandle, Region } from '../../platform/map/types';
 import { permissions } from '../../platform/permissions';
 import { ButtonCTAOutline } from '../../ui/buttons';
-import { Popup } from '../../ui/modals';
+import { Popup } from '../../ui/modals/Popup';
 import { usePermission, PERMISSIONS_COMMON } from '../permissions';
 import { getAddresses, postAddress, putAddress, type AddressSaveBody } from './api';
 import { AddressCardMap, regionAround } from './AddressCardMap';
