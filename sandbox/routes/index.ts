@@ -4,6 +4,7 @@ import accountsRoutes from './accounts';
 import apiRoutes from './api';
 import awsRoutes from './aws';
 import catalogRoutes from './catalog';
+import homeRoutes from './home';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
 import searchRoutes from './search';
@@ -20,5 +21,6 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
     await app.register(ROLES[role], { prefix: ROLE_PREFIXES[role] });
   }
   await app.register(taxpayerRoutes);
+  await app.register(homeRoutes);
   await app.register(searchRoutes);
 }
