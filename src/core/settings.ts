@@ -62,6 +62,12 @@ export const GOOGLE_MAPS_APIKEY = setting(
   'sandbox-maps-key-0000000000000000000000',
 );
 
+/** The public maps directions address the business page links a pickup branch to. */
+export const MAPS_DIRECTIONS_URL = setting(
+  process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL,
+  'https://www.google.com/maps/dir/',
+);
+
 // Extra header of the story read-more page.
 export const STORY_PAGE_HEADER_VALUE = setting(
   process.env.EXPO_PUBLIC_STORY_PAGE_HEADER,
