@@ -398,6 +398,16 @@ export function InfiniteScrollTabs({
     [],
   );
 
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      // Not laid out yet: go near it by the entries' average height; never throw.
+      listRef.current
+        ?.getScrollResponder()
+        ?.scrollTo?.({ y: info.averageItemLength * info.index, animated: true });
+    },
+    [],
+  );
+
   const onVerMas = useCallback(
     (section: MenuSection) =>
       navigation.navigate('LocalProductListScreen', {
@@ -458,6 +468,7 @@ export function InfiniteScrollTabs({
         scrollEventThrottle={16}
         onScrollBeginDrag={clearByTab}
         onMomentumScrollEnd={clearByTab}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         ListHeaderComponent={

@@ -50,7 +50,7 @@ export function useBusinessPage(targetBranchId: unknown, layout: PageLayout): Bu
     let timer: ReturnType<typeof setTimeout> | null = null;
     const fail = (error: unknown) => {
       if (!live) return;
-      if (!isRequestFailure(error)) console.log('Error fetching branch:', String(error));
+      if (error && !isRequestFailure(error)) console.log('Error fetching branch:', String(error));
       setState((s) => ({ ...s, status: 'failed', message: messageOf(error) }));
     };
     const id = pathId(targetBranchId);
