@@ -1,6 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 
 import { AnimationGallery } from './AnimationGallery';
+import { BusinessMenuBench } from './BusinessMenuBench';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
@@ -19,6 +20,8 @@ const pages: Record<string, () => React.JSX.Element> = {
   ordercards: OrderCardsPage,
   'lists-flash': () => <ListRender plain={false} />,
   'lists-plain': () => <ListRender plain />,
+  'business-menu': () => <BusinessMenuBench plain={false} />,
+  'business-plain': () => <BusinessMenuBench plain />,
   ui: UiGallery,
 };
 

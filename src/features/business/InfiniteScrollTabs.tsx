@@ -272,6 +272,7 @@ export function TabsScrollable({
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`${testID}.tab.${index}`}
           >
             <Text
@@ -301,6 +302,8 @@ export interface InfiniteScrollTabsProps extends ProductContext {
   productContentLayout: unknown;
   /** Drawn over the list and under the pinned strip: the page's collapsing header. */
   overlay?: ReactNode;
+  /** The header's measured bottom: the list's content starts no higher, so the tabs show. */
+  contentTop?: number;
 }
 
 export function InfiniteScrollTabs({
@@ -308,6 +311,7 @@ export function InfiniteScrollTabs({
   scrollY,
   productContentLayout,
   overlay,
+  contentTop = 0,
   ...context
 }: InfiniteScrollTabsProps) {
   const { navigation, branch, branchPickUp } = context;
@@ -486,7 +490,7 @@ export function InfiniteScrollTabs({
             />
           </View>
         }
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingTop: Math.max(CONTENT_TOP, contentTop) }]}
         testID="business.list"
       />
       {overlay}
@@ -508,7 +512,7 @@ export function InfiniteScrollTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: CONTENT_TOP, paddingBottom: deviceWidth * 0.9 },
+  content: { paddingBottom: deviceWidth * 0.9 },
   inListStrip: { marginTop: isIos ? 8 : deviceHeight * 0.01, backgroundColor: '#FFFFFF' },
   pinned: {
     position: 'absolute',

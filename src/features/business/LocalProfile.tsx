@@ -156,10 +156,12 @@ export function LocalesProfile({
 
 export interface LocalProfileProps extends LocalesProfileProps {
   scrollY: SharedValue<number>;
+  /** Where the header's bottom edge lies at rest, from the top of the page. */
+  onBottom?: (bottom: number) => void;
 }
 
 /** The collapsing header: it rises with the list up to a limit and follows a pull-down. */
-export function LocalProfile({ scrollY, ...card }: LocalProfileProps) {
+export function LocalProfile({ scrollY, onBottom, ...card }: LocalProfileProps) {
   const { colors } = useTheme();
   const shift = useAnimatedStyle(() => {
     const s = scrollY.value;
@@ -171,6 +173,7 @@ export function LocalProfile({ scrollY, ...card }: LocalProfileProps) {
     <Animated.View
       style={[styles.block, { backgroundColor: colors.white }, shift]}
       pointerEvents="box-none"
+      onLayout={(event) => onBottom?.(BLOCK_TOP + event.nativeEvent.layout.height)}
       testID="business.profile"
     >
       <View style={styles.cover} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -47,6 +47,7 @@ function BusinessPage({ route, navigation, layout }: Props & { layout: PageLayou
   const page = useBusinessPage(target, layout);
   const { deliveryDelay } = useDeliveryDelay(branch ?? {});
   const scrollY = useSharedValue(0);
+  const [headerBottom, setHeaderBottom] = useState(0);
 
   if (page.status === 'failed') {
     return (
@@ -108,6 +109,7 @@ function BusinessPage({ route, navigation, layout }: Props & { layout: PageLayou
         branch={branchData}
         branchPickUp={pickupBranch}
         productContentLayout={productContentLayout}
+        contentTop={headerBottom}
         overlay={
           <LocalProfile
             scrollY={scrollY}
@@ -115,6 +117,7 @@ function BusinessPage({ route, navigation, layout }: Props & { layout: PageLayou
             navigation={navigation}
             deliveryDelay={deliveryDelay}
             pickupBranch={pickupBranch}
+            onBottom={setHeaderBottom}
           />
         }
       />
