@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
   FlatList,
@@ -29,8 +39,11 @@ import type { Branch, CartLinePayload, Franchise, Product } from '../../core/typ
 import { Icon } from '../../icons';
 import { Card100 } from '../../ui/listings/Card100';
 import { hasNotch } from '../../ui/scaling';
-import { CardProducto } from '../search';
 import { centredScrollX, productKey, showsVerMas, type MenuSection } from './rules';
+
+// The tile comes from the search feature, loaded when a menu first draws tiles: a static import
+// would put that whole feature into the chunk every first screen loads.
+const CardProducto = lazy(() => import('../search').then((m) => ({ default: m.CardProducto })));
 
 /** No scroll event for this long after a tab's scroll: it has settled. */
 export const SETTLE_MS = 150;
@@ -141,13 +154,15 @@ export const MarketProduct = memo(function MarketProduct({
       accessibilityLabel={item.name ?? 'Producto'}
       testID={`business.product.${item.id}`}
     >
-      <CardProducto
-        col={30}
-        imageBackground={{ uri: `${imageUrl200}${item.attachment?.filename}`, priority: 'high' }}
-        productName={item.name}
-        productPrice={item.price}
-        testID={`business.product.${item.id}.tile`}
-      />
+      <Suspense fallback={<View style={styles.tilePlaceholder} />}>
+        <CardProducto
+          col={30}
+          imageBackground={{ uri: `${imageUrl200}${item.attachment?.filename}`, priority: 'high' }}
+          productName={item.name}
+          productPrice={item.price}
+          testID={`business.product.${item.id}.tile`}
+        />
+      </Suspense>
     </Pressable>
   );
 });
@@ -544,4 +559,5 @@ const styles = StyleSheet.create({
   footer: { marginHorizontal: 12, backgroundColor: '#FFFFFF' },
   row: { alignItems: 'center', backgroundColor: '#FFFFFF' },
   tile: { marginHorizontal: 6, marginBottom: isIos ? 0 : 6 },
+  tilePlaceholder: { width: deviceWidth * 0.3, height: deviceHeight * 0.24 },
 });

@@ -285,3 +285,49 @@ describe('opening a product and adding to the cart', () => {
     },
   );
 });
+
+describe('the second layout', () => {
+  const SHELF: ProductCategory[] = [
+    {
+      id: 81,
+      name: 'Almacén',
+      title: 'Lo de todos los días',
+      products: Array.from({ length: 12 }, (_, i) => product(1410 + i, `Producto ${i}`)),
+    },
+    { id: 0, name: 'Ofertas', products: [product(1401, 'Chipa')] },
+  ];
+  const CHIPERA: Franchise = {
+    id: 41,
+    name: 'Súper La Chipera',
+    product_content_layout: 2,
+    branch: { id: 411 },
+  };
+
+  test('rows of the first 10 tiles, "Ver más" only for a real category, a tile opens the product', async () => {
+    const page = renderPage({
+      params: { branch: CHIPERA, familyId: 2 },
+      menu: [SHELF],
+      detail: [{ ...CHIPERA, is_open: false }],
+    });
+    expect(screen.getByTestId('business.skeleton.Layout2')).toBeTruthy();
+    await settle();
+    await settle();
+    expect(screen.getByTestId('business.section.0.header')).toBeTruthy();
+    expect(screen.getByText('Lo de todos los días')).toBeTruthy();
+    expect(screen.getAllByTestId(/^business\.product\.\d+$/)).toHaveLength(11);
+    expect(screen.queryByTestId('business.section.1.more')).toBeNull();
+    fireEvent.press(screen.getByTestId('business.section.0.more'));
+    expect(page.navigate).toHaveBeenCalledWith('LocalProductListScreen', {
+      branchName: 'Súper La Chipera',
+      category: { key: '81', id: 81, title: 'Almacén' },
+      branch: { ...CHIPERA, is_open: false },
+      branchPickUp: undefined,
+    });
+    expect(screen.getByTestId('business.cover.grey')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('business.product.1411'));
+    expect(page.navigate).toHaveBeenLastCalledWith(
+      'ProductoScreen',
+      expect.objectContaining({ productId: 1411 }),
+    );
+  });
+});

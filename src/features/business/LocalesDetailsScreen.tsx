@@ -6,7 +6,8 @@ import type { ScreenProps } from '../../core/navigation';
 import { Text, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
 import { ButtonCTA } from '../../ui/buttons';
-import { ModalWithCart } from '../../ui/cart';
+// By its module: through the folder's index the sheet library would join the common chunk.
+import { ModalWithCart } from '../../ui/cart/ModalWithCart';
 import { BusinessProfileHeader } from '../../ui/headers';
 import { Layout1, Layout2, SkeletonPlaceholder } from '../../ui/skeleton';
 import { InfiniteScrollTabs } from './InfiniteScrollTabs';
