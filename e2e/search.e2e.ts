@@ -73,9 +73,10 @@ test.describe('the search screen', () => {
 
     await page.getByTestId('search.results.business.812.product.81200').click();
     await expect(page.getByTestId('screen.ProductoScreen')).toBeVisible();
-    await expect(page.getByTestId('screen.ProductoScreen.params')).toContainText(
-      '"productId":81200',
-    );
+    // The product page asks for the product it was opened with.
+    await expect
+      .poll(async () => (await sandbox.requests('/aws/prod/product/details/81200')).length)
+      .toBe(1);
     expect(blocked).toEqual([]);
   });
 

@@ -25,10 +25,14 @@ export function useDeliveryDelay(franchise: { branch?: { delivery_delay?: unknow
 
 /** Only the number 1 lays the menu out in whole categories of rows. */
 export function LocalesDetailsScreen({ route, navigation }: Props) {
-  return pageLayout(route.params?.branch?.product_content_layout) === 'first' ? (
-    <FirstLayout route={route} navigation={navigation} />
-  ) : (
-    <SecondLayout route={route} navigation={navigation} />
+  return (
+    <View style={styles.page} testID="screen.LocalesDetailsScreen">
+      {pageLayout(route.params?.branch?.product_content_layout) === 'first' ? (
+        <FirstLayout route={route} navigation={navigation} />
+      ) : (
+        <SecondLayout route={route} navigation={navigation} />
+      )}
+    </View>
   );
 }
 
