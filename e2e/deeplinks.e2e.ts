@@ -21,8 +21,14 @@ test.describe('app links', () => {
     test(`a ${kind} link opens ${route}`, async ({ page, sandbox, blocked }) => {
       await page.goto(`/?${query}`);
       await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
-      // The product page is built; the others are still placeholders showing their params.
-      const shownOn = kind === 'product' ? 'product.name' : `screen.${route}.params`;
+      // The product and business pages are built; the others are still placeholders showing
+      // their params.
+      const shownOn =
+        kind === 'product'
+          ? 'product.name'
+          : kind === 'franchise'
+            ? 'business.profile.name'
+            : `screen.${route}.params`;
       await expect(page.getByTestId(shownOn)).toContainText(shown);
       // The link leaves the address bar, so a reload does not open it again.
       expect(new URL(page.url()).search).toBe('');

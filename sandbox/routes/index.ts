@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import accountsRoutes from './accounts';
 import apiRoutes from './api';
 import awsRoutes from './aws';
+import businessRoutes from './business';
 import catalogRoutes from './catalog';
 import homeRoutes from './home';
 import { ROLE_PREFIXES, type Role } from './prefixes';
@@ -23,4 +24,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(taxpayerRoutes);
   await app.register(homeRoutes);
   await app.register(searchRoutes);
+  await app.register(businessRoutes);
 }

@@ -1,3 +1,5 @@
+import { CHIPERA_SHELF } from './chipera';
+
 // Demo catalogue of Asunción for the cart validation and the serving-branch lookup:
 // businesses with their branches and delivery zones, products and add-ons with the branches
 // where they are out of stock, and the demo customer's saved addresses.
@@ -314,6 +316,7 @@ export const CATALOG_PRODUCTS: CatalogProduct[] = [
   },
   { id: 1601, franchise_id: 61, name: 'Helado 1 kg', price: 55000, unavailable_at: [] },
   { id: 1701, franchise_id: 71, name: 'Parrillada para dos', price: 140000, unavailable_at: [] },
+  ...CHIPERA_SHELF,
 ];
 
 export const CATALOG_ADDONS: CatalogAddon[] = [

@@ -21,6 +21,7 @@ export interface DemoFranchise {
   has_zentora_driver: boolean;
   logo: { filename: string };
   header_attachment: { filename: string; image_url: string };
+  product_content_layout?: number;
   branch: DemoBranch | null;
 }
 
@@ -57,6 +58,7 @@ export const DEMO_FRANCHISES: DemoFranchise[] = [
   {
     id: 31,
     name: 'Lomitería El Tatú',
+    product_content_layout: 1,
     franchise_category_id: 4,
     franchise_categories: [{ id: 4, name: 'Lomitos', franchise_family_id: 1 }],
     has_zentora_driver: true,
@@ -67,6 +69,7 @@ export const DEMO_FRANCHISES: DemoFranchise[] = [
   {
     id: 32,
     name: 'Pizzería Mburucuyá',
+    product_content_layout: 2,
     franchise_category_id: 5,
     franchise_categories: [{ id: 5, name: 'Pizzas', franchise_family_id: 1 }],
     has_zentora_driver: false,
@@ -77,6 +80,7 @@ export const DEMO_FRANCHISES: DemoFranchise[] = [
   {
     id: 41,
     name: 'Súper La Chipera',
+    product_content_layout: 2,
     franchise_category_id: 9,
     franchise_categories: [{ id: 9, name: 'Supermercados', franchise_family_id: 2 }],
     has_zentora_driver: true,

@@ -2,6 +2,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { AddressPickerPage } from './AddressPickerPage';
 import { AnimationGallery } from './AnimationGallery';
+import { BusinessMenuBench } from './BusinessMenuBench';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
@@ -21,6 +22,8 @@ const pages: Record<string, () => React.JSX.Element> = {
   ordercards: OrderCardsPage,
   'lists-flash': () => <ListRender plain={false} />,
   'lists-plain': () => <ListRender plain />,
+  'business-menu': () => <BusinessMenuBench plain={false} />,
+  'business-plain': () => <BusinessMenuBench plain />,
   ui: UiGallery,
 };
 

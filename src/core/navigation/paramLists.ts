@@ -103,8 +103,19 @@ export type HomeStackParamList = SharedAccountRoutes & {
   EstadoPedidoScreen: { pedido: Order };
   TrackingDriverScreen: { screen?: boolean } | undefined;
   LocalesInfoScreen: { branch: Franchise };
-  LocalProductListScreen: { branch: Franchise; branchPickUp?: Branch; category: unknown };
-  LocalBuscadorScreen: { categories: unknown; branch: Franchise; branchPickUp?: Branch };
+  LocalProductListScreen: {
+    branch: Franchise;
+    branchPickUp?: Branch;
+    category: unknown;
+    branchName?: string;
+  };
+  LocalBuscadorScreen: {
+    categories: unknown;
+    branch: Franchise;
+    branchPickUp?: Branch;
+    branchName?: string;
+    familyId?: Id;
+  };
   PromocionesScreen: Linkable<{
     details?: PromotionDetails;
     image?: string;
