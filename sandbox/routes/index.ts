@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import accountsRoutes from './accounts';
 import apiRoutes from './api';
 import awsRoutes from './aws';
+import businessListRoutes from './businessLists';
 import catalogRoutes from './catalog';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
@@ -21,4 +22,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   }
   await app.register(taxpayerRoutes);
   await app.register(searchRoutes);
+  await app.register(businessListRoutes);
 }
