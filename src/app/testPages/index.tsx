@@ -2,6 +2,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { AddressPickerPage } from './AddressPickerPage';
 import { AnimationGallery } from './AnimationGallery';
+import { BusinessListsPage } from './BusinessListsPage';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
@@ -14,6 +15,7 @@ import { UiGallery } from './UiGallery';
 const pages: Record<string, () => React.JSX.Element> = {
   addressPicker: AddressPickerPage,
   animations: AnimationGallery,
+  businessLists: BusinessListsPage,
   dialogs: DialogGallery,
   drawer: DrawerPage,
   permissions: PermissionsPage,
