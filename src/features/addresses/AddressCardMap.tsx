@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../animations';
 import { deviceHeight, deviceWidth, isIos } from '../../core/constants';
-import { MapView, type MapHandle, type Region } from '../../platform/map';
+import type { MapHandle, Region } from '../../platform/map';
+import { LazyMapView as MapView } from '../../platform/map/lazy';
 import { ButtonCTA } from '../../ui/buttons';
 import { Image } from '../../ui/image';
 import { BottomSheet, useBottomSheet } from '../../ui/modals';

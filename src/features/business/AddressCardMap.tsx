@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../animations';
 import { isIos } from '../../core/constants';
-import { MapView, type LatLng, type MapHandle, type Region } from '../../platform/map';
+import type { LatLng, MapHandle, MapStyleRule, Region } from '../../platform/map';
+import { LazyMapView as MapView } from '../../platform/map/lazy';
 import { Card } from '../../ui/cards';
 import { SCREEN_WIDTH } from '../../ui/scaling';
-import { mapStyle } from '../addresses';
 
 export const LATITUDE_DELTA = 0.015;
 export const LONGITUDE_DELTA = 0.0121;
@@ -30,6 +30,7 @@ export interface AddressCardMapProps {
   setAnimatedToGPS(flag: boolean): void;
   /** The loader covers the map until the screen says it may go. */
   loading: boolean;
+  mapStyle?: readonly MapStyleRule[];
 }
 
 /** The branch's map in its card: the marker, the device's position and one move to the marker. */
@@ -43,6 +44,7 @@ export default function AddressCardMap({
   animatedToGPS,
   setAnimatedToGPS,
   loading,
+  mapStyle,
 }: AddressCardMapProps) {
   const marker = annotations[0];
   // The map takes the centre once, when it is made; later centres do not move it.

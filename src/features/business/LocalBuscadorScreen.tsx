@@ -9,7 +9,7 @@ import type { BusinessListCategory } from '../../core/navigation/paramLists';
 import { Text } from '../../core/theme';
 import { Header } from '../../ui/headers';
 import { SearchBar } from '../../ui/inputs';
-import { CardProducto, type CardProductoLayout } from '../search';
+import type { CardProductoLayout } from '../search';
 import { searchBusiness, type BusinessSearchResult, type ListProduct } from './api.lists';
 import {
   SEARCH_DELAY_MS,
@@ -22,6 +22,7 @@ import {
   useOpenProduct,
   wholeNumber,
 } from './lists';
+import { ProductTile } from './ProductTile';
 
 /** Fewer results than this bring the alternatives. */
 export const ALTERNATIVES_BELOW = 10;
@@ -123,7 +124,7 @@ export function LocalBuscadorScreen({ navigation, route }: ScreenProps<'LocalBus
       accessibilityLabel={product.name ?? 'Producto'}
       testID={id}
     >
-      <CardProducto
+      <ProductTile
         col={layout}
         imageBackground={productPictureOf(product)}
         productName={product.name}

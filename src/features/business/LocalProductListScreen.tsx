@@ -11,7 +11,6 @@ import { ModalWithCart } from '../../ui/cart';
 import { Header } from '../../ui/headers';
 import { SearchBar } from '../../ui/inputs';
 import { hasNotch } from '../../ui/scaling';
-import { CardProducto } from '../search';
 import { fetchCategoryProducts, searchCategory, type ListProduct } from './api.lists';
 import {
   SEARCH_DELAY_MS,
@@ -24,6 +23,7 @@ import {
   useOpenProduct,
   wholeNumber,
 } from './lists';
+import { ProductTile } from './ProductTile';
 
 /** The room left under the grid for the floating cart bar. */
 export function cartRoom(hasEntry: boolean): number {
@@ -157,7 +157,7 @@ export function LocalProductListScreen({
             accessibilityLabel={item.name ?? 'Producto'}
             testID={`business.list.product.${index}`}
           >
-            <CardProducto
+            <ProductTile
               col={33}
               imageBackground={productPictureOf(item)}
               productName={item.name}

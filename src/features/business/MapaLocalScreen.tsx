@@ -4,9 +4,8 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { deviceHeight } from '../../core/constants';
 import type { ScreenProps } from '../../core/navigation';
 import { useTheme } from '../../core/theme';
-import type { MapHandle, Region } from '../../platform/map';
+import type { MapHandle, MapStyleRule, Region } from '../../platform/map';
 import { Header } from '../../ui/headers';
-import { getCurrentLocation } from '../addresses';
 import AddressCardMap from './AddressCardMap';
 import { findLocationPermission } from './findLocationPermission';
 
@@ -40,9 +39,14 @@ export function MapaLocalScreen({ navigation, route }: ScreenProps<'MapaLocalScr
   const [animatedToGPS, setAnimatedToGPS] = useState(false);
   // Without the permission or a position the map never reports one: the loader goes anyway.
   const [noPosition, setNoPosition] = useState(false);
+  const [mapStyle, setMapStyle] = useState<readonly MapStyleRule[] | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
+    // The address feature comes with its own chunk; a static import would put it into the
+    // chunk that every first screen loads.
+    const addresses = import('../addresses');
+    addresses.then((m) => live && setMapStyle(m.mapStyle)).catch(() => undefined);
     void (async () => {
       const allowed = await findLocationPermission();
       if (!live) return;
@@ -51,6 +55,7 @@ export function MapaLocalScreen({ navigation, route }: ScreenProps<'MapaLocalScr
         return;
       }
       try {
+        const { getCurrentLocation } = await addresses;
         const fix = await getCurrentLocation();
         if (live) setCentre({ latitude: fix.latitude, longitude: fix.longitude });
       } catch {
@@ -92,6 +97,7 @@ export function MapaLocalScreen({ navigation, route }: ScreenProps<'MapaLocalScr
           animatedToGPS={animatedToGPS}
           setAnimatedToGPS={setAnimatedToGPS}
           loading={loading}
+          mapStyle={mapStyle}
         />
       </View>
     </ScrollView>
