@@ -28,7 +28,7 @@ import { openDatabase, type Db } from './db';
 import { guardHosts } from './hosts';
 import imageServer from './images';
 import mapsStandIn from './maps';
-import pushSocket, { PUSH_MAX_MESSAGE_BYTES } from './push';
+import pushSocket, { PUSH_MAX_MESSAGE_BYTES, pushTestRoutes } from './push';
 import { registerRoles } from './routes';
 import { signupTestRoutes } from './routes/authSignup';
 import formRoutes from './routes/forms';
@@ -112,6 +112,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await app.register(testControl);
     await app.register(signupTestRoutes);
     await app.register(phonePinTestRoutes);
+    await app.register(pushTestRoutes);
   }
 
   await app.register(analyticsSink, { prefix: '/analytics' });

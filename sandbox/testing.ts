@@ -92,6 +92,10 @@ export interface ControlClient {
   analytics(): Promise<AnalyticsLog>;
   /** Leaves the seasons out of "/splash" until the next reset. */
   clearSeasons(): Promise<void>;
+  /** Sends one message over the push relay; resolves with how many apps got it. */
+  push(message: unknown): Promise<number>;
+  /** Moves an order to `state`; the relay then sends "orderUpdated". */
+  setOrderState(orderId: number, state: string): Promise<number>;
 }
 
 /** The test-only control routes of a sandbox whose origin `origin()` gives when called. */
@@ -123,5 +127,10 @@ export function controlClient(origin: () => string): ControlClient {
     clearSeasons: async () => {
       await control('POST', '/__test/seasons/clear');
     },
+    push: async (message) =>
+      (await control<{ delivered: number }>('POST', '/__test/push', { message })).delivered,
+    setOrderState: async (orderId, state) =>
+      (await control<{ delivered: number }>('POST', '/__test/order-state', { orderId, state }))
+        .delivered,
   };
 }

@@ -5,6 +5,7 @@ import apiRoutes from './api';
 import awsRoutes from './aws';
 import businessListRoutes from './businessLists';
 import catalogRoutes from './catalog';
+import homeRoutes from './home';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
 import searchRoutes from './search';
@@ -21,6 +22,7 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
     await app.register(ROLES[role], { prefix: ROLE_PREFIXES[role] });
   }
   await app.register(taxpayerRoutes);
+  await app.register(homeRoutes);
   await app.register(searchRoutes);
   await app.register(businessListRoutes);
 }

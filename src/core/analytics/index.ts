@@ -9,4 +9,6 @@ export {
   track,
 } from './client';
 export * from './events';
+export { identifyCustomer } from './identity';
+export type { IdentityPeopleProperties, IdentitySuperProperties } from './identity';
 export { scrubProperties, stripQuery, type Properties } from './scrub';

@@ -2,4 +2,5 @@ export {
   addBackgroundHandler,
   captureBackgroundMessage,
   storeRemoteMessage,
+  subscribeMessages,
 } from './remoteMessage';

@@ -10,23 +10,41 @@ export function storeRemoteMessage(message: PushMessage | null): Promise<void> {
     .catch((error: unknown) => console.log('remoteMessage not stored', error));
 }
 
-/** The app-wide handler of messages that arrive while the app is in the background. */
-export const captureBackgroundMessage: PushHandler = (message) => storeRemoteMessage(message);
+// Screens that handle background messages while they are open; the platform keeps one handler,
+// which the shell registers once, so they join this list instead of replacing it.
+const backgroundHandlers = new Set<PushHandler>();
 
 /**
- * Lets a screen handle background messages as well, for as long as it is open: the platform
- * keeps one handler only, so the screen's runs after the app-wide capture, and the returned
- * function puts the app-wide handler back.
+ * The app's one background handler: every message is captured first, then handed to each open
+ * screen's handler. A failing screen handler does not keep the others from their message.
  */
+export const captureBackgroundMessage: PushHandler = async (message) => {
+  await storeRemoteMessage(message);
+  for (const handler of [...backgroundHandlers]) {
+    try {
+      await handler(message);
+    } catch (error) {
+      console.log('push: a background handler failed', error);
+    }
+  }
+};
+
+/** Lets a screen handle background messages for as long as it is open; returns its removal. */
 export function addBackgroundHandler(handler: PushHandler): () => void {
-  let active = true;
-  push.setBackgroundMessageHandler(async (message) => {
-    await captureBackgroundMessage(message);
-    if (active) await handler(message);
-  });
+  // Each subscription is its own entry, so the same function may be added twice.
+  const entry: PushHandler = (message) => handler(message);
+  backgroundHandlers.add(entry);
   return () => {
-    if (!active) return;
-    active = false;
-    push.setBackgroundMessageHandler(captureBackgroundMessage);
+    backgroundHandlers.delete(entry);
+  };
+}
+
+/** Foreground and background messages to `handler` while subscribed; returns the unsubscription. */
+export function subscribeMessages(handler: PushHandler): () => void {
+  const removeForeground = push.onForegroundMessage(handler);
+  const removeBackground = addBackgroundHandler(handler);
+  return () => {
+    removeForeground();
+    removeBackground();
   };
 }

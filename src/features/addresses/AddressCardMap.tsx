@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../animations';
 import { deviceHeight, deviceWidth, isIos } from '../../core/constants';
-import type { MapHandle, Region } from '../../platform/map';
-import { LazyMapView as MapView } from '../../platform/map/lazy';
+import type { MapHandle, Region } from '../../platform/map/types';
 import { ButtonCTA } from '../../ui/buttons';
 import { Image } from '../../ui/image';
 import { BottomSheet, useBottomSheet } from '../../ui/modals';
 import { hasNotch } from '../../ui/scaling';
 import { AddressTab } from './AddressTab';
+import { LazyMapView } from './LazyMapView';
 import { mapStyle } from './mapStyle';
 import type { Point } from './rules';
 
@@ -75,7 +75,7 @@ export function AddressCardMap({
     <View style={styles.step} testID="addresses.mapStep">
       {hasTab ? <AddressTab step={1} /> : null}
       <View style={styles.panel}>
-        <MapView
+        <LazyMapView
           ref={setMap}
           style={styles.map}
           initialRegion={regionAround({ latitude, longitude })}

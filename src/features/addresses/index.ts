@@ -1,5 +1,4 @@
-/** NewAddressScreen, EditAddressScreen and AddressGuestScreen with the map, loaded when first shown. */
-export const loadAddressScreens = () => import('./screens');
+export { AddressGuestScreen, EditAddressScreen, NewAddressScreen } from './screens';
 export { AddressesModal, Content, Footer } from './AddressesModal';
 export type { AddressesModalProps, ContentProps, FooterProps } from './AddressesModal';
 export { AddressTab } from './AddressTab';

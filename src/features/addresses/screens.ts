@@ -1,4 +1,4 @@
-// The capture screens and the map they draw, in a chunk of their own.
+// The capture screens; the map they draw loads when first shown (LazyMapView).
 export { AddressGuestScreen } from './AddressGuestScreen';
 export { EditAddressScreen } from './EditAddressScreen';
 export { NewAddressScreen } from './NewAddressScreen';

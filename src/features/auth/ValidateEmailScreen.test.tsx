@@ -24,6 +24,7 @@ jest.mock('../../core/http/askBackend', () => ({
 }));
 
 import { RequestFailure } from '../../core/http';
+import { captureBackgroundMessage } from '../../core/push';
 import type { UserAddress } from '../../core/types';
 import { renderScreen, reply, settle } from './signupTesting';
 import { ValidateEmailScreen } from './ValidateEmailScreen';
@@ -52,6 +53,9 @@ function profileReply(addresses: UserAddress[]) {
 }
 
 const profileCalls = () => mockAsk.mock.calls.filter(([path]) => path === '/user/profile');
+
+// The shell registers the app's one background handler at start; screens join it.
+beforeAll(() => fakePush.setBackgroundMessageHandler(captureBackgroundMessage));
 
 beforeEach(() => {
   mockStorage.data.clear();
@@ -114,7 +118,7 @@ describe('the verification push', () => {
     },
   );
 
-  test('leaving the screen puts the app-wide handler back', async () => {
+  test('after the screen has gone, messages are still captured and start nothing', async () => {
     const view = renderScreen(ValidateEmailScreen, { token: TOKEN, from: 'register' });
     await view.ready();
     view.unmount();

@@ -14,7 +14,7 @@ import { fragmentText, initialFragment } from './searchText';
 import { SuggestLocalPopups } from './SuggestLocalPopups';
 import { useBranchSearch } from './useBranchSearch';
 import { useSearchTaps } from './useSearchTaps';
-import { useSuggestLocal } from './useSuggestLocal';
+import { useSuggestLocal } from '../../ui/forms/useSuggestLocal';
 
 const LOOK: ResultsLook = {
   accent: false,

@@ -32,9 +32,13 @@ jest.mock('./api', () => ({
   searchBranches: jest.fn(),
   fetchSearchPage: jest.fn(),
   fetchSuggestions: jest.fn(async () => []),
+}));
+jest.mock('../../ui/forms/api', () => ({
+  ...jest.requireActual('../../ui/forms/api'),
   suggestLocal: jest.fn(),
 }));
-import { fetchSearchPage, searchBranches, suggestLocal } from './api';
+import { suggestLocal } from '../../ui/forms/api';
+import { fetchSearchPage, searchBranches } from './api';
 
 const search = searchBranches as jest.MockedFunction<typeof searchBranches>;
 const nextPage = fetchSearchPage as jest.MockedFunction<typeof fetchSearchPage>;

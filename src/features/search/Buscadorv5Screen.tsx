@@ -14,7 +14,7 @@ import { SearchLoading, SearchResults, type ResultsLook } from './SearchResults'
 import { SuggestLocalPopups } from './SuggestLocalPopups';
 import { useGetLocales } from './useBranchSearch';
 import { useSearchTaps } from './useSearchTaps';
-import { useSuggestLocal } from './useSuggestLocal';
+import { useSuggestLocal } from '../../ui/forms/useSuggestLocal';
 
 /** The app-wide search for businesses and products near the active address. */
 export function Buscadorv5Screen({ navigation }: ScreenProps<'Buscadorv5Screen'>) {

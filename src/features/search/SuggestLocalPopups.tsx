@@ -6,7 +6,7 @@ import { ButtonCTA, ButtonCTAOutline } from '../../ui/buttons';
 import { bindField, useFormFields } from '../../ui/forms/useFormFields';
 import { TextInput } from '../../ui/inputs/TextInput';
 import { Popup } from '../../ui/modals/Popup';
-import { SUGGEST_RULES, type SuggestLocal } from './useSuggestLocal';
+import { SUGGEST_RULES, type SuggestLocal } from '../../ui/forms/useSuggestLocal';
 
 function SuggestFields({ suggest, testID }: { suggest: SuggestLocal; testID: string }) {
   const form = useFormFields(SUGGEST_RULES);

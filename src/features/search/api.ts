@@ -140,20 +140,3 @@ export async function fetchSuggestions(
   );
   return [...reply.data.franchises, ...(reply.data.products ?? [])];
 }
-
-export interface SuggestLocalBody {
-  name: string;
-  address: string;
-  observation: string;
-}
-
-/** The customer's suggestion of a business to add; signed in. */
-export async function suggestLocal(
-  body: SuggestLocalBody,
-  client: HttpClient = httpClient,
-): Promise<void> {
-  await client.askBackend('/user/suggest_local', body, 'POST', {
-    baseUrl: client.baseUrls.BASE,
-    withAuth: true,
-  });
-}

@@ -2,7 +2,8 @@ import { DEMO_USER } from '../../../sandbox/db';
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { createClient, RequestFailure, type HttpClient } from '../../core/http';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
-import { fetchSearchPage, fetchSuggestions, searchBranches, suggestLocal } from './api';
+import { suggestLocal } from '../../ui/forms/api';
+import { fetchSearchPage, fetchSuggestions, searchBranches } from './api';
 import { nextPagePath, prepareSearchText } from './searchText';
 
 const sandbox = setupTestSandbox();

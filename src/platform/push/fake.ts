@@ -1,4 +1,4 @@
-import type { PushHandler, PushMessage, PushMessaging } from './types';
+import type { LocalNotice, PushHandler, PushMessage, PushMessaging } from './types';
 
 export interface FakePush extends PushMessaging {
   token: string | null;
@@ -7,12 +7,14 @@ export interface FakePush extends PushMessaging {
   sendOpened(message: PushMessage): void;
   sendBackground(message: PushMessage): Promise<void>;
   handlerCounts(): { foreground: number; opened: number; background: boolean };
+  clearNotices(): void;
 }
 
 export function createFakePush(): FakePush {
   const foreground = new Set<PushHandler>();
   const opened = new Set<PushHandler>();
   let background: PushHandler | null = null;
+  const notices: LocalNotice[] = [];
   const fake: FakePush = {
     token: 'device-token-1',
     initial: null,
@@ -28,6 +30,13 @@ export function createFakePush(): FakePush {
     getInitialNotification: async () => fake.initial,
     setBackgroundMessageHandler(handler) {
       background = handler;
+    },
+    displayNotice: async (notice) => {
+      notices.push(notice);
+    },
+    shownNotices: () => notices,
+    clearNotices: () => {
+      notices.length = 0;
     },
     sendForeground: (message) => foreground.forEach((handler) => void handler(message)),
     sendOpened: (message) => opened.forEach((handler) => void handler(message)),

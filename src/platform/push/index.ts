@@ -1,15 +1,23 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import type { PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
+import type { LocalNotice, PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
 
-export type { PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
+export type {
+  LocalNotice,
+  PushHandler,
+  PushMessage,
+  PushMessaging,
+  PushSettings,
+} from './types';
 
 /** Phones get their messages from the operating system; nothing to set. */
 export function configurePush(_settings: PushSettings): void {}
 
 const BACKGROUND_TASK = 'app-background-push';
 let backgroundHandler: PushHandler | null = null;
+const notices: LocalNotice[] = [];
+const MAX_KEPT_NOTICES = 20;
 
 function fromNotification(notification: Notifications.Notification): PushMessage {
   const { content, identifier } = notification.request;
@@ -65,4 +73,24 @@ export const push: PushMessaging = {
       console.warn('push: background task not registered', error),
     );
   },
+  async displayNotice(notice) {
+    notices.push(notice);
+    if (notices.length > MAX_KEPT_NOTICES) notices.shift();
+    // Android needs the channel before the notice; elsewhere the call does nothing. The small
+    // icon is the one the notifications plugin builds into the app.
+    await Notifications.setNotificationChannelAsync(notice.channelId, {
+      name: notice.channelName,
+      importance: Notifications.AndroidImportance.DEFAULT,
+      vibrationPattern: notice.vibrationPattern,
+    });
+    await Notifications.scheduleNotificationAsync({
+      content: {
+        title: notice.title ?? null,
+        body: notice.body ?? null,
+        vibrate: notice.vibrationPattern,
+      },
+      trigger: { channelId: notice.channelId },
+    });
+  },
+  shownNotices: () => notices,
 };

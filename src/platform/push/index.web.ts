@@ -1,6 +1,12 @@
-import type { PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
+import type { LocalNotice, PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
 
-export type { PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
+export type {
+  LocalNotice,
+  PushHandler,
+  PushMessage,
+  PushMessaging,
+  PushSettings,
+} from './types';
 
 // Browsers get no device push token here. Messages come from a socket (the sandbox's in
 // development and tests); while the page is hidden they go to the background handler.
@@ -13,6 +19,9 @@ export function configurePush(settings: PushSettings): void {
 const foreground = new Set<PushHandler>();
 let backgroundHandler: PushHandler | null = null;
 let socket: WebSocket | null = null;
+// The browser draws no local notices; they are kept so that tests can read them back.
+const notices: LocalNotice[] = [];
+const MAX_KEPT_NOTICES = 20;
 
 function parse(text: unknown): PushMessage | null {
   if (typeof text !== 'string') return null;
@@ -65,4 +74,9 @@ export const push: PushMessaging = {
     backgroundHandler = handler;
     connect();
   },
+  async displayNotice(notice) {
+    notices.push(notice);
+    if (notices.length > MAX_KEPT_NOTICES) notices.shift();
+  },
+  shownNotices: () => notices,
 };

@@ -12,11 +12,27 @@ export type SupportChatAttributes = Readonly<Record<string, string | number | nu
 
 let attributes: SupportChatAttributes = {};
 
+// The stand-in keeps who the visitor is for this run only, on the device.
+let visitor: { email?: string; userId: string; name?: string; phone?: string } | null = null;
+
 const NOT_CONFIGURED = 'El chat de soporte no está configurado';
 
 /** The support address from the settings; "" leaves the chat unconfigured. */
 export function configureSupportChat(options: { url: string }): void {
   supportUrl = options.url;
+}
+
+/** Who the chat's visitor is. */
+export interface SupportChatLogin {
+  email?: string;
+  userId: string;
+}
+
+/** The signed-in user as the chat shows them. */
+export interface SupportChatUser {
+  name?: string;
+  phone?: string;
+  customAttributes?: SupportChatAttributes;
 }
 
 export interface SupportChat {
@@ -27,6 +43,10 @@ export interface SupportChat {
   handlePendingPush(): Promise<void>;
   /** Opens the messenger. */
   open(): Promise<void>;
+  /** Makes the signed-in user known to the chat. */
+  loginUser(login: SupportChatLogin): Promise<void>;
+  /** Updates the signed-in user's name, phone and custom attributes. */
+  updateUser(user: SupportChatUser): Promise<void>;
   /** Updates the signed-in user's custom attributes. */
   updateUserAttributes(next: SupportChatAttributes): Promise<void>;
   /** The attributes last set in this run. */
@@ -48,6 +68,16 @@ export const supportChat: SupportChat = {
   async open() {
     if (!supportUrl) throw new Error(NOT_CONFIGURED);
     await Linking.openURL(supportUrl);
+  },
+  async loginUser(login) {
+    if (!supportUrl) throw new Error(NOT_CONFIGURED);
+    if (login.userId !== visitor?.userId) attributes = {};
+    visitor = { ...login };
+  },
+  async updateUser(user) {
+    if (!supportUrl) throw new Error(NOT_CONFIGURED);
+    visitor = visitor ? { ...visitor, name: user.name, phone: user.phone } : visitor;
+    attributes = { ...attributes, ...user.customAttributes };
   },
   async updateUserAttributes(next) {
     if (!supportUrl) throw new Error(NOT_CONFIGURED);

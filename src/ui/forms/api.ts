@@ -1,4 +1,4 @@
-import { askBackend, isRequestFailure } from '../../core/http';
+import { askBackend, httpClient, isRequestFailure, type HttpClient } from '../../core/http';
 import { AWS_ACCOUNTS } from '../../core/settings';
 
 // The forms read nothing of a success but its status; a refusal's message comes through the
@@ -43,4 +43,21 @@ export async function changePasswordWithLink(
 /** The failure's message for people; undefined lets the result dialog use its own text. */
 export function failureMessage(error: unknown): string | undefined {
   return isRequestFailure(error) && error.message ? error.message : undefined;
+}
+
+export interface SuggestLocalBody {
+  name: string;
+  address: string;
+  observation: string;
+}
+
+/** The customer's suggestion of a business to add; signed in. */
+export async function suggestLocal(
+  body: SuggestLocalBody,
+  client: HttpClient = httpClient,
+): Promise<void> {
+  await client.askBackend('/user/suggest_local', body, 'POST', {
+    baseUrl: client.baseUrls.BASE,
+    withAuth: true,
+  });
 }

@@ -11,5 +11,8 @@ export {
   failureMessage,
   requestPasswordReset,
   sendPartnerRequest,
+  suggestLocal,
 } from './api';
-export type { PartnerRequest } from './api';
+export type { PartnerRequest, SuggestLocalBody } from './api';
+export { SUGGEST_FAILURE_FALLBACK, SUGGEST_RULES, useSuggestLocal } from './useSuggestLocal';
+export type { SuggestField, SuggestLocal } from './useSuggestLocal';

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage } from '../../ui/forms/api';
-import type { FieldRules } from '../../ui/forms/useFormFields';
-import { suggestLocal, type SuggestLocalBody } from './api';
+import { failureMessage, suggestLocal, type SuggestLocalBody } from './api';
+import type { FieldRules } from './useFormFields';
 
 export type SuggestField = keyof SuggestLocalBody;
 
