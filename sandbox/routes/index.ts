@@ -4,6 +4,7 @@ import accountsRoutes from './accounts';
 import apiRoutes from './api';
 import awsRoutes from './aws';
 import businessRoutes from './business';
+import businessListRoutes from './businessLists';
 import catalogRoutes from './catalog';
 import homeRoutes from './home';
 import { ROLE_PREFIXES, type Role } from './prefixes';
@@ -25,4 +26,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(homeRoutes);
   await app.register(searchRoutes);
   await app.register(businessRoutes);
+  await app.register(businessListRoutes);
 }

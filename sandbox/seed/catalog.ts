@@ -6,6 +6,8 @@ import { CHIPERA_SHELF } from './chipera';
 // Business ids match the app-link demo data; branch ids are their own number space, so the
 // ice-cream shop's branch 32 shares its id with the pizzeria on purpose.
 
+import { MENU_BRANCHES, MENU_PRODUCTS } from './businessLists';
+
 export type BranchState = 'Abierto' | 'Con demora' | 'Cerrado';
 
 export interface CatalogBranch {
@@ -220,6 +222,7 @@ export const CATALOG_BRANCHES: CatalogBranch[] = [
     9000,
   ),
   branch(711, 71, 'Don Ramón Las Mercedes', 'Av. España 1520', [-25.2878, -57.6075], 12000),
+  ...MENU_BRANCHES,
 ];
 
 const group = (
@@ -317,6 +320,7 @@ export const CATALOG_PRODUCTS: CatalogProduct[] = [
   { id: 1601, franchise_id: 61, name: 'Helado 1 kg', price: 55000, unavailable_at: [] },
   { id: 1701, franchise_id: 71, name: 'Parrillada para dos', price: 140000, unavailable_at: [] },
   ...CHIPERA_SHELF,
+  ...MENU_PRODUCTS,
 ];
 
 export const CATALOG_ADDONS: CatalogAddon[] = [

@@ -3,6 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { AddressPickerPage } from './AddressPickerPage';
 import { AnimationGallery } from './AnimationGallery';
 import { BusinessMenuBench } from './BusinessMenuBench';
+import { BusinessListsPage } from './BusinessListsPage';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
@@ -15,6 +16,7 @@ import { UiGallery } from './UiGallery';
 const pages: Record<string, () => React.JSX.Element> = {
   addressPicker: AddressPickerPage,
   animations: AnimationGallery,
+  businessLists: BusinessListsPage,
   dialogs: DialogGallery,
   drawer: DrawerPage,
   permissions: PermissionsPage,
