@@ -24,4 +24,9 @@ jest.mock('react-native-color-matrix-image-filters', () => ({
 jest.mock('./src/platform/socialSignIn', () => require('./src/platform/socialSignIn/fake'));
 // Runtime permissions need the device; tests script the fake's answers.
 jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
+
+// The device's position, the map view and the review prompt: tests drive their fakes.
+jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
+jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
+jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));
 jest.mock('react-native-webview', () => require('./src/platform/survey/fakeWebView'));

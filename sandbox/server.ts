@@ -27,6 +27,7 @@ import { emptyAnalytics, type SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
 import { guardHosts } from './hosts';
 import imageServer from './images';
+import mapsStandIn from './maps';
 import pushSocket, { PUSH_MAX_MESSAGE_BYTES } from './push';
 import { registerRoles } from './routes';
 import { signupTestRoutes } from './routes/authSignup';
@@ -115,6 +116,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   await app.register(analyticsSink, { prefix: '/analytics' });
   await app.register(imageServer, { prefix: '/images' });
+  await app.register(mapsStandIn, { prefix: '/google' });
   await app.register(animations, { prefix: '/animations' });
   await app.register(pushSocket, { prefix: '/push' });
   await registerRoles(app);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ORIGIN_PLACEHOLDER, type Db } from '../db';
 import { ok, requestOrigin } from '../http';
+import addressRoutes from './addresses';
 import authEmailRoutes from './authEmail';
 import authSocialRoutes from './authSocial';
 import orderRoutes from './orders';
@@ -89,6 +90,7 @@ export function splashRecord(db: Db, origin: string) {
 export default async function awsRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authEmailRoutes);
   await app.register(authSocialRoutes);
+  await app.register(addressRoutes);
   await app.register(orderRoutes);
   await app.register(productRoutes);
   // Open to guests too: the app asks for it before anyone signs in.

@@ -15,6 +15,7 @@ export const SERVICE_PREFIXES = [
   '/accounts',
   '/catalog',
   '/images',
+  '/google',
   '/animations',
   '/analytics',
   '/push',

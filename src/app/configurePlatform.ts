@@ -1,5 +1,7 @@
 import { platformSettings } from '../core/settings';
 import { configureDevice } from '../platform/device';
+import { configureLocation } from '../platform/location/settings';
+import { configureMap } from '../platform/map/settings';
 import { configurePush } from '../platform/push';
 import { configureSocialSignIn } from '../platform/socialSignIn/settings';
 import { configureStoreVersion } from '../platform/storeVersion';
@@ -13,5 +15,7 @@ export function configurePlatform(settings: typeof platformSettings = platformSe
   configureStoreVersion(settings.store);
   configureDevice({ appVersion: settings.appVersion });
   configureSocialSignIn(settings.socialSignIn);
+  configureLocation(settings.location);
+  configureMap(settings.map);
   configureSurvey(settings.survey);
 }

@@ -62,6 +62,18 @@ export const GOOGLE_MAPS_APIKEY = setting(
   'sandbox-maps-key-0000000000000000000000',
 );
 
+// The maps service's static pictures (address form preview) and, on the web build, its
+// reverse geocoder; the web map's tile address ("…/{z}/{x}/{y}.png"), empty for a plain ground.
+export const STATIC_MAP_URL = setting(
+  process.env.EXPO_PUBLIC_STATIC_MAP_URL,
+  `${origin}/google/maps/api/staticmap`,
+);
+export const GEOCODER_URL = setting(
+  process.env.EXPO_PUBLIC_GEOCODER_URL,
+  `${origin}/google/maps/api/geocode/json`,
+);
+export const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
+
 // Extra header of the story read-more page.
 export const STORY_PAGE_HEADER_VALUE = setting(
   process.env.EXPO_PUBLIC_STORY_PAGE_HEADER,
@@ -127,6 +139,8 @@ export const platformSettings = {
     lookupUrl: process.env.EXPO_PUBLIC_STORE_LOOKUP_URL || undefined,
   },
   appVersion: APP_VERSION,
+  location: { geocoderUrl: GEOCODER_URL },
+  map: { tileUrl: MAP_TILE_URL },
   survey: {
     // The hosted survey pages; the sandbox's stand-in page unless one is configured.
     url: setting(process.env.EXPO_PUBLIC_SURVEY_URL, `${origin}/survey`),

@@ -20,6 +20,7 @@ const features = {
 };
 
 const signup = () => features.auth().then((m) => m.loadSignupScreens());
+const addressScreens = () => features.addresses().then((m) => m.loadAddressScreens());
 const phone = () => features.auth().then((m) => m.loadPhoneScreens());
 
 registerScreens({
@@ -31,8 +32,9 @@ registerScreens({
       .permissions()
       .then((m) => m.loadPermissionScreen())
       .then((m) => m.PermissionScreen),
-  NewAddressScreen: () => features.addresses().then((m) => m.NewAddressScreen),
-  EditAddressScreen: () => features.addresses().then((m) => m.EditAddressScreen),
+  NewAddressScreen: () => addressScreens().then((m) => m.NewAddressScreen),
+  EditAddressScreen: () => addressScreens().then((m) => m.EditAddressScreen),
+  AddressGuestScreen: () => addressScreens().then((m) => m.AddressGuestScreen),
   BuscadorScreen: () => features.search().then((m) => m.BuscadorScreen),
   Buscadorv5Screen: () => features.search().then((m) => m.Buscadorv5Screen),
   HistorialPedidosDetailsScreen: () =>

@@ -1,5 +1,6 @@
 import { ScrollView, Text } from 'react-native';
 
+import { AddressPickerPage } from './AddressPickerPage';
 import { AnimationGallery } from './AnimationGallery';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
@@ -10,6 +11,7 @@ import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
 const pages: Record<string, () => React.JSX.Element> = {
+  addressPicker: AddressPickerPage,
   animations: AnimationGallery,
   dialogs: DialogGallery,
   drawer: DrawerPage,

@@ -16,3 +16,5 @@ export type {
   SplashStackParamList,
 } from './paramLists';
 export type { ScreenComponent, ScreenProps } from './screenProps';
+export { useBlockBackGesture } from './useBlockBackGesture';
+export type { BlockableNavigation } from './useBlockBackGesture';

@@ -10,6 +10,7 @@ import type {
   FranchiseSchema,
   ProductCategorySchema,
   TimeTableSchema,
+  UserAddressSchema,
   UserProfileSchema,
 } from './schemas';
 
@@ -23,18 +24,28 @@ export type Id = number;
 export type NumericValue = number | string;
 
 export interface UserAddress {
+  /** Absent on the guest's own location, which never reaches the server. */
   id?: Id;
-  name?: string;
-  street1?: string;
-  street2?: string;
-  number?: string;
-  reference?: string;
+  name?: string | null;
+  street1?: string | null;
+  street2?: string | null;
+  /** Typed on a numeric keypad and kept as text; some records carry a number. */
+  number?: string | number | null;
+  reference?: string | null;
   latitude?: NumericValue;
   longitude?: NumericValue;
-  icon_name?: string;
+  icon_name?: string | null;
   is_default?: boolean;
+  /** The picker's row shows its edit and delete buttons; local only. */
+  options?: boolean;
   [field: string]: unknown;
 }
+
+// The schema's record is a `UserAddress`.
+const addressFromSchema: (record: v.InferOutput<typeof UserAddressSchema>) => UserAddress = (
+  record,
+) => record;
+void addressFromSchema;
 
 /** The signed-in customer's record (see `UserProfileSchema`). */
 export type UserProfile = v.InferOutput<typeof UserProfileSchema>;

@@ -142,12 +142,25 @@ export function pagedList<S extends v.GenericSchema>(row: S) {
   return looseRecord({ data: v.array(row) });
 }
 
+/** Texts of an address that an older record may hold as null. */
+const AddressText = v.nullish(v.string());
+
+/**
+ * A delivery address. `street2` and `reference` may be empty (the guest's own location has
+ * both so); `options` is the picker's local flag, kept with the record in the list.
+ */
 export const UserAddressSchema = looseRecord({
   id: v.optional(IdSchema),
-  name: v.optional(v.string()),
+  name: AddressText,
+  street1: AddressText,
+  street2: AddressText,
+  number: v.nullish(v.union([v.string(), v.number()])),
+  reference: AddressText,
   latitude: v.optional(NumericValueSchema),
   longitude: v.optional(NumericValueSchema),
+  icon_name: AddressText,
   is_default: v.optional(v.boolean()),
+  options: v.optional(v.boolean()),
 });
 
 /**
