@@ -6,6 +6,7 @@ import awsRoutes from './aws';
 import catalogRoutes from './catalog';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
+import searchRoutes from './search';
 
 const ROLES: Record<Role, FastifyPluginAsync> = {
   BASE: apiRoutes,
@@ -19,4 +20,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
     await app.register(ROLES[role], { prefix: ROLE_PREFIXES[role] });
   }
   await app.register(taxpayerRoutes);
+  await app.register(searchRoutes);
 }

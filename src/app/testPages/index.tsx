@@ -7,6 +7,7 @@ import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
 import { TaxpayersPage } from './TaxpayersPage';
 import { OrderCardsPage } from './OrderCardsPage';
+import { ListRender } from './ListRender';
 import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
@@ -18,6 +19,8 @@ const pages: Record<string, () => React.JSX.Element> = {
   permissions: PermissionsPage,
   taxpayers: TaxpayersPage,
   ordercards: OrderCardsPage,
+  'lists-flash': () => <ListRender plain={false} />,
+  'lists-plain': () => <ListRender plain />,
   ui: UiGallery,
 };
 

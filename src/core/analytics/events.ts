@@ -139,7 +139,7 @@ export interface AnalyticsEventMap {
     productPrice: Traced;
     productId: Traced;
     familyId: Traced;
-    clickType: string;
+    clickType?: string;
   };
   click_on_grilla_category: { categoryName: Traced; totalLocales: Traced };
   on_click_families_home: { familyName: Traced; familyId: Traced };
@@ -653,7 +653,7 @@ export function clickOnProductEvent(
   productPrice: Traced,
   productId: Traced,
   familyId: Traced,
-  clickType: string,
+  clickType?: string,
 ): void {
   send('click_on_product', {
     localName,

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/es';
+import es from 'dayjs/locale/es';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
@@ -9,7 +9,9 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(utc);
-dayjs.locale('es');
+// The locale object itself, not its name: a bare side-effect import is shaken out of the web
+// build, which then writes English times ("6:00 PM").
+dayjs.locale(es);
 
 /** A UTC text in exactly this form, or null; no overflow ("25:00:00") and no guessing. */
 function readUtc(text: unknown, form: string): Dayjs | null {

@@ -1,0 +1,106 @@
+/**
+ * The search results as the screen draws them (lists that draw only what is in view, with
+ * nested product rails) against the same rows in plain scroll views, in one run: 200
+ * businesses with rails of 10 products each, in the test build, in the machine's Chromium.
+ * Prints the time from mount to the first painted frame, the product tiles drawn and the
+ * page's element count, each as a ratio of the plain rows.
+ *
+ *   npm run bench:lists            builds a test web export first
+ *   npx tsx bench/list-render.ts DIR   measures a test export that is already built
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { startSandbox } from '../sandbox/server';
+
+const ROOT = join(__dirname, '..');
+const RUNS = 5;
+
+function exportTestBuild(): string {
+  const out = mkdtempSync(join(tmpdir(), 'list-bench-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_PUBLIC_TEST_BUILD: '1' },
+    stdio: 'ignore',
+  });
+  return out;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+interface Sample {
+  ms: number;
+  tiles: number;
+  elements: number;
+}
+
+async function measure(browser: Browser, origin: string, page: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  await context.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
+  });
+  const tab = await context.newPage();
+  await tab.goto(`${origin}/?gallery=${page}`);
+  const took = tab.getByTestId('bench.took');
+  await took.filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
+  const sample = {
+    ms: Number(await took.textContent()),
+    tiles: await tab.locator('[data-testid$=".card"], [data-testid="bench.tile"]').count(),
+    elements: await tab.evaluate(() => document.querySelectorAll('*').length),
+  };
+  await context.close();
+  return sample;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const dir = process.argv[2] ?? exportTestBuild();
+  const sandbox = await startSandbox({ port: 0, quiet: true, webDir: dir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const runs: Record<'flash' | 'plain', Sample[]> = { flash: [], plain: [] };
+    // Interleaved, so both forms meet the same machine load.
+    for (let i = 0; i < RUNS; i++) {
+      runs.flash.push(await measure(browser, sandbox.origin, 'lists-flash'));
+      runs.plain.push(await measure(browser, sandbox.origin, 'lists-plain'));
+    }
+    const summary = (samples: Sample[]) => ({
+      ms: median(samples.map((s) => s.ms)),
+      tiles: median(samples.map((s) => s.tiles)),
+      elements: median(samples.map((s) => s.elements)),
+    });
+    const flash = summary(runs.flash);
+    const plain = summary(runs.plain);
+    console.log('200 businesses x 10 products, median of', RUNS, 'runs');
+    console.log(
+      `screen lists: ${flash.ms.toFixed(1)} ms to first frame, ${flash.tiles} tiles, ${flash.elements} elements`,
+    );
+    console.log(
+      `plain rows:   ${plain.ms.toFixed(1)} ms to first frame, ${plain.tiles} tiles, ${plain.elements} elements`,
+    );
+    console.log(
+      `ratio (screen / plain): time ${(flash.ms / plain.ms).toFixed(2)}, tiles ${(flash.tiles / plain.tiles).toFixed(2)}, elements ${(flash.elements / plain.elements).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

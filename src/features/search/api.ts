@@ -1,0 +1,159 @@
+import * as v from 'valibot';
+
+import { askChecked, httpClient, type HttpClient } from '../../core/http';
+import {
+  envelope,
+  FranchiseSchema,
+  IdSchema,
+  looseRecord,
+  NumericValueSchema,
+} from '../../core/types';
+
+// The search endpoints. Every customer text goes out only as an encoded query value; the
+// coordinates are read as numbers, so nothing the customer types shapes a path.
+
+export const SearchProductSchema = looseRecord({
+  id: IdSchema,
+  name: v.optional(v.string()),
+  price: v.nullish(NumericValueSchema),
+  attachment: v.nullish(looseRecord({ filename: v.nullish(v.string()) })),
+});
+
+export const SearchFranchiseSchema = v.intersect([
+  FranchiseSchema,
+  looseRecord({
+    branch: v.nullish(looseRecord({ products: v.nullish(v.array(SearchProductSchema)) })),
+  }),
+]);
+
+const FranchiseListSchema = v.nullish(v.array(SearchFranchiseSchema));
+
+export const SearchReplySchema = envelope(
+  looseRecord({
+    franchises: v.nullish(
+      looseRecord({
+        data: FranchiseListSchema,
+        total: v.nullish(v.number()),
+        next_page_url: v.nullish(v.string()),
+      }),
+    ),
+    alternativeFranchises: v.nullish(looseRecord({ data: FranchiseListSchema })),
+  }),
+);
+
+export type SearchProduct = v.InferOutput<typeof SearchProductSchema>;
+export type SearchFranchise = v.InferOutput<typeof SearchFranchiseSchema>;
+
+export interface SearchPage {
+  locales: SearchFranchise[];
+  alternatives: SearchFranchise[];
+  total: number;
+  nextPageUrl: string | null;
+}
+
+function pageOf(reply: v.InferOutput<typeof SearchReplySchema>): SearchPage {
+  const { franchises, alternativeFranchises } = reply.data;
+  return {
+    locales: franchises?.data ?? [],
+    alternatives: alternativeFranchises?.data ?? [],
+    total: franchises?.total ?? 0,
+    nextPageUrl: franchises?.next_page_url ?? null,
+  };
+}
+
+/** A coordinate as a decimal number in the path. */
+const coordinate = (value: unknown) => String(Number(value));
+
+export interface Coordinates {
+  latitude?: unknown;
+  longitude?: unknown;
+}
+
+export function searchPath(address: Coordinates, text: string): string {
+  const lat = coordinate(address.latitude);
+  const lng = coordinate(address.longitude);
+  return `branch/${lat}/${lng}?q=${encodeURIComponent(text)}&isMain=true`;
+}
+
+/** The business search near an address, without the token. */
+export async function searchBranches(
+  address: Coordinates,
+  text: string,
+  client: HttpClient = httpClient,
+): Promise<SearchPage> {
+  const reply = await askChecked(
+    client.askBackend,
+    SearchReplySchema,
+    searchPath(address, text),
+    null,
+    'GET',
+    { baseUrl: client.baseUrls.AWS },
+  );
+  return pageOf(reply);
+}
+
+/** A further page, by its path under the AWS base. */
+export async function fetchSearchPage(
+  path: string,
+  withAuth: boolean,
+  client: HttpClient = httpClient,
+): Promise<SearchPage> {
+  const reply = await askChecked(client.askBackend, SearchReplySchema, path, null, 'GET', {
+    baseUrl: client.baseUrls.AWS,
+    withAuth,
+  });
+  return pageOf(reply);
+}
+
+export const SuggestionSchema = looseRecord({
+  name: v.optional(v.string()),
+  icon_file_name: v.nullish(v.string()),
+});
+
+export type Suggestion = v.InferOutput<typeof SuggestionSchema>;
+
+const SuggestionsReplySchema = envelope(
+  looseRecord({
+    franchises: v.array(SuggestionSchema),
+    products: v.nullish(v.array(SuggestionSchema)),
+  }),
+);
+
+/** Businesses first, then products, for a text near an address; without the token. */
+export async function fetchSuggestions(
+  address: Coordinates,
+  text: string,
+  client: HttpClient = httpClient,
+): Promise<Suggestion[]> {
+  const query = [
+    `q=${encodeURIComponent(text)}`,
+    `lat=${encodeURIComponent(String(address.latitude ?? ''))}`,
+    `long=${encodeURIComponent(String(address.longitude ?? ''))}`,
+  ].join('&');
+  const reply = await askChecked(
+    client.askBackend,
+    SuggestionsReplySchema,
+    `elastic-search?${query}`,
+    null,
+    'GET',
+    { baseUrl: client.baseUrls.AWS },
+  );
+  return [...reply.data.franchises, ...(reply.data.products ?? [])];
+}
+
+export interface SuggestLocalBody {
+  name: string;
+  address: string;
+  observation: string;
+}
+
+/** The customer's suggestion of a business to add; signed in. */
+export async function suggestLocal(
+  body: SuggestLocalBody,
+  client: HttpClient = httpClient,
+): Promise<void> {
+  await client.askBackend('/user/suggest_local', body, 'POST', {
+    baseUrl: client.baseUrls.BASE,
+    withAuth: true,
+  });
+}
