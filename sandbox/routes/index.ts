@@ -7,6 +7,7 @@ import catalogRoutes from './catalog';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
 import searchRoutes from './search';
+import gridRoutes from './grid';
 
 const ROLES: Record<Role, FastifyPluginAsync> = {
   BASE: apiRoutes,
@@ -21,4 +22,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   }
   await app.register(taxpayerRoutes);
   await app.register(searchRoutes);
+  await app.register(gridRoutes);
 }

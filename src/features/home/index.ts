@@ -1,6 +1,6 @@
 export { HomeScreen } from './HomeScreen';
-export { GrillaLocalesScreen } from './GrillaLocalesScreen';
-export { PromocionesScreen } from './PromocionesScreen';
+/** The family grid and the promotions screen, loaded when first shown. */
+export const loadGridScreens = () => import('./gridScreens');
 export * from './opening';
 /** The drawer's side menu, loaded with the drawer rather than with the first screen. */
 export const loadSideMenu = () => import('./sideMenu/SideMenu');
