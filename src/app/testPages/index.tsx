@@ -8,6 +8,7 @@ import { PermissionsPage } from './PermissionsPage';
 import { TaxpayersPage } from './TaxpayersPage';
 import { OrderCardsPage } from './OrderCardsPage';
 import { ListRender } from './ListRender';
+import { GridListRender } from './GridListRender';
 import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
@@ -21,6 +22,8 @@ const pages: Record<string, () => React.JSX.Element> = {
   ordercards: OrderCardsPage,
   'lists-flash': () => <ListRender plain={false} />,
   'lists-plain': () => <ListRender plain />,
+  'lists-grid-flash': () => <GridListRender plain={false} />,
+  'lists-grid-plain': () => <GridListRender plain />,
   ui: UiGallery,
 };
 
