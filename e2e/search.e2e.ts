@@ -73,9 +73,10 @@ test.describe('the search screen', () => {
 
     await page.getByTestId('search.results.business.812.product.81200').click();
     await expect(page.getByTestId('screen.ProductoScreen')).toBeVisible();
-    await expect(page.getByTestId('screen.ProductoScreen.params')).toContainText(
-      '"productId":81200',
-    );
+    // The product page is built on main now: it asks for the tapped product.
+    await expect
+      .poll(async () => (await sandbox.requests('/aws/prod/product/details/81200')).length)
+      .toBeGreaterThan(0);
     expect(blocked).toEqual([]);
   });
 
