@@ -345,7 +345,7 @@ export function LoadFailure({
   testID,
 }: {
   message: string;
-  onRetry: () => void;
+  onRetry: () => Promise<unknown> | void;
   testID: string;
 }) {
   return (

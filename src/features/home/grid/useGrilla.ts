@@ -202,7 +202,7 @@ export function useGrilla(familyId: number, client: HttpClient = httpClient) {
         reloading: true,
         failure: null,
       }));
-      void getLocales(category);
+      return getLocales(category);
     },
     [getLocales, update],
   );
@@ -234,14 +234,13 @@ export function useGrilla(familyId: number, client: HttpClient = httpClient) {
     void getLocales(selectedKey());
   }, [lat, lng, familyId, getLocales, loadCategories, selectedKey, update]);
 
-  const retry = useCallback(() => {
-    reload(listRef.current.currentCategory || undefined);
-  }, [reload]);
+  // Returns the load, so the button stays deaf to taps while it runs.
+  const retry = useCallback(() => reload(listRef.current.currentCategory || undefined), [reload]);
 
   const onSubmitEditingSearchBar = useCallback(() => {
-    handleSearch(latest.current.searchText, familyId, () =>
-      reload(listRef.current.currentCategory || undefined),
-    );
+    handleSearch(latest.current.searchText, familyId, () => {
+      void reload(listRef.current.currentCategory || undefined);
+    });
   }, [familyId, reload]);
 
   const onPressActiveFiltersTab = useCallback(
@@ -253,7 +252,7 @@ export function useGrilla(familyId: number, client: HttpClient = httpClient) {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         if (Object.keys(latest.current.cart ?? {}).length > 0) toggleCart(true);
-        reload(selectedKey());
+        void reload(selectedKey());
       }, CHIP_RELOAD_DELAY_MS);
       timers.current.add(timer);
     },
@@ -264,7 +263,7 @@ export function useGrilla(familyId: number, client: HttpClient = httpClient) {
     (index: number) => {
       const category = latest.current.categories[index];
       const before = listRef.current.totalLocales;
-      reload(category?.key);
+      void reload(category?.key);
       latest.current = { ...latest.current, selectedIndex: index };
       setSelectedIndex(index);
       clickOnGrillaCategoryEvent(category?.title, before);

@@ -112,7 +112,8 @@ export function usePromociones(params: PromocionesParams, client: HttpClient = h
     void getPromos(text);
   }, [getPromos]);
 
-  const retry = useCallback(() => void getPromos(latest.current.searchText), [getPromos]);
+  // Returns the load, so the button stays deaf to taps while it runs.
+  const retry = useCallback(() => getPromos(latest.current.searchText), [getPromos]);
 
   const requestable = promotionsPath(params.details, where, params.familyId, searchText) !== null;
   return {
