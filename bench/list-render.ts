@@ -99,13 +99,13 @@ async function measureGrid(browser: Browser, origin: string, page: string): Prom
     );
     const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     if (!list) return;
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
     let last = -1;
     while (list.scrollTop !== last) {
       last = list.scrollTop;
       list.scrollTop += 600;
-      await frame();
-      await frame();
+      // Inline: tsx names function constants, and the page has no such helper.
+      await new Promise((done) => requestAnimationFrame(done));
+      await new Promise((done) => requestAnimationFrame(done));
     }
   });
   const scrollScriptMs = (await scriptTime()) - before;

@@ -52,11 +52,7 @@ registerScreens({
   CreditsRecharge: () => features.services().then((m) => m.CreditsRecharge),
   DonationsTechoScreen: () => features.services().then((m) => m.DonationsTechoScreen),
   ServicesPaymentScreen: () => features.services().then((m) => m.ServicesPaymentScreen),
-  GrillaLocalesScreen: () =>
-    features
-      .home()
-      .then((m) => m.loadGridScreens())
-      .then((m) => m.GrillaLocalesScreen),
+  GrillaLocalesScreen: () => features.home().then((m) => m.GrillaLocalesScreen),
   LocalesDetailsScreen: () => features.business().then((m) => m.LocalesDetailsScreen),
   ProductoScreen: () => features.product().then((m) => m.ProductoScreen),
   CartScreen: () => features.cart().then((m) => m.CartScreen),
@@ -69,11 +65,7 @@ registerScreens({
   LocalesInfoScreen: () => features.business().then((m) => m.LocalesInfoScreen),
   LocalProductListScreen: () => features.business().then((m) => m.LocalProductListScreen),
   LocalBuscadorScreen: () => features.business().then((m) => m.LocalBuscadorScreen),
-  PromocionesScreen: () =>
-    features
-      .home()
-      .then((m) => m.loadGridScreens())
-      .then((m) => m.PromocionesScreen),
+  PromocionesScreen: () => features.home().then((m) => m.PromocionesScreen),
   RegisterScreen: () => signup().then((m) => m.RegisterScreen),
   ValidateEmailScreen: () => signup().then((m) => m.ValidateEmailScreen),
   CreatePasswordScreen: () => signup().then((m) => m.CreatePasswordScreen),

@@ -2,15 +2,14 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/theme';
-import { loadGridScreens } from '../../features/home';
+import { GridCard, Locales } from '../../features/home';
 
 // The family grid of bench/list-render.ts: 500 cards in the grid's own list and, for
 // comparison, the same cards in a plain scroll view.
 
 const CARDS = 500;
 
-type GridModule = Awaited<ReturnType<typeof loadGridScreens>>;
-type Business = Parameters<GridModule['GridCard']>[0]['business'];
+type Business = Parameters<typeof GridCard>[0]['business'];
 
 const rows = Array.from(
   { length: CARDS },
@@ -34,13 +33,13 @@ const rows = Array.from(
 
 const noop = () => undefined;
 
-function Measured({ grid, plain }: { grid: GridModule; plain: boolean }) {
+/** Mounts one form of the list and writes the time from mount to the first painted frame. */
+export function GridListRender({ plain }: { plain: boolean }) {
   const [started] = useState(() => performance.now());
   const [took, setTook] = useState<number | null>(null);
   useEffect(() => {
     requestAnimationFrame(() => setTimeout(() => setTook(performance.now() - started)));
   }, [started]);
-  const { GridCard, Locales } = grid;
   return (
     <View style={styles.fill}>
       <Text fontSize={10} testID="bench.took">
@@ -72,15 +71,6 @@ function Measured({ grid, plain }: { grid: GridModule; plain: boolean }) {
       )}
     </View>
   );
-}
-
-/** Loads the grid's chunk first, so the time counts only the list's own mount. */
-export function GridListRender({ plain }: { plain: boolean }) {
-  const [grid, setGrid] = useState<GridModule | null>(null);
-  useEffect(() => {
-    void loadGridScreens().then(setGrid);
-  }, []);
-  return grid ? <Measured grid={grid} plain={plain} /> : null;
 }
 
 const styles = StyleSheet.create({
