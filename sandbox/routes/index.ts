@@ -10,6 +10,7 @@ import homeRoutes from './home';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
 import searchRoutes from './search';
+import gridRoutes from './grid';
 
 const ROLES: Record<Role, FastifyPluginAsync> = {
   BASE: apiRoutes,
@@ -27,4 +28,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(searchRoutes);
   await app.register(businessRoutes);
   await app.register(businessListRoutes);
+  await app.register(gridRoutes);
 }

@@ -33,6 +33,10 @@ export interface DemoPromotion {
   end_date: string;
   header_attachment: { filename: string; image_url: string };
   franchises: number[];
+  /** What the promotions listing lists for it (sandbox/seed/grid.ts serves the same ids). */
+  show?: 'products' | 'franchises';
+  by_feature?: Record<string, unknown> | null;
+  extra_data?: Record<string, unknown> | null;
 }
 
 const branch = (
@@ -110,6 +114,9 @@ export const DEMO_PROMOTIONS: DemoPromotion[] = [
     end_date: '2027-02-28 23:59:59',
     header_attachment: { filename: 'promo-2x1-pizzas.jpg', image_url: '' },
     franchises: [32],
+    show: 'products',
+    by_feature: null,
+    extra_data: { day: 'martes' },
   },
   {
     id: 6,
@@ -119,5 +126,8 @@ export const DEMO_PROMOTIONS: DemoPromotion[] = [
     end_date: '2027-01-31 23:59:59',
     header_attachment: { filename: 'promo-envio-gratis.jpg', image_url: '' },
     franchises: [41],
+    show: 'franchises',
+    by_feature: null,
+    extra_data: null,
   },
 ];

@@ -10,6 +10,7 @@ import { PermissionsPage } from './PermissionsPage';
 import { TaxpayersPage } from './TaxpayersPage';
 import { OrderCardsPage } from './OrderCardsPage';
 import { ListRender } from './ListRender';
+import { GridListRender } from './GridListRender';
 import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
@@ -26,6 +27,8 @@ const pages: Record<string, () => React.JSX.Element> = {
   'lists-plain': () => <ListRender plain />,
   'business-menu': () => <BusinessMenuBench plain={false} />,
   'business-plain': () => <BusinessMenuBench plain />,
+  'lists-grid-flash': () => <GridListRender plain={false} />,
+  'lists-grid-plain': () => <GridListRender plain />,
   ui: UiGallery,
 };
 
