@@ -126,6 +126,7 @@ module.exports = defineConfig([
       'src/core/store/index.ts',
       'src/core/config/useApiSplash.ts',
       'src/ui/forms/hookForm.ts',
+      'src/ui/lists/FlashList.tsx',
       'src/**/*.test.{ts,tsx}',
     ],
     rules: {
@@ -137,6 +138,12 @@ module.exports = defineConfig([
               name: 'react-hook-form',
               allowTypeImports: true,
               message: 'Use src/ui/forms/hookForm: the web build loads the form library on demand.',
+            },
+            {
+              name: '@shopify/flash-list',
+              allowTypeImports: true,
+              message:
+                'Use src/ui/lists/FlashList: the web build loads the list library on demand.',
             },
           ],
           patterns: [

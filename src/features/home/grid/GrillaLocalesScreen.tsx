@@ -1,10 +1,9 @@
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { type ScreenProps } from '../../../core/navigation';
 import { selectShowCart, useActions, useSelector } from '../../../core/store';
 import { useTheme } from '../../../core/theme';
-import { AddressesModal } from '../../addresses';
 import { ModalWithCart } from '../../../ui/cart';
 import { AddressHeader } from '../../../ui/headers';
 import { useBottomSheet } from '../../../ui/modals/useBottomSheet';
@@ -23,6 +22,12 @@ import {
 } from './GridParts';
 import { categoryTitle, familyLook, searchPlaceholder } from './rules';
 import { useGrilla } from './useGrilla';
+
+// The picker comes with the address feature's chunk, fetched when the grid is shown, so the
+// grid's chunk and the address screens' share no module that the first screen would load.
+const AddressesModal = lazy(() =>
+  import('../../addresses').then((m) => ({ default: m.AddressesModal })),
+);
 
 const CART_BAR_SPACE = 64;
 
@@ -123,7 +128,9 @@ export function GrillaLocalesScreen({ navigation, route }: ScreenProps<'GrillaLo
       />
       <ModalWithCart />
       <ListingOpeningPopups rule={rule} />
-      <AddressesModal modal={addresses} />
+      <Suspense fallback={null}>
+        <AddressesModal modal={addresses} />
+      </Suspense>
     </View>
   );
 }
