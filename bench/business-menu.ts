@@ -8,32 +8,9 @@
  *   npm run bench:business          builds a test web export first
  *   npx tsx bench/business-menu.ts DIR measures a test export that is already built
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { startSandbox } from '../sandbox/server';
-
-const ROOT = join(__dirname, '..');
-const RUNS = 5;
-
-function exportTestBuild(): string {
-  const out = mkdtempSync(join(tmpdir(), 'business-bench-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_PUBLIC_TEST_BUILD: '1' },
-    stdio: 'ignore',
-  });
-  return out;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+import { median, openGalleryPage, RUNS, runGalleryBench } from './galleryBench';
 
 interface Sample {
   ms: number;
@@ -42,17 +19,9 @@ interface Sample {
 }
 
 async function measure(browser: Browser, origin: string, page: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
-  });
-  const tab = await context.newPage();
-  await tab.goto(`${origin}/?gallery=${page}`);
-  const took = tab.getByTestId('bench.took');
-  await took.filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
+  const { context, tab, ms } = await openGalleryPage(browser, origin, page);
   const sample = {
-    ms: Number(await took.textContent()),
+    ms,
     cards: await tab.locator('[data-testid$=".card"], [data-testid="bench.row"]').count(),
     elements: await tab.evaluate(() => document.querySelectorAll('*').length),
   };
@@ -60,47 +29,28 @@ async function measure(browser: Browser, origin: string, page: string): Promise<
   return sample;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function main() {
-  const dir = process.argv[2] ?? exportTestBuild();
-  const sandbox = await startSandbox({ port: 0, quiet: true, webDir: dir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--no-first-run'],
-  });
-  try {
-    const runs: Record<'menu' | 'plain', Sample[]> = { menu: [], plain: [] };
-    // Interleaved, so both forms meet the same machine load.
-    for (let i = 0; i < RUNS; i++) {
-      runs.menu.push(await measure(browser, sandbox.origin, 'business-menu'));
-      runs.plain.push(await measure(browser, sandbox.origin, 'business-plain'));
-    }
-    const summary = (samples: Sample[]) => ({
-      ms: median(samples.map((s) => s.ms)),
-      cards: median(samples.map((s) => s.cards)),
-      elements: median(samples.map((s) => s.elements)),
-    });
-    const menu = summary(runs.menu);
-    const plain = summary(runs.plain);
-    console.log('40 categories x 25 products, median of', RUNS, 'runs');
-    console.log(
-      `business menu: ${menu.ms.toFixed(1)} ms to first frame, ${menu.cards} cards, ${menu.elements} elements`,
-    );
-    console.log(
-      `plain rows:    ${plain.ms.toFixed(1)} ms to first frame, ${plain.cards} cards, ${plain.elements} elements`,
-    );
-    console.log(
-      `ratio (menu / plain): time ${(menu.ms / plain.ms).toFixed(2)}, cards ${(menu.cards / plain.cards).toFixed(2)}, elements ${(menu.elements / plain.elements).toFixed(2)}`,
-    );
-  } finally {
-    await browser.close();
-    await sandbox.close();
+runGalleryBench('business-bench', async (browser, origin) => {
+  const runs: Record<'menu' | 'plain', Sample[]> = { menu: [], plain: [] };
+  // Interleaved, so both forms meet the same machine load.
+  for (let i = 0; i < RUNS; i++) {
+    runs.menu.push(await measure(browser, origin, 'business-menu'));
+    runs.plain.push(await measure(browser, origin, 'business-plain'));
   }
-}
-
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+  const summary = (samples: Sample[]) => ({
+    ms: median(samples.map((s) => s.ms)),
+    cards: median(samples.map((s) => s.cards)),
+    elements: median(samples.map((s) => s.elements)),
+  });
+  const menu = summary(runs.menu);
+  const plain = summary(runs.plain);
+  console.log('40 categories x 25 products, median of', RUNS, 'runs');
+  console.log(
+    `business menu: ${menu.ms.toFixed(1)} ms to first frame, ${menu.cards} cards, ${menu.elements} elements`,
+  );
+  console.log(
+    `plain rows:    ${plain.ms.toFixed(1)} ms to first frame, ${plain.cards} cards, ${plain.elements} elements`,
+  );
+  console.log(
+    `ratio (menu / plain): time ${(menu.ms / plain.ms).toFixed(2)}, cards ${(menu.cards / plain.cards).toFixed(2)}, elements ${(menu.elements / plain.elements).toFixed(2)}`,
+  );
 });
