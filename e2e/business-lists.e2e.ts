@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/db';
 import { expect, seedSecureStorage, test } from './support';
 
-// La Chipera's category list, its product search and the branch map, opened from a test page
-// until the business page links them.
+// La Chipera's category list, its product search and the branch map: from the business page,
+// and from a test page for the cases the business page does not reach.
 
 const PAGE = '/?gallery=businessLists';
 const CATEGORY_SEARCH = '/api/branch/product/search/411';
@@ -18,6 +18,29 @@ async function searchFor(page: Page, box: string, text: string) {
 test.describe('lists inside a business', () => {
   test.beforeEach(async ({ page }) => {
     await seedSecureStorage(page, { zentora_token: DEMO_USER.token });
+  });
+
+  test('"Ver más" on the business page lists that category', async ({ page, sandbox, blocked }) => {
+    await page.goto('/?key=franchise&id=41');
+    await page.getByTestId('business.section.0.more').click();
+    await expect(page.getByTestId('business.list.count')).toHaveText(/^Tenes \d+ productos$/);
+    expect(await sandbox.requests('/aws/prod/branch/products/81/411/')).toHaveLength(1);
+    expect(blocked).toEqual([]);
+  });
+
+  test("the business page's search icon, then a shortcut, lists that category", async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/?key=franchise&id=41');
+    await page.getByTestId('ui.businessHeader.search').click();
+    await expect(page.getByTestId('business.search.box')).toBeFocused();
+    // The business page stays below with the same titles: the shortcut by its own id.
+    await page.getByTestId('business.search.category.0').click();
+    await expect(page.getByTestId('business.search.box')).toHaveValue('Almacén');
+    await expect
+      .poll(async () => (await sandbox.requests(BUSINESS_SEARCH)).map((r) => r.query.category))
+      .toContain('81');
   });
 
   test('the category list, a search in it, a tile and "Agregar": the cart bar shows on the list', async ({
