@@ -1,25 +1,18 @@
 import * as v from 'valibot';
 
 import { askChecked, httpClient, pathUnderBase, type HttpClient } from '../../../core/http';
-import { envelope, FranchiseSchema, IdSchema, looseRecord } from '../../../core/types';
+import {
+  envelope,
+  franchisePageReply,
+  FranchiseSchema,
+  IdSchema,
+  looseRecord,
+} from '../../../core/types';
 
 // The family grid's two requests. Coordinates and ids go into paths only as numbers; the
 // customer's text only as an encoded query value.
 
-const FranchiseList = v.nullish(v.array(FranchiseSchema));
-
-const ListingReplySchema = envelope(
-  looseRecord({
-    franchises: v.nullish(
-      looseRecord({
-        data: FranchiseList,
-        total: v.nullish(v.number()),
-        next_page_url: v.nullish(v.string()),
-      }),
-    ),
-    alternativeFranchises: v.nullish(looseRecord({ data: FranchiseList })),
-  }),
-);
+const ListingReplySchema = franchisePageReply(FranchiseSchema);
 
 export type GridFranchise = v.InferOutput<typeof FranchiseSchema>;
 
