@@ -159,10 +159,12 @@ export function BottomSheet({
 
   const onClose = useCallback(() => {
     panGestureAnimatedValue?.set(0);
-    const wasOpen = state.current.opened;
+    // A sheet sent away while still rising has never reported itself open, yet its owner must
+    // hear of the close, or it would keep believing it shown.
+    const wasShown = state.current.mounted;
     state.current.opened = false;
     show(false);
-    if (wasOpen) onClosed?.();
+    if (wasShown) onClosed?.();
   }, [onClosed, panGestureAnimatedValue, show]);
 
   // Back closes a plain sheet; an always-open one leaves back to the screen.
