@@ -125,12 +125,27 @@ module.exports = defineConfig([
       'src/core/http/askBackend.ts',
       'src/core/store/index.ts',
       'src/core/config/useApiSplash.ts',
+      'src/ui/forms/hookForm.ts',
+      'src/ui/lists/FlashList.tsx',
       'src/**/*.test.{ts,tsx}',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-hook-form',
+              allowTypeImports: true,
+              message: 'Use src/ui/forms/hookForm: the web build loads the form library on demand.',
+            },
+            {
+              name: '@shopify/flash-list',
+              allowTypeImports: true,
+              message:
+                'Use src/ui/lists/FlashList: the web build loads the list library on demand.',
+            },
+          ],
           patterns: [
             {
               group: ['**/platform/secureStorage', '**/platform/asyncStorage'],

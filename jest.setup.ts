@@ -29,4 +29,5 @@ jest.mock('./src/platform/permissions', () => require('./src/platform/permission
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));
+jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
 jest.mock('react-native-webview', () => require('./src/platform/survey/fakeWebView'));

@@ -3,37 +3,16 @@
  * nested product rails) against the same rows in plain scroll views, in one run: 200
  * businesses with rails of 10 products each, in the test build, in the machine's Chromium.
  * Prints the time from mount to the first painted frame, the product tiles drawn and the
- * page's element count, each as a ratio of the plain rows.
+ * page's element count, each as a ratio of the plain rows. Then the family grid: 500 cards in
+ * the grid's list against the same cards in a plain scroll view, with the time to the first
+ * cards, the cards mounted and the scripting time of a scripted scroll to the end.
  *
  *   npm run bench:lists            builds a test web export first
  *   npx tsx bench/list-render.ts DIR   measures a test export that is already built
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser, CDPSession } from '@playwright/test';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { startSandbox } from '../sandbox/server';
-
-const ROOT = join(__dirname, '..');
-const RUNS = 5;
-
-function exportTestBuild(): string {
-  const out = mkdtempSync(join(tmpdir(), 'list-bench-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_PUBLIC_TEST_BUILD: '1' },
-    stdio: 'ignore',
-  });
-  return out;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+import { median, openGalleryPage, RUNS, runGalleryBench } from './galleryBench';
 
 interface Sample {
   ms: number;
@@ -42,17 +21,9 @@ interface Sample {
 }
 
 async function measure(browser: Browser, origin: string, page: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
-  });
-  const tab = await context.newPage();
-  await tab.goto(`${origin}/?gallery=${page}`);
-  const took = tab.getByTestId('bench.took');
-  await took.filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
+  const { context, tab, ms } = await openGalleryPage(browser, origin, page);
   const sample = {
-    ms: Number(await took.textContent()),
+    ms,
     tiles: await tab.locator('[data-testid$=".card"], [data-testid="bench.tile"]').count(),
     elements: await tab.evaluate(() => document.querySelectorAll('*').length),
   };
@@ -60,47 +31,96 @@ async function measure(browser: Browser, origin: string, page: string): Promise<
   return sample;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function main() {
-  const dir = process.argv[2] ?? exportTestBuild();
-  const sandbox = await startSandbox({ port: 0, quiet: true, webDir: dir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--no-first-run'],
-  });
-  try {
-    const runs: Record<'flash' | 'plain', Sample[]> = { flash: [], plain: [] };
-    // Interleaved, so both forms meet the same machine load.
-    for (let i = 0; i < RUNS; i++) {
-      runs.flash.push(await measure(browser, sandbox.origin, 'lists-flash'));
-      runs.plain.push(await measure(browser, sandbox.origin, 'lists-plain'));
-    }
-    const summary = (samples: Sample[]) => ({
-      ms: median(samples.map((s) => s.ms)),
-      tiles: median(samples.map((s) => s.tiles)),
-      elements: median(samples.map((s) => s.elements)),
-    });
-    const flash = summary(runs.flash);
-    const plain = summary(runs.plain);
-    console.log('200 businesses x 10 products, median of', RUNS, 'runs');
-    console.log(
-      `screen lists: ${flash.ms.toFixed(1)} ms to first frame, ${flash.tiles} tiles, ${flash.elements} elements`,
-    );
-    console.log(
-      `plain rows:   ${plain.ms.toFixed(1)} ms to first frame, ${plain.tiles} tiles, ${plain.elements} elements`,
-    );
-    console.log(
-      `ratio (screen / plain): time ${(flash.ms / plain.ms).toFixed(2)}, tiles ${(flash.tiles / plain.tiles).toFixed(2)}, elements ${(flash.elements / plain.elements).toFixed(2)}`,
-    );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+interface GridSample {
+  ms: number;
+  cards: number;
+  scrollScriptMs: number;
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+async function measureGrid(browser: Browser, origin: string, page: string): Promise<GridSample> {
+  let cdp: CDPSession | undefined;
+  const { context, tab, ms } = await openGalleryPage(browser, origin, page, async (c, t) => {
+    cdp = await c.newCDPSession(t);
+    await cdp.send('Performance.enable');
+  });
+  const session = cdp as CDPSession;
+  const cards = await tab.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid]')].filter((e) =>
+        /^grid\.card\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
+  const scriptTime = async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  };
+  const before = await scriptTime();
+  // Down the list's own scroller in steps, a frame apart, until it ends.
+  await tab.evaluate(async () => {
+    const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter(
+      (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) return;
+    let last = -1;
+    while (list.scrollTop !== last) {
+      last = list.scrollTop;
+      list.scrollTop += 600;
+      // Inline: tsx names function constants, and the page has no such helper.
+      await new Promise((done) => requestAnimationFrame(done));
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+  });
+  const scrollScriptMs = (await scriptTime()) - before;
+  await context.close();
+  return { ms, cards, scrollScriptMs };
+}
+
+runGalleryBench('list-bench', async (browser, origin) => {
+  const runs: Record<'flash' | 'plain', Sample[]> = { flash: [], plain: [] };
+  // Interleaved, so both forms meet the same machine load.
+  for (let i = 0; i < RUNS; i++) {
+    runs.flash.push(await measure(browser, origin, 'lists-flash'));
+    runs.plain.push(await measure(browser, origin, 'lists-plain'));
+  }
+  const summary = (samples: Sample[]) => ({
+    ms: median(samples.map((s) => s.ms)),
+    tiles: median(samples.map((s) => s.tiles)),
+    elements: median(samples.map((s) => s.elements)),
+  });
+  const flash = summary(runs.flash);
+  const plain = summary(runs.plain);
+  console.log('200 businesses x 10 products, median of', RUNS, 'runs');
+  console.log(
+    `screen lists: ${flash.ms.toFixed(1)} ms to first frame, ${flash.tiles} tiles, ${flash.elements} elements`,
+  );
+  console.log(
+    `plain rows:   ${plain.ms.toFixed(1)} ms to first frame, ${plain.tiles} tiles, ${plain.elements} elements`,
+  );
+  console.log(
+    `ratio (screen / plain): time ${(flash.ms / plain.ms).toFixed(2)}, tiles ${(flash.tiles / plain.tiles).toFixed(2)}, elements ${(flash.elements / plain.elements).toFixed(2)}`,
+  );
+
+  const grid: Record<'flash' | 'plain', GridSample[]> = { flash: [], plain: [] };
+  for (let i = 0; i < RUNS; i++) {
+    grid.flash.push(await measureGrid(browser, origin, 'lists-grid-flash'));
+    grid.plain.push(await measureGrid(browser, origin, 'lists-grid-plain'));
+  }
+  const gridSummary = (samples: GridSample[]) => ({
+    ms: median(samples.map((s) => s.ms)),
+    cards: median(samples.map((s) => s.cards)),
+    scroll: median(samples.map((s) => s.scrollScriptMs)),
+  });
+  const g = gridSummary(grid.flash);
+  const gp = gridSummary(grid.plain);
+  console.log('\nfamily grid, 500 cards, median of', RUNS, 'runs');
+  console.log(
+    `grid list:    ${g.ms.toFixed(1)} ms to first cards, ${g.cards} cards mounted, ${g.scroll.toFixed(1)} ms scripting to scroll to the end`,
+  );
+  console.log(
+    `plain scroll: ${gp.ms.toFixed(1)} ms to first cards, ${gp.cards} cards mounted, ${gp.scroll.toFixed(1)} ms scripting to scroll to the end`,
+  );
+  console.log(
+    `ratio (grid / plain): time ${(g.ms / gp.ms).toFixed(2)}, cards ${(g.cards / gp.cards).toFixed(2)}, scroll scripting ${(g.scroll / gp.scroll).toFixed(2)}`,
+  );
 });

@@ -7,22 +7,27 @@ test.describe('app links', () => {
     await seedSecureStorage(page, { zentora_token: DEMO_USER.token });
   });
 
-  for (const [kind, query, route, shown] of [
-    ['banner', 'key=banner&id=5', 'PromocionesScreen', '2x1 en pizzas los martes'],
-    ['product', 'key=product&id=1201', 'ProductoScreen', 'Lomito árabe completo'],
-    ['franchise', 'key=franchise&id=31', 'LocalesDetailsScreen', 'Lomitería El Tatú'],
+  for (const [kind, query, route, shownOn, shown] of [
+    ['banner', 'key=banner&id=5', 'PromocionesScreen', 'ui.header', '2x1 en pizzas los martes'],
+    ['product', 'key=product&id=1201', 'ProductoScreen', 'product.name', 'Lomito árabe completo'],
+    [
+      'franchise',
+      'key=franchise&id=31',
+      'LocalesDetailsScreen',
+      'business.profile.name',
+      'Lomitería El Tatú',
+    ],
     [
       'screen',
       'key=screen&screen=GrillaLocalesScreen&family_id=2',
       'GrillaLocalesScreen',
-      '"familyId":2',
+      'grid.screen',
+      '',
     ],
   ] as const) {
     test(`a ${kind} link opens ${route}`, async ({ page, sandbox, blocked }) => {
       await page.goto(`/?${query}`);
-      await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
-      // The product page is built; the others are still placeholders showing their params.
-      const shownOn = kind === 'product' ? 'product.name' : `screen.${route}.params`;
+      await expect(page.getByTestId(shownOn)).toBeVisible();
       await expect(page.getByTestId(shownOn)).toContainText(shown);
       // The link leaves the address bar, so a reload does not open it again.
       expect(new URL(page.url()).search).toBe('');
@@ -39,8 +44,8 @@ test.describe('app links', () => {
   test('an ended promotion opens the promotions screen without one', async ({ page }) => {
     page.on('dialog', (dialog) => void dialog.dismiss());
     await page.goto('/?key=banner&id=999');
-    await expect(page.getByTestId('screen.PromocionesScreen')).toBeVisible();
-    await expect(page.getByTestId('screen.PromocionesScreen.params')).not.toContainText('details');
+    // No promotion to list: nothing is asked, and the empty text shows.
+    await expect(page.getByTestId('promos.empty')).toBeVisible();
   });
 
   test('a screen link to the checkout opens nothing', async ({ page }) => {

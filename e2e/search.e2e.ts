@@ -72,10 +72,11 @@ test.describe('the search screen', () => {
     await expect(page.getByTestId('search.results.suggest.button')).toBeVisible();
 
     await page.getByTestId('search.results.business.812.product.81200').click();
-    await expect(page.getByTestId('screen.ProductoScreen')).toBeVisible();
-    await expect(page.getByTestId('screen.ProductoScreen.params')).toContainText(
-      '"productId":81200',
-    );
+    // The product page asks for the tapped product at its business's branch.
+    await expect(async () => {
+      const [details] = await sandbox.requests('/aws/prod/product/details/81200');
+      expect(details?.query).toEqual(expect.objectContaining({ branch_id: expect.any(String) }));
+    }).toPass({ timeout: 10000 });
     expect(blocked).toEqual([]);
   });
 

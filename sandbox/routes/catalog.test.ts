@@ -122,14 +122,29 @@ describe('branch lookup', () => {
     expect(reply.json()).toMatchObject({ success: false });
   });
 
-  test.each<[string, string, number | null]>([
-    ['the centre branch for the office', 'latitude=-25.2817&longitude=-57.6369', 312],
-    ['no branch out of every zone', 'latitude=-25.2411&longitude=-57.4402', null],
-  ])('lists the business with %s', async (_name, query, servingId) => {
-    const reply = await sandbox.call(branchPath(`311?${query}`), { headers: auth });
-    const body = reply.json<{ data: { id: number; branch: { id: number } | null }[] }>();
+  test.each<[string, string, Record<string, string>, number | null]>([
+    [
+      'with its zone for a position inside it',
+      '311?latitude=-25.2929&longitude=-57.5791',
+      auth,
+      3110,
+    ],
+    [
+      'without a zone for a position outside it',
+      '311?latitude=-25.2817&longitude=-57.6369',
+      auth,
+      null,
+    ],
+    ['without a zone, a position or a token', '311', {}, null],
+  ])('answers the branch asked for %s', async (_name, path, headers, zoneId) => {
+    const reply = await sandbox.call(branchPath(path), { headers });
+    expect(reply.status).toBe(200);
+    const body = reply.json<{
+      data: { id: number; branch: { id: number; delivery_zones: { id: number } | null } }[];
+    }>();
     expect(body.data).toHaveLength(1);
     expect(body.data[0].id).toBe(31);
-    expect(body.data[0].branch?.id ?? null).toBe(servingId);
+    expect(body.data[0].branch.id).toBe(311);
+    expect(body.data[0].branch.delivery_zones?.id ?? null).toBe(zoneId);
   });
 });

@@ -11,6 +11,7 @@ import {
   type CatalogBranch,
   type CatalogFranchise,
 } from '../seed/catalog';
+import { BRANCH_DETAIL_EXTRAS, PRODUCT_CONTENT_LAYOUT } from '../seed/menus';
 
 // The catalogue gateway (AWS_CATALOG role). Its own paths begin with "/api/", so a branch
 // lives at "/catalog/prod/api/branch/…".
@@ -64,6 +65,51 @@ function branchRecord(branch: CatalogBranch) {
 function franchiseRecord(franchise: CatalogFranchise, branch: CatalogBranch | undefined) {
   const { enabled: _e, ...record } = franchise;
   return { ...record, branch: branch ? branchRecord(branch) : null };
+}
+
+const NO_EXTRAS = {
+  is_new: false,
+  is_pickup_enabled: false,
+  has_online_payment: false,
+  can_schedule: false,
+};
+
+/** The branch detail: the business with the branch asked for, as the business page reads it. */
+function detailRecord(franchise: CatalogFranchise, branch: CatalogBranch, inZone: boolean) {
+  const base = franchiseRecord(franchise, branch);
+  const extras = BRANCH_DETAIL_EXTRAS[branch.id] ?? NO_EXTRAS;
+  const zone = inZone
+    ? {
+        ...branch.delivery_zones,
+        time_tables: [{ from: '11:00:00', delivery_zone_id: branch.delivery_zones.id }],
+      }
+    : null;
+  return {
+    ...base,
+    is_open: branch.state !== 'Cerrado',
+    branch_state: null,
+    header_attachment: {
+      filename: franchise.logo.filename.replace(/^logo-(.*)\.png$/, 'header-$1.jpg'),
+    },
+    icon_attachment: franchise.logo,
+    product_content_layout: PRODUCT_CONTENT_LAYOUT[franchise.id] ?? 2,
+    order_minimum: branch.minimum_order,
+    delivery_delay: branch.delivery_delay,
+    has_online_payment: extras.has_online_payment,
+    branch: {
+      ...branchRecord(branch),
+      ...extras,
+      franchise_id: franchise.id,
+      enabled: branch.enabled,
+      order_minimum: branch.minimum_order,
+      lat: branch.latitude,
+      lng: branch.longitude,
+      street1: branch.address,
+      street2: '',
+      has_zentora_driver: franchise.has_zentora_driver,
+      delivery_zones: zone,
+    },
+  };
 }
 
 function isRec(value: unknown): value is Rec {
@@ -212,8 +258,9 @@ export default async function catalogRoutes(app: FastifyInstance): Promise<void>
     return ok({ new_branch_id: verdict.newBranchId }, 'Tu pedido puede llegar a esta dirección');
   });
 
+  // Open without a token and without coordinates: the business page asks for the branch it
+  // shows, and gets that branch's zone only when the position falls inside it.
   app.get('/api/branch/:id', async (request, reply) => {
-    if (signedInUser(app, request, reply) === null) return reply;
     const { id } = request.params as { id?: string };
     const branch =
       typeof id === 'string' && DIGITS.test(id)
@@ -225,18 +272,22 @@ export default async function catalogRoutes(app: FastifyInstance): Promise<void>
         .send({ message: 'Local no encontrado', data: { errors: {} }, success: false });
     }
     const query = request.query as Rec;
-    const latitude = coordinate(query.latitude, 90);
-    const longitude = coordinate(query.longitude, 180);
-    if (latitude === null || longitude === null) {
-      const errors: Record<string, string[]> = {};
-      if (latitude === null) errors.latitude = ['La latitud no es válida'];
-      if (longitude === null) errors.longitude = ['La longitud no es válida'];
-      return refuse(reply, 'La ubicación no es válida', errors);
+    let position: { latitude: number; longitude: number } | null = null;
+    if (query.latitude !== undefined || query.longitude !== undefined) {
+      const latitude = coordinate(query.latitude, 90);
+      const longitude = coordinate(query.longitude, 180);
+      if (latitude === null || longitude === null) {
+        const errors: Record<string, string[]> = {};
+        if (latitude === null) errors.latitude = ['La latitud no es válida'];
+        if (longitude === null) errors.longitude = ['La longitud no es válida'];
+        return refuse(reply, 'La ubicación no es válida', errors);
+      }
+      position = { latitude, longitude };
     }
     const franchise = CATALOG_FRANCHISES.find(
       (f) => f.id === branch.franchise_id,
     ) as CatalogFranchise;
-    const serving = servingBranch(franchise.id, { latitude, longitude });
-    return ok([franchiseRecord(franchise, serving)], 'Local obtenido');
+    const inZone = position !== null && distanceKm(branch, position) <= branch.radius_km;
+    return ok([detailRecord(franchise, branch, inZone)], 'Local obtenido');
   });
 }

@@ -3,11 +3,14 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import accountsRoutes from './accounts';
 import apiRoutes from './api';
 import awsRoutes from './aws';
+import businessRoutes from './business';
+import businessListRoutes from './businessLists';
 import catalogRoutes from './catalog';
 import homeRoutes from './home';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
 import searchRoutes from './search';
+import gridRoutes from './grid';
 
 const ROLES: Record<Role, FastifyPluginAsync> = {
   BASE: apiRoutes,
@@ -23,4 +26,7 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(taxpayerRoutes);
   await app.register(homeRoutes);
   await app.register(searchRoutes);
+  await app.register(businessRoutes);
+  await app.register(businessListRoutes);
+  await app.register(gridRoutes);
 }

@@ -1,8 +1,12 @@
+import { CHIPERA_SHELF } from './chipera';
+
 // Demo catalogue of Asunción for the cart validation and the serving-branch lookup:
 // businesses with their branches and delivery zones, products and add-ons with the branches
 // where they are out of stock, and the demo customer's saved addresses.
 // Business ids match the app-link demo data; branch ids are their own number space, so the
 // ice-cream shop's branch 32 shares its id with the pizzeria on purpose.
+
+import { MENU_BRANCHES, MENU_PRODUCTS } from './businessLists';
 
 export type BranchState = 'Abierto' | 'Con demora' | 'Cerrado';
 
@@ -218,6 +222,7 @@ export const CATALOG_BRANCHES: CatalogBranch[] = [
     9000,
   ),
   branch(711, 71, 'Don Ramón Las Mercedes', 'Av. España 1520', [-25.2878, -57.6075], 12000),
+  ...MENU_BRANCHES,
 ];
 
 const group = (
@@ -314,6 +319,8 @@ export const CATALOG_PRODUCTS: CatalogProduct[] = [
   },
   { id: 1601, franchise_id: 61, name: 'Helado 1 kg', price: 55000, unavailable_at: [] },
   { id: 1701, franchise_id: 71, name: 'Parrillada para dos', price: 140000, unavailable_at: [] },
+  ...CHIPERA_SHELF,
+  ...MENU_PRODUCTS,
 ];
 
 export const CATALOG_ADDONS: CatalogAddon[] = [

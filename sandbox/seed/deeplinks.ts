@@ -21,6 +21,7 @@ export interface DemoFranchise {
   has_zentora_driver: boolean;
   logo: { filename: string };
   header_attachment: { filename: string; image_url: string };
+  product_content_layout?: number;
   branch: DemoBranch | null;
 }
 
@@ -32,6 +33,10 @@ export interface DemoPromotion {
   end_date: string;
   header_attachment: { filename: string; image_url: string };
   franchises: number[];
+  /** What the promotions listing lists for it (sandbox/seed/grid.ts serves the same ids). */
+  show?: 'products' | 'franchises';
+  by_feature?: Record<string, unknown> | null;
+  extra_data?: Record<string, unknown> | null;
 }
 
 const branch = (
@@ -57,6 +62,7 @@ export const DEMO_FRANCHISES: DemoFranchise[] = [
   {
     id: 31,
     name: 'Lomitería El Tatú',
+    product_content_layout: 1,
     franchise_category_id: 4,
     franchise_categories: [{ id: 4, name: 'Lomitos', franchise_family_id: 1 }],
     has_zentora_driver: true,
@@ -67,6 +73,7 @@ export const DEMO_FRANCHISES: DemoFranchise[] = [
   {
     id: 32,
     name: 'Pizzería Mburucuyá',
+    product_content_layout: 2,
     franchise_category_id: 5,
     franchise_categories: [{ id: 5, name: 'Pizzas', franchise_family_id: 1 }],
     has_zentora_driver: false,
@@ -77,6 +84,7 @@ export const DEMO_FRANCHISES: DemoFranchise[] = [
   {
     id: 41,
     name: 'Súper La Chipera',
+    product_content_layout: 2,
     franchise_category_id: 9,
     franchise_categories: [{ id: 9, name: 'Supermercados', franchise_family_id: 2 }],
     has_zentora_driver: true,
@@ -106,6 +114,9 @@ export const DEMO_PROMOTIONS: DemoPromotion[] = [
     end_date: '2027-02-28 23:59:59',
     header_attachment: { filename: 'promo-2x1-pizzas.jpg', image_url: '' },
     franchises: [32],
+    show: 'products',
+    by_feature: null,
+    extra_data: { day: 'martes' },
   },
   {
     id: 6,
@@ -115,5 +126,8 @@ export const DEMO_PROMOTIONS: DemoPromotion[] = [
     end_date: '2027-01-31 23:59:59',
     header_attachment: { filename: 'promo-envio-gratis.jpg', image_url: '' },
     franchises: [41],
+    show: 'franchises',
+    by_feature: null,
+    extra_data: null,
   },
 ];

@@ -73,6 +73,11 @@ export const GEOCODER_URL = setting(
   `${origin}/google/maps/api/geocode/json`,
 );
 export const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
+/** The public maps directions address the business page links a pickup branch to. */
+export const MAPS_DIRECTIONS_URL = setting(
+  process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL,
+  'https://www.google.com/maps/dir/',
+);
 
 // Extra header of the story read-more page.
 export const STORY_PAGE_HEADER_VALUE = setting(

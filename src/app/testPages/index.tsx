@@ -2,18 +2,22 @@ import { ScrollView, Text } from 'react-native';
 
 import { AddressPickerPage } from './AddressPickerPage';
 import { AnimationGallery } from './AnimationGallery';
+import { BusinessMenuBench } from './BusinessMenuBench';
+import { BusinessListsPage } from './BusinessListsPage';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
 import { TaxpayersPage } from './TaxpayersPage';
 import { OrderCardsPage } from './OrderCardsPage';
 import { ListRender } from './ListRender';
+import { GridListRender } from './GridListRender';
 import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
 const pages: Record<string, () => React.JSX.Element> = {
   addressPicker: AddressPickerPage,
   animations: AnimationGallery,
+  businessLists: BusinessListsPage,
   dialogs: DialogGallery,
   drawer: DrawerPage,
   permissions: PermissionsPage,
@@ -21,6 +25,10 @@ const pages: Record<string, () => React.JSX.Element> = {
   ordercards: OrderCardsPage,
   'lists-flash': () => <ListRender plain={false} />,
   'lists-plain': () => <ListRender plain />,
+  'business-menu': () => <BusinessMenuBench plain={false} />,
+  'business-plain': () => <BusinessMenuBench plain />,
+  'lists-grid-flash': () => <GridListRender plain={false} />,
+  'lists-grid-plain': () => <GridListRender plain />,
   ui: UiGallery,
 };
 

@@ -6,4 +6,5 @@ export type { UseAxiosResult } from './useAxios';
 export { RequestFailure, isRequestFailure } from './types';
 export type { AskBackend, Method, Reply, RequestBody, RequestOptions } from './types';
 export { askChecked, brokenFields, checkReply } from './checkReply';
+export { pathUnderBase } from './url';
 export type { ReplySchema } from './checkReply';

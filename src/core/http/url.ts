@@ -33,3 +33,25 @@ export function pathOf(url: string): string {
     return url.split(/[?#]/)[0];
   }
 }
+
+/**
+ * The part of a server-sent address after `base`, or null when it does not lie under that base
+ * (another scheme, host, port or path prefix, or user info), so a link from a reply never sends
+ * a request elsewhere.
+ */
+export function pathUnderBase(url: unknown, base: string): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  let next: URL;
+  let root: URL;
+  try {
+    next = new URL(url);
+    root = new URL(base);
+  } catch {
+    return null;
+  }
+  if (next.protocol !== root.protocol || next.host !== root.host) return null;
+  if (next.username || next.password) return null;
+  const prefix = root.pathname.replace(/\/+$/, '');
+  if (next.pathname !== prefix && !next.pathname.startsWith(`${prefix}/`)) return null;
+  return `${next.pathname.slice(prefix.length).replace(/^\/+/, '')}${next.search}`;
+}

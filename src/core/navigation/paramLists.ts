@@ -31,6 +31,13 @@ export interface PromotionDetails {
   [field: string]: unknown;
 }
 
+/** A menu category as the business page hands it to its lists: `key` is its id as text. */
+export interface BusinessListCategory {
+  key?: string | number | null;
+  id?: number | string | null;
+  title?: string | null;
+}
+
 export interface HomeScreenParams {
   fallback?: () => void;
   modalContribuyentes?: boolean;
@@ -97,14 +104,30 @@ export type HomeStackParamList = SharedAccountRoutes & {
   };
   CartScreen: undefined;
   CartSingleScreen: { cart: CartEntry; fromMultiple?: boolean };
-  MapaLocalScreen: { coords: { latitude: number; longitude: number }; branchName?: string };
+  /** Coordinates as numbers or numeric text, as the branch records hold them. */
+  MapaLocalScreen: {
+    coords: { latitude?: number | string | null; longitude?: number | string | null };
+    branchName?: string;
+  };
   CartPaymentScreen: { fechaEntrega?: string | null } | undefined;
   TigoPaymentScreen: { id?: Id; active_coupons?: unknown; screen?: string } | undefined;
   EstadoPedidoScreen: { pedido: Order };
   TrackingDriverScreen: { screen?: boolean } | undefined;
   LocalesInfoScreen: { branch: Franchise };
-  LocalProductListScreen: { branch: Franchise; branchPickUp?: Branch; category: unknown };
-  LocalBuscadorScreen: { categories: unknown; branch: Franchise; branchPickUp?: Branch };
+  LocalProductListScreen: {
+    branch: Franchise;
+    branchPickUp?: Branch | null;
+    category: BusinessListCategory;
+    branchName?: string;
+    familyId?: Id;
+  };
+  LocalBuscadorScreen: {
+    categories: BusinessListCategory[];
+    branch: Franchise;
+    branchPickUp?: Branch | null;
+    branchName?: string;
+    familyId?: Id;
+  };
   PromocionesScreen: Linkable<{
     details?: PromotionDetails;
     image?: string;

@@ -237,6 +237,7 @@ export {
   NumericValueSchema,
   OrderSchema,
   envelope,
+  franchisePageReply,
   looseRecord,
   MenuReplySchema,
   pagedList,

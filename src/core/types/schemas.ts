@@ -142,6 +142,26 @@ export function pagedList<S extends v.GenericSchema>(row: S) {
   return looseRecord({ data: v.array(row) });
 }
 
+/**
+ * A page of businesses as the listings and searches answer it: the page with its total and the
+ * next page's address, and the alternatives for a text that matched few.
+ */
+export function franchisePageReply<S extends v.GenericSchema>(row: S) {
+  const rows = v.nullish(v.array(row));
+  return envelope(
+    looseRecord({
+      franchises: v.nullish(
+        looseRecord({
+          data: rows,
+          total: v.nullish(v.number()),
+          next_page_url: v.nullish(v.string()),
+        }),
+      ),
+      alternativeFranchises: v.nullish(looseRecord({ data: rows })),
+    }),
+  );
+}
+
 /** Texts of an address that an older record may hold as null. */
 const AddressText = v.nullish(v.string());
 

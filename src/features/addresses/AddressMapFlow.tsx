@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useForm, useFormState } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../animations';
@@ -12,6 +11,7 @@ import { distanceBetween, location } from '../../platform/location';
 import type { MapHandle, Region } from '../../platform/map/types';
 import { permissions } from '../../platform/permissions';
 import { ButtonCTAOutline } from '../../ui/buttons';
+import { useForm, useFormState } from '../../ui/forms/hookForm';
 import { Popup } from '../../ui/modals/Popup';
 import { usePermission, PERMISSIONS_COMMON } from '../permissions';
 import { getAddresses, postAddress, putAddress, type AddressSaveBody } from './api';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../animations';
@@ -12,6 +11,7 @@ import { KeyboardAwareScroll } from '../../platform/keyboardAware';
 // Each part from its own folder: the kit's index also holds the sheets, which would pull
 // their animation library into the first screen's bundle.
 import { ButtonCTA, ButtonCTAOutline } from '../../ui/buttons';
+import { useForm } from '../../ui/forms/hookForm';
 import { Header } from '../../ui/headers';
 import { TextInput } from '../../ui/inputs/TextInput';
 import { usePopup, usePopupTemplates } from '../../ui/popup';

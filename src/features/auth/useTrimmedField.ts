@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPath,
-  type FieldValues,
-  type RegisterOptions,
-} from 'react-hook-form';
+import type { Control, FieldPath, FieldValues, RegisterOptions } from 'react-hook-form';
+
+import { useController } from '../../ui/forms/hookForm';
 
 /**
  * One text field of a form: the screen shows the text as typed, the form holds it without its

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
 import {
   envelope,
+  franchisePageReply,
   FranchiseSchema,
   IdSchema,
   looseRecord,
@@ -26,20 +27,7 @@ export const SearchFranchiseSchema = v.intersect([
   }),
 ]);
 
-const FranchiseListSchema = v.nullish(v.array(SearchFranchiseSchema));
-
-export const SearchReplySchema = envelope(
-  looseRecord({
-    franchises: v.nullish(
-      looseRecord({
-        data: FranchiseListSchema,
-        total: v.nullish(v.number()),
-        next_page_url: v.nullish(v.string()),
-      }),
-    ),
-    alternativeFranchises: v.nullish(looseRecord({ data: FranchiseListSchema })),
-  }),
-);
+export const SearchReplySchema = franchisePageReply(SearchFranchiseSchema);
 
 export type SearchProduct = v.InferOutput<typeof SearchProductSchema>;
 export type SearchFranchise = v.InferOutput<typeof SearchFranchiseSchema>;

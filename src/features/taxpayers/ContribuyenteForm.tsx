@@ -1,9 +1,9 @@
-import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { EMAIL_REGEX } from '../../core/constants';
 import { useTheme } from '../../core/theme';
 import { ButtonCTA } from '../../ui/buttons';
+import { useForm } from '../../ui/forms/hookForm';
 import { TextInput } from '../../ui/inputs/TextInput';
 import { useTrimmedField } from '../auth';
 import type { ContribuyenteFields } from './api';

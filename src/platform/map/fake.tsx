@@ -20,6 +20,7 @@ export function MapView({
   onRegionChangeComplete,
   onUserLocationChange,
   showsMyLocationButton,
+  markers,
   testID = 'platform.map',
   children,
 }: MapViewProps) {
@@ -47,6 +48,9 @@ export function MapView({
         accessibilityLabel="Mapa"
         testID={`${testID}.surface`}
       />
+      {markers?.map((point, index) => (
+        <View key={index} testID={`${testID}.marker`} {...{ coordinate: point }} />
+      ))}
       {children}
     </View>
   );

@@ -1,5 +1,9 @@
 import { useImperativeHandle, useRef } from 'react';
-import RNMapView, { PROVIDER_GOOGLE, type UserLocationChangeEvent } from 'react-native-maps';
+import RNMapView, {
+  Marker,
+  PROVIDER_GOOGLE,
+  type UserLocationChangeEvent,
+} from 'react-native-maps';
 
 import type { MapViewProps } from './types';
 
@@ -16,6 +20,7 @@ export function MapView({
   onRegionChangeComplete,
   onUserLocationChange,
   style,
+  markers,
   children,
   accessibilityLabel = 'Mapa',
   testID = 'platform.map',
@@ -49,6 +54,9 @@ export function MapView({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
+      {markers?.map((point, index) => (
+        <Marker key={index} coordinate={point} />
+      ))}
       {children}
     </RNMapView>
   );

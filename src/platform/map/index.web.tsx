@@ -15,6 +15,7 @@ export { configureMap } from './settings';
 
 const GROUND = '#f5f5f5';
 const USER_DOT = { radius: 7, color: '#FFFFFF', weight: 2, fillColor: '#0A6DE3', fillOpacity: 1 };
+const MARKER = { radius: 9, color: '#FFFFFF', weight: 3, fillColor: '#E6224F', fillOpacity: 1 };
 
 function regionOf(map: L.Map): Region {
   const centre = map.getCenter();
@@ -34,6 +35,7 @@ export function MapView({
   onRegionChangeComplete,
   onUserLocationChange,
   style,
+  markers,
   accessibilityLabel = 'Mapa',
   testID = 'platform.map',
 }: MapViewProps) {
@@ -97,6 +99,21 @@ export function MapView({
       dot?.remove();
     };
   }, [showsUserLocation]);
+
+  // Leaflet's own pins load pictures by CSS address, which the bundle breaks: draw dots.
+  const markerKey = JSON.stringify(markers ?? []);
+  useEffect(() => {
+    const map = mapRef.current;
+    const points = JSON.parse(markerKey) as LatLng[];
+    if (!map || points.length === 0) return;
+    const drawn = points.map((point) =>
+      L.circleMarker([point.latitude, point.longitude], {
+        ...MARKER,
+        className: 'platform-map-marker',
+      }).addTo(map),
+    );
+    return () => drawn.forEach((marker) => marker.remove());
+  }, [markerKey]);
 
   useImperativeHandle(
     ref,

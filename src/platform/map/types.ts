@@ -41,6 +41,8 @@ export interface MapViewProps {
   /** Each report of the device's position while `showsUserLocation` is on. */
   onUserLocationChange?: (point: LatLng) => void;
   style?: StyleProp<ViewStyle>;
+  /** Plain markers (no title, no description), drawn in the platform's own pin. */
+  markers?: readonly LatLng[];
   /** Markers and lines that later maps add. */
   children?: ReactNode;
   accessibilityLabel?: string;

@@ -136,6 +136,18 @@ describe('BottomSheet', () => {
     expect(onClosed).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  test('a tap outside while it is still rising closes it and tells the owner', async () => {
+    const onClosed = jest.fn();
+    render(<Owner onClosed={onClosed} />);
+    fireEvent.press(screen.getByTestId('open'));
+    layOut(300);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    fireEvent.press(screen.getByTestId('ui.bottomSheet.overlay'));
+    await settle();
+    expect(screen.queryByText('Contenido')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
   test('resting at its always-open height, nothing lies over the screen to catch a tap', async () => {
     await openSheet({ alwaysOpen: 90 });
     let node = screen.getByTestId('ui.bottomSheet.overlay').parent;

@@ -6,7 +6,6 @@ import { SecureKey, secureStore } from '../../../core/storage';
 import { useActions, type RootState } from '../../../core/store';
 import type { UserProfile } from '../../../core/types';
 import { supportChat } from '../../../platform/supportChat';
-import { getCurrentLocation, putAddress } from '../../addresses';
 import { PERMISSIONS_COMMON, usePermission, type PermissionStatus } from '../../permissions';
 import { getUserProfile } from './api';
 import type { Coordinates } from './coordinates';
@@ -14,10 +13,15 @@ import { chooseProfileAddress } from './profileAddress';
 
 export const NO_LEVEL = 'No tiene';
 
+// The address feature comes with its own chunk: a static import would put the address screens in
+// a module the home's chunk shares with them, which the first screen loads.
+const addressFeature = () => import('../../addresses');
+
 /** Where the profile is asked for: the device's position, or nowhere (empty coordinates). */
 async function profilePoint(status: PermissionStatus): Promise<Coordinates | null> {
   if (status !== 'granted') return null;
   try {
+    const { getCurrentLocation } = await addressFeature();
     const { latitude, longitude } = await getCurrentLocation();
     return { latitude, longitude };
   } catch (error) {
@@ -89,7 +93,8 @@ export default function useApiProfile(): ApiProfile {
           ? chooseProfileAddress(profile.addresses, state.addressDefaultReducer.default)
           : null;
         if (choice) {
-          if (choice.save) await putAddress(choice.address.id, choice.address);
+          if (choice.save)
+            await (await addressFeature()).putAddress(choice.address.id, choice.address);
           const active = store.getState().addressDefaultReducer.default;
           if (choice.save || active?.id !== choice.address.id) {
             actions.setDefaultAddress(choice.address);

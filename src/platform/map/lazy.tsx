@@ -1,0 +1,16 @@
+import { Suspense, lazy } from 'react';
+import { View } from 'react-native';
+
+import type { MapViewProps } from './types';
+
+// The map library comes in a chunk of its own, fetched when a map is first drawn: imported
+// directly by two features, it would move into the chunk that every first screen loads.
+const Loaded = lazy(() => import('./index').then((m) => ({ default: m.MapView })));
+
+export function LazyMapView(props: MapViewProps) {
+  return (
+    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
+      <Loaded {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,61 @@
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type ComponentType,
+} from 'react';
+
+import { Body, Footer, SubTitle, Title, type BottomSheetProps } from './sheetParts';
+import type { BottomSheetHandle } from './useBottomSheet';
+
+export { Body, Footer, sheetStops, SubTitle, Title } from './sheetParts';
+export type { BottomSheetOptions, BottomSheetProps, SheetStops } from './sheetParts';
+export type { BottomSheetHandle } from './useBottomSheet';
+export { useBottomSheet } from './useBottomSheet';
+
+// The web build loads the sheet library in a chunk of its own when a sheet is first drawn:
+// screens of several chunks use sheets, and a module they share would otherwise be loaded with
+// the first screen.
+const Host = lazy(() =>
+  import('./SheetHost').then((m) => ({
+    default: m.BottomSheet as ComponentType<BottomSheetProps>,
+  })),
+);
+
+type Ask = 'open' | 'close';
+
+export function BottomSheet({ isOpen, ...props }: BottomSheetProps) {
+  const host = useRef<BottomSheetHandle | null>(null);
+  // The owner may ask before the library has arrived; its last ask is kept for the host.
+  const waiting = useRef<Ask | null>(null);
+
+  useImperativeHandle(isOpen, () => {
+    const ask = (what: Ask) => {
+      if (host.current) host.current[what]();
+      else waiting.current = what;
+    };
+    return { open: () => ask('open'), close: () => ask('close') };
+  }, []);
+
+  const attach = useCallback((handle: BottomSheetHandle | null) => {
+    host.current = handle;
+    const asked = waiting.current;
+    if (handle && asked) {
+      waiting.current = null;
+      handle[asked]();
+    }
+  }, []);
+
+  return (
+    <Suspense fallback={null}>
+      <Host {...props} isOpen={attach} />
+    </Suspense>
+  );
+}
+
+BottomSheet.Title = Title;
+BottomSheet.SubTitle = SubTitle;
+BottomSheet.Body = Body;
+BottomSheet.Footer = Footer;
