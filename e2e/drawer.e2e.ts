@@ -10,13 +10,15 @@ const secureKeys = (page: Page) =>
       .map((key) => key.slice('secure:'.length)),
   );
 
-async function openMenu(page: Page) {
-  // A member's home opens with the address picker over it: a tap on its backdrop closes it.
+/** A member's home opens with the address picker over it: a tap on its backdrop closes it. */
+async function closePicker(page: Page) {
   const picker = page.getByTestId('addresses.picker');
-  if (await picker.isVisible()) {
-    await page.mouse.click(5, 5);
-    await expect(picker).toBeHidden();
-  }
+  await expect(picker).toBeVisible();
+  await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
+  await expect(picker).toBeHidden();
+}
+
+async function openMenu(page: Page) {
   await page.getByTestId('ui.addressHeader.menu').click();
   await expect(page.getByTestId('sideMenu.profile.greeting')).toBeVisible();
 }
@@ -45,6 +47,7 @@ test.describe('drawer and side menu', () => {
       addresses: JSON.stringify([{ id: 7, name: 'Casa' }]),
     });
     await page.goto('/');
+    await closePicker(page);
     await openMenu(page);
     await expect(page.getByTestId('sideMenu.profile.greeting')).toHaveText('Hola Lucía!');
     await expect(page.getByText(`Tu ID es: #${DEMO_USER.id}`)).toBeVisible();
@@ -67,6 +70,7 @@ test.describe('drawer and side menu', () => {
       user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Lucía' }),
     });
     await page.goto('/');
+    await closePicker(page);
     await openMenu(page);
     await expect(page.getByText('Direcciones')).toBeVisible();
     await expect(page.getByTestId('sideMenu.entry.club.button')).toHaveCount(0);
@@ -85,6 +89,7 @@ test.describe('drawer and side menu', () => {
     await shown.accept();
     await expect(page.getByTestId('home.deeplink.loader')).toHaveCount(0);
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
+    await closePicker(page);
     await openMenu(page);
     await expect(page.getByText('Soporte en línea')).toBeVisible();
   });

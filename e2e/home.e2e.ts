@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
+import { FIRST_ORDER_ID } from '../sandbox/orders';
+import { DEMO_ADDRESSES } from '../sandbox/seed/users';
 import { order_states } from '../src/core/constants/orderStates';
 import { expect, seedSecureStorage, test } from './support';
 
-const PROMOTIONS = '/aws/prod/api/promotions';
+const PROMOTIONS = '/aws/prod/api/promotions/';
+const HOME = DEMO_ADDRESSES.find((address) => address.is_default) ?? DEMO_ADDRESSES[0];
+const HOME_PROMOTIONS = `${PROMOTIONS}${HOME.latitude}/${HOME.longitude}`;
 const PROFILE = '/aws/prod/user/profile';
 const ORDERS = '/aws/prod/order/current-orders';
 
@@ -15,20 +19,32 @@ async function openAsMember(page: Page) {
     order_states: JSON.stringify(order_states),
   });
   await page.goto('/');
+  await closePicker(page);
+}
+
+async function closePicker(page: Page) {
   await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
   // The picker opens at every member start; the home lies under it.
   const picker = page.getByTestId('addresses.picker');
   await expect(picker).toBeVisible();
-  await page.mouse.click(5, 5);
+  await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
   await expect(picker).toBeHidden();
 }
+
+// The guest's start places the map at the browser's position.
+test.use({ geolocation: { latitude: -25.2867, longitude: -57.647 }, permissions: ['geolocation'] });
 
 test.describe('the home screen', () => {
   test('a member sees the tiles, the moving carousel, the rails, the orders and the new branches', async ({
     page,
+    sandbox,
     blocked,
   }) => {
     await openAsMember(page);
+    // The Apostala tile goes by the profile stored when the home is built: the next start's.
+    await expect.poll(async () => (await sandbox.requests(PROFILE)).length).toBeGreaterThan(0);
+    await page.reload();
+    await closePicker(page);
     const home = page.getByTestId('home.sections');
     await expect(home.getByTestId('home.families.tile.1')).toBeVisible();
     await expect(home.getByTestId('home.recharge.tile.1')).toBeVisible();
@@ -57,7 +73,7 @@ test.describe('the home screen', () => {
   test('a family tile opens the business grid', async ({ page }) => {
     await openAsMember(page);
     await page.getByTestId('home.families.tile.1').click();
-    await expect(page.getByTestId('screen.GrillaLocalesScreen')).toBeVisible();
+    await expect(page.getByTestId('grid.screen')).toBeVisible();
   });
 
   test("a guest's start asks for neither the profile nor the orders", async ({ page, sandbox }) => {
@@ -67,7 +83,9 @@ test.describe('the home screen', () => {
     await page.getByTestId('addresses.mapStep.confirm.button').click();
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
     await expect(page.getByTestId('home.families.tile.1')).toBeVisible();
-    await expect.poll(async () => (await sandbox.requests(PROMOTIONS)).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.path.startsWith(PROMOTIONS)))
+      .not.toEqual([]);
     expect(await sandbox.requests(PROFILE)).toEqual([]);
     expect(await sandbox.requests(ORDERS)).toEqual([]);
   });
@@ -76,12 +94,25 @@ test.describe('the home screen', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.fault({ path: PROMOTIONS, status: 500, count: 10 });
+    await sandbox.fault({ path: HOME_PROMOTIONS, status: 500, count: 10 });
     await openAsMember(page);
     await expect(page.getByTestId('home.newBranches.title')).toBeVisible();
     await expect(page.getByTestId('home.topProducts.title')).toBeVisible();
     await expect(page.getByTestId('home.banners.skeleton.promo')).toHaveCount(0);
     await expect(page.getByTestId('home.carousel')).toHaveCount(0);
     await expect(page.getByTestId('addresses.loading')).toHaveCount(0);
+  });
+
+  test("an order's state change told by push refreshes the order cards", async ({
+    page,
+    sandbox,
+  }) => {
+    await openAsMember(page);
+    const card = `home.orderCard.${FIRST_ORDER_ID}.body`;
+    await expect(page.getByTestId(`${card}.header`)).toHaveText('Hora estimada de entrega');
+    const asked = (await sandbox.requests(ORDERS)).length;
+    expect(await sandbox.setOrderState(FIRST_ORDER_ID, 'canceled')).toBeGreaterThan(0);
+    await expect.poll(async () => (await sandbox.requests(ORDERS)).length).toBeGreaterThan(asked);
+    await expect(page.getByTestId(`${card}.canceled`)).toBeVisible();
   });
 });

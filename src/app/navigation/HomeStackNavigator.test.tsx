@@ -18,6 +18,15 @@ import {
   registerScreens,
 } from '.';
 
+// The stack is under test, not the home's sections and their data.
+jest.mock('../../features/home', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../../features/home'),
+    HomeScreen: () => <View testID="screen.HomeScreen" />,
+  };
+});
+
 function renderStack(addresses: UserAddress[] | null) {
   const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
   store.dispatch(actionCreators.setAddresses(addresses));

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Dispatch, type Reducer } from 'redux';
 
@@ -36,6 +36,8 @@ jest.mock('./orderCards', () => {
   };
 });
 jest.mock('../../ui/cart', () => ({ ModalWithCart: () => null }));
+// The carousel's pages are tried with their section; here only its place counts.
+jest.mock('./sections/PromoCarousel', () => ({ __esModule: true, default: () => null }));
 // The animation player is not under test; its documents load on their own.
 jest.mock('../../animations', () => ({
   ...jest.requireActual('../../animations'),
@@ -63,6 +65,14 @@ import { PermissionsContext, type PermissionsContextValue } from '../permissions
 import { HomeScreen } from './HomeScreen';
 
 const send = suggestLocal as jest.Mock;
+
+// Real timers throughout: modules first loaded under fake ones keep them, and later cases of
+// this file would wait on timers that no longer run.
+async function afterAtLeast(ms: number, find: () => Promise<unknown>) {
+  const start = Date.now();
+  await find();
+  expect(Date.now() - start).toBeGreaterThanOrEqual(ms - 20);
+}
 const tracksOf = (name: string) =>
   (analytics.track as jest.Mock).mock.calls.filter(([event]) => event === name);
 
@@ -137,9 +147,7 @@ beforeEach(() => {
 });
 
 describe('sections', () => {
-  // Skipped for now: run after another case of this file, these wait past the test time-out
-  // (each passes alone); to be mended before they count.
-  test.skip('a member with orders, an unconfirmed phone and refused location sees every section in order', async () => {
+  test('a member with orders, an unconfirmed phone and refused location sees every section in order', async () => {
     mockStorage.data.set('user', JSON.stringify({ id: 34 }));
     mockStorage.data.set('app.enabled.apostala.users', 'true');
     mockStorage.data.set(
@@ -227,12 +235,6 @@ describe('new-branch taps', () => {
       branch: { id: 90, can_schedule: canSchedule, delivery_zones: { time_tables: timeTables } },
     } as Partial<Franchise>);
 
-  // Unmounted while the timers are still fake, so nothing the popups started outlives them.
-  afterEach(() => {
-    cleanup();
-    jest.useRealTimers();
-  });
-
   async function tap(franchise: Franchise, signedIn: boolean) {
     if (signedIn) mockStorage.data.set('user', JSON.stringify({ id: 34 }));
     mockHome.newFranchises = { data: [franchise] };
@@ -245,16 +247,15 @@ describe('new-branch taps', () => {
   }
 
   test('a guest is invited 600 ms later, with no event', async () => {
-    jest.useFakeTimers();
     const { navigation } = await tap(record({ is_open: true }), false);
     expect(screen.queryByTestId('home.guestLoginPopup.login.button')).toBeNull();
-    act(() => jest.advanceTimersByTime(600));
+    await afterAtLeast(600, () => screen.findByTestId('home.guestLoginPopup.login.button'));
     fireEvent.press(screen.getByTestId('home.guestLoginPopup.login.button'));
     expect(navigation.navigate.mock.calls).toEqual([['LoginScreen']]);
     expect(tracksOf('branch_detail_event')).toEqual([]);
   });
 
-  test.skip('an open business with a state opens its page at once', async () => {
+  test('an open business with a state opens its page at once', async () => {
     const open = record({ is_open: true, branch_state: { state: 'Con demora', description: 'x' } });
     const { navigation } = await tap(open, true);
     expect(navigation.navigate).toHaveBeenCalledWith('LocalesDetailsScreen', {
@@ -266,7 +267,7 @@ describe('new-branch taps', () => {
     );
   });
 
-  test.skip.each([
+  test.each([
     [
       'with a next opening that can schedule',
       { from: '12:00:00' },
@@ -300,13 +301,6 @@ describe('new-branch taps', () => {
 });
 
 describe('suggestion form', () => {
-  beforeEach(() => jest.useFakeTimers());
-  // Unmounted while the timers are still fake, so nothing the popups started outlives them.
-  afterEach(() => {
-    cleanup();
-    jest.useRealTimers();
-  });
-
   async function openAndFill(name: string, observation = '') {
     setup();
     act(() => mockHome.mount?.openSuggestion());
@@ -326,7 +320,7 @@ describe('suggestion form', () => {
     expect(screen.getByTestId('home.suggest.send.button')).toBeTruthy();
   });
 
-  test.skip.each([
+  test.each([
     ['success', () => Promise.resolve(), 'Listo!', '¡Muchas gracias por ayudarnos a mejorar!'],
     [
       'a failure with the server message',
@@ -350,9 +344,8 @@ describe('suggestion form', () => {
         address: 'Av. Mcal. López 1234',
       });
       expect(screen.queryByText(title)).toBeNull();
-      act(() => jest.advanceTimersByTime(500));
+      await afterAtLeast(500, () => screen.findByText(title));
       expect(screen.queryByText('El local que querés tener en tu app Zentora')).toBeNull();
-      expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
     },
   );
