@@ -19,7 +19,7 @@ import { SCREEN_WIDTH } from '../../ui/scaling';
 import { loginEmail } from './api';
 import { readLoginRefusal } from './loginAnswer';
 import { buildDeviceBlock, readPushToken, useSession } from './session';
-import { useTrimmedField } from './useTrimmedField';
+import { useTrimmedField } from '../../ui/forms/useTrimmedField';
 
 interface LoginValues {
   email: string;

@@ -32,4 +32,3 @@ export { StepIndicator } from './StepIndicator';
 export type { StepIndicatorProps } from './StepIndicator';
 export { registerEmail, resendEmailConfirmation } from './api.signup';
 export type { RegisterBody } from './api.signup';
-export { useTrimmedField } from './useTrimmedField';

@@ -5,7 +5,7 @@ import { useTheme } from '../../core/theme';
 import { ButtonCTA } from '../../ui/buttons';
 import { useForm } from '../../ui/forms/hookForm';
 import { TextInput } from '../../ui/inputs/TextInput';
-import { useTrimmedField } from '../auth';
+import { useTrimmedField } from '../../ui/forms/useTrimmedField';
 import type { ContribuyenteFields } from './api';
 
 /** Digits, "_" and "-" only: the RUC's length, hyphen and check digit are the server's to judge. */

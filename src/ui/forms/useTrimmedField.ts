@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Control, FieldPath, FieldValues, RegisterOptions } from 'react-hook-form';
 
-import { useController } from '../../ui/forms/hookForm';
+import { useController } from './hookForm';
 
 /**
  * One text field of a form: the screen shows the text as typed, the form holds it without its
