@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
 import { FIRST_ORDER_ID } from '../sandbox/orders';
+import { CLEAN_CART_MESSAGE } from '../sandbox/push';
 import { DEMO_ADDRESSES } from '../sandbox/seed/users';
 import { order_states } from '../src/core/constants/orderStates';
 import { expect, seedSecureStorage, test } from './support';
@@ -114,5 +115,24 @@ test.describe('the home screen', () => {
     expect(await sandbox.setOrderState(FIRST_ORDER_ID, 'canceled')).toBeGreaterThan(0);
     await expect.poll(async () => (await sandbox.requests(ORDERS)).length).toBeGreaterThan(asked);
     await expect(page.getByTestId(`${card}.canceled`)).toBeVisible();
+  });
+
+  test('"cleanCart" told by push empties the cart and takes the cart bar away', async ({
+    page,
+    sandbox,
+  }) => {
+    await seedSecureStorage(page, { zentora_token: DEMO_USER.token });
+    // A product link opens the pizza over the home; "Agregar" puts it into the cart.
+    await page.goto('/?key=product&id=1202');
+    await page.getByTestId('product.add.button').click();
+    await expect(page.getByTestId('screen.ProductoScreen')).toHaveCount(0, { timeout: 10000 });
+    await closePicker(page);
+    await expect(page.getByTestId('ui.cartBar')).toBeVisible();
+    const asked = (await sandbox.requests()).length;
+    expect(await sandbox.push(CLEAN_CART_MESSAGE)).toBeGreaterThan(0);
+    await expect(page.getByTestId('ui.cartBar')).toHaveCount(0);
+    // Emptied on the phone alone: nothing was asked of the service for it.
+    const since = (await sandbox.requests()).slice(asked).map((r) => r.path);
+    expect(since.filter((path) => path.includes('cart'))).toEqual([]);
   });
 });
