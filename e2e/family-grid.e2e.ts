@@ -92,6 +92,8 @@ test.describe('a promotion', () => {
     blocked,
   }) => {
     await at(page, { guest: true });
+    // The home under the promotion would store the profile; unread, the session counts as a guest's.
+    await sandbox.fault({ path: '/aws/prod/user/profile', status: 500, count: 5 });
     await page.goto('/?key=banner&id=5');
     await expect(page.getByTestId('ui.header')).toContainText('2x1 en pizzas los martes');
     await expect(page.getByTestId('promos.count')).toHaveText('Tienes 6 productos');
