@@ -1,12 +1,11 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { deviceHeight, imageObject } from '../../core/constants';
 import { Text, useTheme } from '../../core/theme';
 import type { Franchise } from '../../core/types';
 import { ButtonCTA, ButtonCTAOutline } from '../../ui/buttons';
-import { bindField, useFormFields } from '../../ui/forms/useFormFields';
-import { SUGGEST_RULES, type SuggestLocal } from '../../ui/forms/useSuggestLocal';
-import { TextInput } from '../../ui/inputs/TextInput';
+import { SuggestLocalFields } from '../../ui/forms/SuggestLocalFields';
+import type { SuggestLocal } from '../../ui/forms/useSuggestLocal';
 import { CustomPopup } from '../../ui/modals/CustomPopup';
 import { Popup } from '../../ui/modals/Popup';
 import normalize from '../../ui/scaling/normalize';
@@ -103,50 +102,22 @@ export function HomeGuestPopup({
   );
 }
 
-function SuggestFields({ suggest }: { suggest: SuggestLocal }) {
+/** The home's comment box under the two lines. */
+function useCommentField() {
   const { colors } = useTheme();
-  const form = useFormFields(SUGGEST_RULES);
-  const { validateAll, values } = form;
-  const id = 'home.suggest';
-  const onSend = () => (validateAll() ? suggest.submit(values) : undefined);
-  return (
-    <View>
-      <TextInput
-        labelText="Nombre"
-        placeholder="Nombre"
-        {...bindField(form, 'name')}
-        testID={`${id}.name.input`}
-      />
-      <TextInput
-        labelText="Dirección"
-        placeholder="Dirección"
-        {...bindField(form, 'address')}
-        testID={`${id}.address.input`}
-      />
-      <TextInput
-        placeholder="Comentario"
-        multiline
-        autoCorrect={false}
-        blurOnSubmit
-        returnKeyType="done"
-        onSubmitEditing={Keyboard.dismiss}
-        {...bindField(form, 'observation')}
-        extraStyle={[styles.comment, { borderColor: colors.inactive }]}
-        testID={`${id}.observation.input`}
-      />
-      <ButtonCTA
-        title="Enviar"
-        onPress={onSend}
-        loading={suggest.sending}
-        testID={`${id}.send.button`}
-      />
-    </View>
-  );
+  return {
+    placeholder: 'Comentario',
+    blurOnSubmit: true,
+    returnKeyType: 'done' as const,
+    onSubmitEditing: Keyboard.dismiss,
+    extraStyle: [styles.comment, { borderColor: colors.inactive }],
+  };
 }
 
 /** The suggestion form and its result, as the home shows them. */
 export function HomeSuggestPopups({ suggest }: { suggest: SuggestLocal }) {
   const { colors } = useTheme();
+  const comment = useCommentField();
   const resultVisible = suggest.thanksVisible || suggest.errorVisible;
   const failed = suggest.errorVisible;
   const closeResult = () => {
@@ -162,7 +133,14 @@ export function HomeSuggestPopups({ suggest }: { suggest: SuggestLocal }) {
         leftAlign
         testID="home.suggest.form"
       >
-        {suggest.formVisible ? <SuggestFields key={suggest.opening} suggest={suggest} /> : null}
+        {suggest.formVisible ? (
+          <SuggestLocalFields
+            key={suggest.opening}
+            suggest={suggest}
+            observation={comment}
+            testID="home.suggest"
+          />
+        ) : null}
       </CustomPopup>
       <CustomPopup
         popupVisible={resultVisible}

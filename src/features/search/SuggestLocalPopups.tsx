@@ -1,49 +1,11 @@
-import { View } from 'react-native';
-
 import { imageObject } from '../../core/constants';
 import { useTheme } from '../../core/theme';
-import { ButtonCTA, ButtonCTAOutline } from '../../ui/buttons';
-import { bindField, useFormFields } from '../../ui/forms/useFormFields';
-import { TextInput } from '../../ui/inputs/TextInput';
+import { ButtonCTAOutline } from '../../ui/buttons';
+import { SuggestLocalFields } from '../../ui/forms/SuggestLocalFields';
+import type { SuggestLocal } from '../../ui/forms/useSuggestLocal';
 import { Popup } from '../../ui/modals/Popup';
-import { SUGGEST_RULES, type SuggestLocal } from '../../ui/forms/useSuggestLocal';
 
-function SuggestFields({ suggest, testID }: { suggest: SuggestLocal; testID: string }) {
-  const form = useFormFields(SUGGEST_RULES);
-  const { validateAll, values } = form;
-  const onSend = () => (validateAll() ? suggest.submit(values) : undefined);
-  return (
-    <View>
-      <TextInput
-        labelText="Nombre"
-        placeholder="Nombre"
-        {...bindField(form, 'name')}
-        testID={`${testID}.name.input`}
-      />
-      <TextInput
-        labelText="Dirección"
-        placeholder="Dirección"
-        {...bindField(form, 'address')}
-        testID={`${testID}.address.input`}
-      />
-      <TextInput
-        labelText="Observaciones"
-        placeholder="Observaciones"
-        multiline
-        autoCorrect={false}
-        {...bindField(form, 'observation')}
-        testID={`${testID}.observation.input`}
-      />
-      <ButtonCTA
-        title="Enviar"
-        onPress={onSend}
-        loading={suggest.sending}
-        marginTop={16}
-        testID={`${testID}.send.button`}
-      />
-    </View>
-  );
-}
+const OBSERVATION = { labelText: 'Observaciones', placeholder: 'Observaciones' };
 
 /** The suggestion form with its thanks and error popups. */
 export function SuggestLocalPopups({
@@ -64,7 +26,13 @@ export function SuggestLocalPopups({
         testID={`${testID}.form`}
       >
         {suggest.formVisible ? (
-          <SuggestFields key={suggest.opening} suggest={suggest} testID={testID} />
+          <SuggestLocalFields
+            key={suggest.opening}
+            suggest={suggest}
+            observation={OBSERVATION}
+            sendMarginTop={16}
+            testID={testID}
+          />
         ) : null}
       </Popup>
       <Popup
