@@ -29,4 +29,5 @@ export {
   verdictOf,
 } from './validation';
 export type { ApplyOptions, UserDetails, ValidationVerdict } from './validation';
+export { useGuestVerdict } from './useGuestVerdict';
 export { fetchServingBranches, postValidateCart } from './api';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { branchDetailEvent } from '../../core/analytics';
 import type { Franchise } from '../../core/types';
 import type { HomeNavigation } from './sections/types';
-import { useGuestVerdict } from './sections/useGuestVerdict';
+import { useGuestVerdict } from '../../core/cart';
 
 export const GUEST_INVITATION_MS = 600;
 export const NEW_BRANCH_ROUTE = 'HomeScreen-NewBranch';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { branchDetailEvent, clickOnLocalEvent, clickOnProductEvent } from '../../core/analytics';
-import { readUserDetails } from '../../core/cart';
+import { useGuestVerdict } from '../../core/cart';
 import type { ScreenProps } from '../../core/navigation';
 import { useActions } from '../../core/store';
 import type { CartLinePayload } from '../../core/types';
@@ -33,16 +33,6 @@ export function searchClosedTitle(business: SearchFranchise): string {
   return `${name} ya está cerrado por hoy`;
 }
 
-/** No signed-in user is known: no stored "user", one without an id, or one that does not read. */
-async function readIsGuest(): Promise<boolean> {
-  try {
-    const details = await readUserDetails();
-    return details === null || details.isGuest || details.userId === null;
-  } catch {
-    return true;
-  }
-}
-
 /**
  * The tap rules of the search results. The stored user is read once when the screen shows; a
  * tap that comes before the read has ended waits for it, so a member who taps at once is not
@@ -57,47 +47,19 @@ export function useSearchTaps(options: SearchTapOptions) {
   const [chosen, setChosen] = useState<SearchFranchise | null>(null);
   const [closedVisible, setClosedVisible] = useState(false);
   const [guestVisible, setGuestVisible] = useState(false);
-  const guest = useRef<boolean | null>(null);
-  const reading = useRef<Promise<boolean> | null>(null);
-  const queue = useRef<Promise<void>>(Promise.resolve());
-  const waiting = useRef(0);
+  const withVerdict = useGuestVerdict();
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const readOnce = useCallback(() => {
-    reading.current ??= readIsGuest().then((isGuest) => {
-      guest.current = isGuest;
-      return isGuest;
-    });
-    return reading.current;
-  }, []);
-
   useEffect(() => {
     live.current = true;
-    void readOnce();
     const pending = timers.current;
     return () => {
       live.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [readOnce]);
-
-  /** Runs `step` with the guest verdict, in tap order, once the verdict is known. */
-  const withVerdict = useCallback(
-    (step: (isGuest: boolean) => void) => {
-      if (guest.current !== null && waiting.current === 0) {
-        step(guest.current);
-        return;
-      }
-      waiting.current += 1;
-      queue.current = queue.current.then(readOnce).then((isGuest) => {
-        waiting.current -= 1;
-        if (live.current) step(isGuest);
-      });
-    },
-    [readOnce],
-  );
+  }, []);
 
   const inviteLater = useCallback(() => {
     const timer = setTimeout(() => {

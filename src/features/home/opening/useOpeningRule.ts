@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { branchDetailEvent, clickOnLocalEvent } from '../../../core/analytics';
-import { readUserDetails } from '../../../core/cart';
+import { useGuestVerdict } from '../../../core/cart';
 import type { ScreenProps } from '../../../core/navigation';
 import { useActions } from '../../../core/store';
 import type { Branch, Franchise } from '../../../core/types';
@@ -26,16 +26,6 @@ export interface OpeningRuleOptions {
   category?: string;
 }
 
-/** No signed-in user is known: no stored "user", one without an id, or one that does not read. */
-async function readIsGuest(): Promise<boolean> {
-  try {
-    const details = await readUserDetails();
-    return details === null || details.isGuest || details.userId === null;
-  } catch {
-    return true;
-  }
-}
-
 /**
  * The listing's opening rule, run: the popup subject, the held business, both popups'
  * visibility, the branch sheet's handle and rows, and the handlers for the listing to wire.
@@ -53,18 +43,7 @@ export function useOpeningRule(options: OpeningRuleOptions) {
   });
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const guest = useRef<boolean | null>(null);
-  const reading = useRef<Promise<boolean> | null>(null);
-  const waiting = useRef<Promise<void>>(Promise.resolve());
-  const queued = useRef(0);
-
-  const readOnce = useCallback(() => {
-    reading.current ??= readIsGuest().then((isGuest) => {
-      guest.current = isGuest;
-      return isGuest;
-    });
-    return reading.current;
-  }, []);
+  const withVerdict = useGuestVerdict();
 
   const dispatchRef = useRef<(event: OpeningEvent) => void>(() => undefined);
 
@@ -122,17 +101,9 @@ export function useOpeningRule(options: OpeningRuleOptions) {
       // The listing as it stood at the tap; only the guest verdict may come later.
       const { pickupMode, familyId, totalLocales, category } = latest.current;
       const context = { pickupMode, familyId, totalLocales, category };
-      if (guest.current !== null && queued.current === 0) {
-        run(event, { ...context, isGuest: guest.current });
-        return;
-      }
-      queued.current += 1;
-      waiting.current = waiting.current.then(readOnce).then((isGuest) => {
-        queued.current -= 1;
-        run(event, { ...context, isGuest });
-      });
+      withVerdict((isGuest) => run(event, { ...context, isGuest }));
     },
-    [readOnce, run],
+    [withVerdict, run],
   );
   useLayoutEffect(() => {
     dispatchRef.current = dispatch;
@@ -140,14 +111,13 @@ export function useOpeningRule(options: OpeningRuleOptions) {
 
   useEffect(() => {
     live.current = true;
-    readOnce();
     const pending = timers.current;
     return () => {
       live.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [readOnce]);
+  }, []);
 
   const handlers = useMemo(
     () => ({

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { onClickFamiliesEvent } from '../../../core/analytics';
 import { secureStore, type SecureKeyName } from '../../../core/storage';
 import type { HomeNavigation, Tile } from './types';
-import { useGuestVerdict } from './useGuestVerdict';
+import { useGuestVerdict } from '../../../core/cart';
 
 /** A stored value, or null when it is absent or does not read. */
 export async function readOrNull<K extends SecureKeyName>(key: K) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { readUserDetails } from '../../../core/cart';
+import { readUserDetails } from './validation';
 
 /** No signed-in user is known: no stored "user", one without an id, or one that does not read. */
 async function readIsGuest(): Promise<boolean> {
