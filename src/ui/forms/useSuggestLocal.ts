@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage, suggestLocal, type SuggestLocalBody } from './api';
-import type { FieldRules } from './useFormFields';
 
 export type SuggestField = keyof SuggestLocalBody;
 
-export const SUGGEST_RULES: FieldRules<SuggestField> = {
+export const SUGGEST_RULES = {
   name: { required: 'Favor ingrese el nombre del local' },
   address: { required: 'Favor ingrese la dirección del local' },
   observation: {},
-};
+} as const;
 
 export const SUGGEST_FAILURE_FALLBACK = 'No hemos podido guardar el local sugerido';
 
