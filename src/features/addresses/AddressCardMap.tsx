@@ -10,7 +10,7 @@ import { Image } from '../../ui/image';
 import { BottomSheet, useBottomSheet } from '../../ui/modals';
 import { hasNotch } from '../../ui/scaling';
 import { AddressTab } from './AddressTab';
-import { LazyMapView } from './LazyMapView';
+import { LazyMapView } from '../../platform/map/lazy';
 import { mapStyle } from './mapStyle';
 import type { Point } from './rules';
 

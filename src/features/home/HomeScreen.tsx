@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { mobileSearchEvent } from '../../core/analytics';
@@ -12,10 +12,10 @@ import { suggestLocal, type SuggestLocalBody } from '../../ui/forms/api';
 import { useSuggestLocal } from '../../ui/forms/useSuggestLocal';
 import { AddressHeader } from '../../ui/headers';
 import { SearchBar } from '../../ui/inputs/SearchBar';
-import { useBottomSheet, type BottomSheetHandle } from '../../ui/modals/useBottomSheet';
 import { SnackbarStatic } from '../../ui/snackbars';
 import { isBlockedOrDenied, SnackBarPermission, usePermissions } from '../permissions';
 import { useApiHomeData, useHomeMount, useTopProducts } from './data';
+import { LazyAddressPicker, useAddressPicker } from './LazyAddressPicker';
 import { HomeClosedBranchPopup, HomeGuestPopup, HomeSuggestPopups } from './HomePopups';
 import { CardWeather } from './sections/CardWeather';
 import { Families } from './sections/Families';
@@ -34,9 +34,6 @@ export const SEARCH_SCREEN_NAME = 'PantallaPrincipal';
 export const SUGGEST_RESULT_DELAY_MS = 500;
 
 // Sheets and cards that bring libraries of their own arrive with their features' chunks.
-const AddressesModal = lazy(() =>
-  import('../addresses').then((m) => ({ default: m.AddressesModal })),
-);
 const ContribuyenteModal = lazy(() =>
   import('../taxpayers').then((m) => ({ default: m.ContribuyenteModal })),
 );
@@ -53,48 +50,6 @@ function sendSuggestion(body: SuggestLocalBody) {
   return suggestLocal(observation ? { ...required, observation } : required);
 }
 
-/**
- * A picker handle that remembers an open asked for before the sheet has arrived, and opens it
- * once the sheet is there.
- */
-function usePickerHandle() {
-  const sheet = useBottomSheet();
-  const pending = useRef(false);
-  const open = useCallback(() => {
-    if (sheet.current) sheet.current.open();
-    else pending.current = true;
-  }, [sheet]);
-  const onReady = useCallback(() => {
-    if (!pending.current) return;
-    pending.current = false;
-    sheet.current?.open();
-  }, [sheet]);
-  return { sheet, open, onReady };
-}
-
-function PickerWhenLoaded({
-  sheet,
-  onReady,
-}: {
-  sheet: RefObject<BottomSheetHandle | null>;
-  onReady: () => void;
-}) {
-  return (
-    <Suspense fallback={null}>
-      <AddressesModal modal={sheet} />
-      <ReadySignal onReady={onReady} />
-    </Suspense>
-  );
-}
-
-/** Mounts with the sheet beside it; its effect runs once the sheet's handle has been set. */
-function ReadySignal({ onReady }: { onReady: () => void }) {
-  useEffect(() => {
-    onReady();
-  }, [onReady]);
-  return null;
-}
-
 export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const { colors } = useTheme();
   const { toggleCart } = useActions();
@@ -108,7 +63,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const promotions = useSelector((state) => state.promotionsReducer.promotions);
   const { permissions, askLocationPermission, askNotificationPermission } = usePermissions();
   const { userId } = useUserDetails();
-  const picker = usePickerHandle();
+  const picker = useAddressPicker();
   const [taxpayersVisible, setTaxpayersVisible] = useState(false);
   const suggest = useSuggestLocal(sendSuggestion, SUGGEST_RESULT_DELAY_MS);
   const taps = useNewBranchTaps(navigation);
@@ -214,7 +169,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
         <NewFranchises locales={newFranchises} onPress={taps.onPressNewBranch} />
       </ScrollView>
       <ModalWithCart />
-      <PickerWhenLoaded sheet={picker.sheet} onReady={picker.onReady} />
+      <LazyAddressPicker picker={picker} />
       {userId !== null ? (
         <Suspense fallback={null}>
           <ContribuyenteModal

@@ -1,5 +1,5 @@
 import { Suspense, lazy } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MapViewProps } from './types';
 
@@ -7,10 +7,13 @@ import type { MapViewProps } from './types';
 // directly by two features, it would move into the chunk that every first screen loads.
 const Loaded = lazy(() => import('./index').then((m) => ({ default: m.MapView })));
 
+/** The map, with a plain ground in its place until the library has arrived. */
 export function LazyMapView(props: MapViewProps) {
   return (
-    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
+    <Suspense fallback={<View style={[styles.ground, props.style]} testID={props.testID} />}>
       <Loaded {...props} />
     </Suspense>
   );
 }
+
+const styles = StyleSheet.create({ ground: { backgroundColor: '#f5f5f5' } });

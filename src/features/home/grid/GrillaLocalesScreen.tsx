@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { type ScreenProps } from '../../../core/navigation';
@@ -6,7 +6,7 @@ import { selectShowCart, useActions, useSelector } from '../../../core/store';
 import { useTheme } from '../../../core/theme';
 import { ModalWithCart } from '../../../ui/cart';
 import { AddressHeader } from '../../../ui/headers';
-import { useBottomSheet } from '../../../ui/modals/useBottomSheet';
+import { LazyAddressPicker, useAddressPicker } from '../LazyAddressPicker';
 import { Loader } from '../../../ui/widgets/Loader';
 import { ListingOpeningPopups } from '../opening/ListingOpeningPopups';
 import { useOpeningRule } from '../opening/useOpeningRule';
@@ -23,12 +23,6 @@ import {
 import { categoryTitle, familyLook, searchPlaceholder } from './rules';
 import { useGrilla } from './useGrilla';
 
-// The picker comes with the address feature's chunk, fetched when the grid is shown, so the
-// grid's chunk and the address screens' share no module that the first screen would load.
-const AddressesModal = lazy(() =>
-  import('../../addresses').then((m) => ({ default: m.AddressesModal })),
-);
-
 const CART_BAR_SPACE = 64;
 
 /** The businesses of one family near the active address, with filters, tabs and pickup. */
@@ -38,7 +32,7 @@ export function GrillaLocalesScreen({ navigation, route }: ScreenProps<'GrillaLo
   const grid = useGrilla(familyId);
   const showCart = useSelector(selectShowCart);
   const { toggleCart } = useActions();
-  const addresses = useBottomSheet();
+  const picker = useAddressPicker();
   const title = grid.categories.length > 0 ? categoryTitle(grid.selectedCategory) : '';
   const rule = useOpeningRule({
     navigation,
@@ -83,12 +77,7 @@ export function GrillaLocalesScreen({ navigation, route }: ScreenProps<'GrillaLo
       testID="grid.screen"
     >
       <StatusBar translucent backgroundColor={colors.white} barStyle="dark-content" />
-      <AddressHeader
-        navigation={navigation}
-        route={route}
-        hasBack
-        onPress={() => addresses.current?.open()}
-      />
+      <AddressHeader navigation={navigation} route={route} hasBack onPress={picker.open} />
       {grid.firstLoad ? (
         <Loader lottie={familyLook(familyId).lottie} mTop={-50} testID="grid.loader" />
       ) : (
@@ -128,9 +117,7 @@ export function GrillaLocalesScreen({ navigation, route }: ScreenProps<'GrillaLo
       />
       <ModalWithCart />
       <ListingOpeningPopups rule={rule} />
-      <Suspense fallback={null}>
-        <AddressesModal modal={addresses} />
-      </Suspense>
+      <LazyAddressPicker picker={picker} />
     </View>
   );
 }
