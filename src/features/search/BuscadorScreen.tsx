@@ -7,11 +7,9 @@ import type { ScreenProps } from '../../core/navigation';
 import { useTheme } from '../../core/theme';
 import { Header } from '../../ui/headers';
 import { SearchBar } from '../../ui/inputs/SearchBar';
-import { SnackbarError } from '../../ui/snackbars';
-import { SearchPopups } from './SearchPopups';
+import { SearchOverlays } from './SearchPopups';
 import { SearchResults, type ResultsLook } from './SearchResults';
 import { fragmentText, initialFragment } from './searchText';
-import { SuggestLocalPopups } from './SuggestLocalPopups';
 import { useBranchSearch } from './useBranchSearch';
 import { useSearchTaps } from './useSearchTaps';
 import { useSuggestLocal } from '../../ui/forms/useSuggestLocal';
@@ -74,14 +72,12 @@ export function BuscadorScreen({ navigation, route }: ScreenProps<'BuscadorScree
           testID="search.old.results"
         />
       </View>
-      <SearchPopups taps={taps} />
-      <SuggestLocalPopups suggest={suggest} />
-      <SnackbarError
-        modalVisible={search.failure !== null}
-        msg={search.failure ?? undefined}
-        onTouchOutside={search.closeFailure}
-        onSwipeComplete={search.closeFailure}
-        testID="search.old.error"
+      <SearchOverlays
+        taps={taps}
+        suggest={suggest}
+        failure={search.failure}
+        onCloseFailure={search.closeFailure}
+        errorTestID="search.old.error"
       />
     </View>
   );

@@ -7,11 +7,9 @@ import type { ScreenProps } from '../../core/navigation';
 import { useTheme } from '../../core/theme';
 import { Header } from '../../ui/headers';
 import { normalize } from '../../ui/scaling';
-import { SnackbarError } from '../../ui/snackbars';
 import { SearchBar } from './SearchBar';
-import { SearchPopups } from './SearchPopups';
+import { SearchOverlays } from './SearchPopups';
 import { SearchLoading, SearchResults, type ResultsLook } from './SearchResults';
-import { SuggestLocalPopups } from './SuggestLocalPopups';
 import { useGetLocales } from './useBranchSearch';
 import { useSearchTaps } from './useSearchTaps';
 import { useSuggestLocal } from '../../ui/forms/useSuggestLocal';
@@ -89,14 +87,12 @@ export function Buscadorv5Screen({ navigation }: ScreenProps<'Buscadorv5Screen'>
           />
         )}
       </View>
-      <SearchPopups taps={taps} />
-      <SuggestLocalPopups suggest={suggest} />
-      <SnackbarError
-        modalVisible={search.failure !== null}
-        msg={search.failure ?? undefined}
-        onTouchOutside={search.closeFailure}
-        onSwipeComplete={search.closeFailure}
-        testID="search.error"
+      <SearchOverlays
+        taps={taps}
+        suggest={suggest}
+        failure={search.failure}
+        onCloseFailure={search.closeFailure}
+        errorTestID="search.error"
       />
     </View>
   );

@@ -1,8 +1,11 @@
 import { imageObject } from '../../core/constants';
 import { useTheme } from '../../core/theme';
 import { ButtonCTA, ButtonCTAOutline } from '../../ui/buttons';
+import type { SuggestLocal } from '../../ui/forms/useSuggestLocal';
 import { CustomPopup } from '../../ui/modals/CustomPopup';
+import { SnackbarError } from '../../ui/snackbars';
 import { canSchedule } from './records';
+import { SuggestLocalPopups } from './SuggestLocalPopups';
 import { searchClosedTitle, type SearchTaps } from './useSearchTaps';
 
 // The search screens' own question and invitation. They are drawn here on the UI kit's popup
@@ -66,6 +69,38 @@ export function SearchPopups({ taps }: { taps: SearchTaps }) {
           testID={`${guestID}.login.button`}
         />
       </CustomPopup>
+    </>
+  );
+}
+
+export interface SearchOverlaysProps {
+  taps: SearchTaps;
+  suggest: SuggestLocal;
+  /** The failed search's message, or null. */
+  failure: string | null;
+  onCloseFailure: () => void;
+  errorTestID: string;
+}
+
+/** What both search screens draw over their results: the tap popups, the form and the error. */
+export function SearchOverlays({
+  taps,
+  suggest,
+  failure,
+  onCloseFailure,
+  errorTestID,
+}: SearchOverlaysProps) {
+  return (
+    <>
+      <SearchPopups taps={taps} />
+      <SuggestLocalPopups suggest={suggest} />
+      <SnackbarError
+        modalVisible={failure !== null}
+        msg={failure ?? undefined}
+        onTouchOutside={onCloseFailure}
+        onSwipeComplete={onCloseFailure}
+        testID={errorTestID}
+      />
     </>
   );
 }
