@@ -1,32 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { DEMO_USER } from '../sandbox/db';
-import { expect, seedSecureStorage, test } from './support';
+import { expect, signedInAt, test } from './support';
 
 // A business link opens El Tatú's page for delivery from its Villa Morra branch.
 const LINK = '/?key=franchise&id=31';
 const MENU = '/aws/prod/categories/products/311';
 const DETAIL = '/catalog/prod/api/branch/311';
-
-const HOME = { id: 101, name: 'Casa', latitude: -25.2929, longitude: -57.5791 };
-
-// Signed in, with an active address in the persisted store.
-async function signedInAt(page: Page) {
-  await seedSecureStorage(page, {
-    zentora_token: DEMO_USER.token,
-    user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Demo', email: DEMO_USER.email }),
-  });
-  const state = {
-    addressDefaultReducer: JSON.stringify({ default: HOME }),
-    userAddressesReducer: JSON.stringify({ addresses: [HOME] }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  await page.addInitScript((value) => {
-    if (!window.localStorage.getItem('persist:root')) {
-      window.localStorage.setItem('persist:root', value);
-    }
-  }, JSON.stringify(state));
-}
 
 test.describe('the business page', () => {
   test.beforeEach(async ({ page }) => signedInAt(page));

@@ -1,30 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { DEMO_USER } from '../sandbox/db';
-import { expect, seedSecureStorage, test } from './support';
+import { BROWSING_HOME, expect, signedInAt, test } from './support';
 
 // A customer with an active address browses a family's businesses and a promotion.
-const HOME = { id: 101, name: 'Casa', latitude: -25.2929, longitude: -57.5791 };
+const HOME = BROWSING_HOME;
 const LISTING = `/catalog/prod/new/branch/${HOME.latitude}/${HOME.longitude}`;
-
-async function at(page: Page, { guest = false } = {}) {
-  await seedSecureStorage(page, {
-    zentora_token: DEMO_USER.token,
-    ...(guest
-      ? {}
-      : { user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Demo', email: DEMO_USER.email }) }),
-  });
-  const state = {
-    addressDefaultReducer: JSON.stringify({ default: HOME }),
-    userAddressesReducer: JSON.stringify({ addresses: [HOME] }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  await page.addInitScript((value) => {
-    if (!window.localStorage.getItem('persist:root')) {
-      window.localStorage.setItem('persist:root', value);
-    }
-  }, JSON.stringify(state));
-}
 
 test.describe('the family grid', () => {
   test('search, pickup, a branch from the sheet and the business page for it', async ({
@@ -32,7 +10,7 @@ test.describe('the family grid', () => {
     sandbox,
     blocked,
   }) => {
-    await at(page);
+    await signedInAt(page);
     await page.goto('/?key=screen&screen=GrillaLocalesScreen&family_id=1');
     await expect(page.getByTestId('grid.count.text')).toHaveText('Tenes 25 locales');
     await expect(page.getByTestId('grid.tab.7')).toBeVisible();
@@ -74,7 +52,7 @@ test.describe('the family grid', () => {
     page,
     sandbox,
   }) => {
-    await at(page);
+    await signedInAt(page);
     await sandbox.fault({ path: LISTING, status: 500, body: { message: 'Servidor caído' } });
     await page.goto('/?key=screen&screen=GrillaLocalesScreen&family_id=1');
     await expect(page.getByTestId('grid.failure.message')).toHaveText('Servidor caído');
@@ -91,7 +69,7 @@ test.describe('a promotion', () => {
     sandbox,
     blocked,
   }) => {
-    await at(page, { guest: true });
+    await signedInAt(page, { profile: false });
     // The home under the promotion would store the profile; unread, the session counts as a guest's.
     await sandbox.fault({ path: '/aws/prod/user/profile', status: 500, count: 5 });
     await page.goto('/?key=banner&id=5');

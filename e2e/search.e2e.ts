@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
-import { expect, seedSecureStorage, test } from './support';
+import { BROWSING_HOME, expect, signedInAt, test } from './support';
 
 // A signed-in customer with an active address opens the search through an app link.
-const HOME = { id: 101, name: 'Casa', latitude: -25.2929, longitude: -57.5791 };
+const HOME = BROWSING_HOME;
 const SEARCH = `/aws/prod/branch/${HOME.latitude}/${HOME.longitude}`;
-
-async function signedInAt(page: Page) {
-  await seedSecureStorage(page, {
-    zentora_token: DEMO_USER.token,
-    user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Demo', email: DEMO_USER.email }),
-  });
-  const state = {
-    addressDefaultReducer: JSON.stringify({ default: HOME }),
-    userAddressesReducer: JSON.stringify({ addresses: [HOME] }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  await page.addInitScript((value) => {
-    if (!window.localStorage.getItem('persist:root')) {
-      window.localStorage.setItem('persist:root', value);
-    }
-  }, JSON.stringify(state));
-}
 
 async function openSearch(page: Page) {
   await page.goto('/?key=screen&screen=Buscadorv5Screen');

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { DEMO_USER } from '../sandbox/db';
 import { startSandbox } from '../sandbox/server';
 import { controlClient, type ControlClient } from '../sandbox/testing';
 
@@ -85,6 +86,46 @@ export async function seedSecureStorage(page: Page, values: Record<string, strin
       window.localStorage.setItem(`secure:${key}`, value);
     }
   }, values);
+}
+
+/** Slices of the persisted store as an earlier run left it (read once in the clear, sealed on write). */
+export async function seedPersistedStore(
+  page: Page,
+  slices: Record<string, unknown>,
+): Promise<void> {
+  const state = Object.fromEntries(
+    Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } }).map(
+      ([key, value]) => [key, JSON.stringify(value)],
+    ),
+  );
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('persist:root')) {
+      window.localStorage.setItem('persist:root', value);
+    }
+  }, JSON.stringify(state));
+}
+
+/** The active address the browsing flows start from. */
+export const BROWSING_HOME = { id: 101, name: 'Casa', latitude: -25.2929, longitude: -57.5791 };
+
+/**
+ * Signed in with the demo customer's token and `address` active in the persisted store; without
+ * `profile` no customer is stored, so the session reads as a guest's until one is.
+ */
+export async function signedInAt(
+  page: Page,
+  { address = BROWSING_HOME, profile = true } = {},
+): Promise<void> {
+  await seedSecureStorage(page, {
+    zentora_token: DEMO_USER.token,
+    ...(profile
+      ? { user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Demo', email: DEMO_USER.email }) }
+      : {}),
+  });
+  await seedPersistedStore(page, {
+    addressDefaultReducer: { default: address },
+    userAddressesReducer: { addresses: [address] },
+  });
 }
 
 // Pairs made of the brand's own fixed colours that sit below the AA contrast ratio (white on

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { imageUrl500 } from '../../core/constants';
 import type { ScreenProps } from '../../core/navigation';
-import { Text } from '../../core/theme';
 import type { Franchise, ProductCategory } from '../../core/types';
 import { buildSections, InfiniteScrollTabs } from '../../features/business';
 import { Card100 } from '../../ui/listings';
+import { BenchTook } from './BenchTook';
 
 // The business menu of bench/business-menu.ts: 40 categories of 25 products drawn all at once
 // as the business page draws them, and the same 1,000 rows in a plain scroll view.
@@ -68,16 +67,9 @@ function Menu() {
 
 /** Mounts one form of the menu and writes the time from mount to the first painted frame. */
 export function BusinessMenuBench({ plain }: { plain: boolean }) {
-  const [started] = useState(() => performance.now());
-  const [took, setTook] = useState<number | null>(null);
-  useEffect(() => {
-    requestAnimationFrame(() => setTimeout(() => setTook(performance.now() - started)));
-  }, [started]);
   return (
     <View style={styles.fill}>
-      <Text fontSize={10} testID="bench.took">
-        {took === null ? '' : took.toFixed(1)}
-      </Text>
+      <BenchTook />
       {plain ? <PlainRows /> : <Menu />}
     </View>
   );

@@ -28,7 +28,10 @@ export function DrawerPage() {
                   <NavigationContainer documentTitle={{ enabled: false }}>
                     <PopupProvider>
                       <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="DrawerStackNavigator" component={DrawerStackNavigator} />
+                        <Stack.Screen
+                          name="DrawerStackNavigator"
+                          component={DrawerStackNavigator}
+                        />
                         <Stack.Screen name="LoginScreen" component={LoginScreen} />
                       </Stack.Navigator>
                     </PopupProvider>

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/theme';
 import { GridCard, Locales } from '../../features/home';
+import { BenchTook } from './BenchTook';
 
 // The family grid of bench/list-render.ts: 500 cards in the grid's own list and, for
 // comparison, the same cards in a plain scroll view.
@@ -35,16 +34,9 @@ const noop = () => undefined;
 
 /** Mounts one form of the list and writes the time from mount to the first painted frame. */
 export function GridListRender({ plain }: { plain: boolean }) {
-  const [started] = useState(() => performance.now());
-  const [took, setTook] = useState<number | null>(null);
-  useEffect(() => {
-    requestAnimationFrame(() => setTimeout(() => setTook(performance.now() - started)));
-  }, [started]);
   return (
     <View style={styles.fill}>
-      <Text fontSize={10} testID="bench.took">
-        {took === null ? '' : took.toFixed(1)}
-      </Text>
+      <BenchTook />
       {plain ? (
         <ScrollView testID="bench.list">
           {rows.map((row, index) => (

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl100, imageUrl1000, imageUrl350 } from '../../core/constants';
-import { Text } from '../../core/theme';
 import {
   CardProducto,
   SearchResults,
@@ -11,6 +9,7 @@ import {
 } from '../../features/search';
 import { CardLocales } from '../../ui/listings';
 import { normalize } from '../../ui/scaling';
+import { BenchTook } from './BenchTook';
 
 // The search results of bench/list-render.ts: 200 businesses with rails of 10 products, in the
 // screen's lists and, for comparison, as the same rows in plain scroll views.
@@ -95,16 +94,9 @@ function PlainRows() {
 
 /** Mounts one form of the list and writes the time from mount to the first painted frame. */
 export function ListRender({ plain }: { plain: boolean }) {
-  const [started] = useState(() => performance.now());
-  const [took, setTook] = useState<number | null>(null);
-  useEffect(() => {
-    requestAnimationFrame(() => setTimeout(() => setTook(performance.now() - started)));
-  }, [started]);
   return (
     <View style={styles.fill}>
-      <Text fontSize={10} testID="bench.took">
-        {took === null ? '' : took.toFixed(1)}
-      </Text>
+      <BenchTook />
       {plain ? (
         <PlainRows />
       ) : (

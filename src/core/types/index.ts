@@ -237,6 +237,7 @@ export {
   NumericValueSchema,
   OrderSchema,
   envelope,
+  franchisePageOf,
   franchisePageReply,
   looseRecord,
   MenuReplySchema,
@@ -247,3 +248,4 @@ export {
   UserAddressSchema,
   UserProfileSchema,
 } from './schemas';
+export type { FranchisePage } from './schemas';

@@ -162,6 +162,30 @@ export function franchisePageReply<S extends v.GenericSchema>(row: S) {
   );
 }
 
+/** One page of a listing of businesses, as the screens use it. */
+export interface FranchisePage<T> {
+  locales: T[];
+  alternatives: T[];
+  total: number;
+  nextPageUrl: string | null;
+}
+
+interface FranchisePageData<T> {
+  franchises?: { data?: T[] | null; total?: number | null; next_page_url?: string | null } | null;
+  alternativeFranchises?: { data?: T[] | null } | null;
+}
+
+/** The page a `franchisePageReply` carries; missing lists read as empty. */
+export function franchisePageOf<T>(reply: { data: FranchisePageData<T> }): FranchisePage<T> {
+  const { franchises, alternativeFranchises } = reply.data;
+  return {
+    locales: franchises?.data ?? [],
+    alternatives: alternativeFranchises?.data ?? [],
+    total: franchises?.total ?? 0,
+    nextPageUrl: franchises?.next_page_url ?? null,
+  };
+}
+
 /** Texts of an address that an older record may hold as null. */
 const AddressText = v.nullish(v.string());
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appColors, useTheme } from '../../core/theme';
@@ -18,56 +18,54 @@ export interface ToggleProps {
   testID: string;
 }
 
-export const RadioControl = memo(function RadioControl({
+/** The tap target both toggles share; only the role, the id's end and the glyph differ. */
+function TogglePressable({
   addon,
   group,
   checked,
   onTap,
   testID,
-}: ToggleProps) {
-  const { colors } = useTheme();
+  role,
+  children,
+}: ToggleProps & { role: 'radio' | 'checkbox'; children: ReactNode }) {
   return (
     <Pressable
       onPress={() => onTap(addon, group)}
       hitSlop={10}
-      accessibilityRole="radio"
+      accessibilityRole={role}
       accessibilityLabel={addon.name ?? 'Opción'}
       accessibilityState={{ checked }}
-      testID={`${testID}.radio`}
+      testID={`${testID}.${role === 'radio' ? 'radio' : 'check'}`}
     >
+      {children}
+    </Pressable>
+  );
+}
+
+export const RadioControl = memo(function RadioControl(props: ToggleProps) {
+  const { colors } = useTheme();
+  return (
+    <TogglePressable {...props} role="radio">
       <Icon
         name="RadioButton"
         size={18}
-        color={checked ? colors.z_green : colors.grey}
-        fillType={checked ? 'filled' : 'none'}
+        color={props.checked ? colors.z_green : colors.grey}
+        fillType={props.checked ? 'filled' : 'none'}
       />
-    </Pressable>
+    </TogglePressable>
   );
 });
 
-export const CheckControl = memo(function CheckControl({
-  addon,
-  group,
-  checked,
-  onTap,
-  testID,
-}: ToggleProps) {
+export const CheckControl = memo(function CheckControl(props: ToggleProps) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      onPress={() => onTap(addon, group)}
-      hitSlop={10}
-      accessibilityRole="checkbox"
-      accessibilityLabel={addon.name ?? 'Opción'}
-      accessibilityState={{ checked }}
-      testID={`${testID}.check`}
-    >
+    <TogglePressable {...props} role="checkbox">
       <NamedGlyph
-        name={checked ? 'ios-remove-circle' : 'ios-remove-circle-outline'}
+        name={props.checked ? 'ios-remove-circle' : 'ios-remove-circle-outline'}
         size={25}
         color={colors.z_green}
       />
-    </Pressable>
+    </TogglePressable>
   );
 });
 

@@ -3,7 +3,9 @@ import * as v from 'valibot';
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
 import {
   envelope,
+  franchisePageOf,
   franchisePageReply,
+  type FranchisePage,
   FranchiseSchema,
   IdSchema,
   looseRecord,
@@ -32,22 +34,7 @@ export const SearchReplySchema = franchisePageReply(SearchFranchiseSchema);
 export type SearchProduct = v.InferOutput<typeof SearchProductSchema>;
 export type SearchFranchise = v.InferOutput<typeof SearchFranchiseSchema>;
 
-export interface SearchPage {
-  locales: SearchFranchise[];
-  alternatives: SearchFranchise[];
-  total: number;
-  nextPageUrl: string | null;
-}
-
-function pageOf(reply: v.InferOutput<typeof SearchReplySchema>): SearchPage {
-  const { franchises, alternativeFranchises } = reply.data;
-  return {
-    locales: franchises?.data ?? [],
-    alternatives: alternativeFranchises?.data ?? [],
-    total: franchises?.total ?? 0,
-    nextPageUrl: franchises?.next_page_url ?? null,
-  };
-}
+export type SearchPage = FranchisePage<SearchFranchise>;
 
 /** A coordinate as a decimal number in the path. */
 const coordinate = (value: unknown) => String(Number(value));
@@ -77,7 +64,7 @@ export async function searchBranches(
     'GET',
     { baseUrl: client.baseUrls.AWS },
   );
-  return pageOf(reply);
+  return franchisePageOf(reply);
 }
 
 /** A further page, by its path under the AWS base. */
@@ -90,7 +77,7 @@ export async function fetchSearchPage(
     baseUrl: client.baseUrls.AWS,
     withAuth,
   });
-  return pageOf(reply);
+  return franchisePageOf(reply);
 }
 
 export const SuggestionSchema = looseRecord({

@@ -3,7 +3,9 @@ import * as v from 'valibot';
 import { askChecked, httpClient, pathUnderBase, type HttpClient } from '../../../core/http';
 import {
   envelope,
+  franchisePageOf,
   franchisePageReply,
+  type FranchisePage,
   FranchiseSchema,
   IdSchema,
   looseRecord,
@@ -16,22 +18,7 @@ const ListingReplySchema = franchisePageReply(FranchiseSchema);
 
 export type GridFranchise = v.InferOutput<typeof FranchiseSchema>;
 
-export interface ListingPage {
-  locales: GridFranchise[];
-  alternatives: GridFranchise[];
-  total: number;
-  nextPageUrl: string | null;
-}
-
-function pageOf(reply: v.InferOutput<typeof ListingReplySchema>): ListingPage {
-  const { franchises, alternativeFranchises } = reply.data;
-  return {
-    locales: franchises?.data ?? [],
-    alternatives: alternativeFranchises?.data ?? [],
-    total: franchises?.total ?? 0,
-    nextPageUrl: franchises?.next_page_url ?? null,
-  };
-}
+export type ListingPage = FranchisePage<GridFranchise>;
 
 export interface Coordinates {
   latitude?: unknown;
@@ -83,7 +70,7 @@ export async function getListing(
     'GET',
     { baseUrl: client.baseUrls.AWS_CATALOG, withAuth: true },
   );
-  return pageOf(reply);
+  return franchisePageOf(reply);
 }
 
 /** The path of a next page under the catalogue base, or null when the address lies elsewhere. */
@@ -99,7 +86,7 @@ export async function getListingPage(
   const reply = await askChecked(client.askBackend, ListingReplySchema, path, null, 'GET', {
     baseUrl: client.baseUrls.AWS_CATALOG,
   });
-  return pageOf(reply);
+  return franchisePageOf(reply);
 }
 
 const CategorySchema = looseRecord({
