@@ -127,6 +127,8 @@ module.exports = defineConfig([
       'src/core/config/useApiSplash.ts',
       'src/ui/forms/hookForm.ts',
       'src/ui/lists/FlashList.tsx',
+      'src/ui/motion/library.ts',
+      'src/ui/modals/SheetHost.tsx',
       'src/**/*.test.{ts,tsx}',
     ],
     rules: {
@@ -139,6 +141,17 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Use src/ui/forms/hookForm: the web build loads the form library on demand.',
             },
+            ...[
+              'react-native-reanimated',
+              'react-native-gesture-handler',
+              'react-native-reanimated-carousel',
+              '@gorhom/bottom-sheet',
+            ].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message:
+                'Use useMotion of src/ui/motion: the web build loads the motion libraries in one chunk on demand.',
+            })),
             {
               name: '@shopify/flash-list',
               allowTypeImports: true,

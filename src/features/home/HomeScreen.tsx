@@ -116,7 +116,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
         {loadingAddress ? (
           <SkeletonContent isLoading />
         ) : hasOrders ? (
-          <Suspense fallback={null}>
+          // The cards' chunk may come after the orders: the skeleton keeps their place.
+          <Suspense fallback={<SkeletonContent isLoading />}>
             <RatingCardsScroll pedidos={orders} navigation={navigation} />
             <View style={styles.orders} testID="home.orders">
               <PedidosCarousel pedidos={orders} navigation={navigation} />
