@@ -28,7 +28,8 @@ async function watchThePage(page: Page) {
 
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
 
-test('the log-in landing draws without the lazy-screen loader', async ({ page }) => {
+test('the log-in landing draws without the lazy-screen loader', async ({ page, sandbox }) => {
+  void sandbox; // a fresh sandbox
   await watchThePage(page);
   await page.goto('/');
   await expect(page.getByTestId('login.email.button')).toBeVisible();
@@ -37,7 +38,9 @@ test('the log-in landing draws without the lazy-screen loader', async ({ page })
 
 test("a member's home draws without the loader; the banners' late pages move nothing", async ({
   page,
+  sandbox,
 }) => {
+  void sandbox; // the demo customer's seeded orders, as a fresh sandbox holds them
   await watchThePage(page);
   await seedSecureStorage(page, {
     zentora_token: DEMO_USER.token,
