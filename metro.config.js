@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Lets tree shaking cut libraries that export through one list (see the file).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+
 // The test pages exist only in a test build: any other build resolves their switch to an
 // empty module, so no gallery code reaches a phone or web bundle.
 const TEST_PAGES = path.join(__dirname, 'src', 'app', 'testPages', 'index.tsx');
