@@ -82,6 +82,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web export cuts valibot's unused functions only from imports by name.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message:
+            'Import valibot by name: a namespace import keeps all of it in the first download.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock calls must stand above the imports they replace.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/first': 'off' },
