@@ -23,6 +23,7 @@ import {
   launchChromium,
   median,
   MEMBER_HOME,
+  MEMBER_HOME_NO_ANIMATION,
   openBenchPage,
   originOf,
   runMain,
@@ -31,10 +32,13 @@ import {
   visit,
   type Screen,
   type StorageState,
+  withoutStartAnimation,
 } from './webBench';
 
 const RUNS = 5;
-const SCREENS = [BARE_HOME, LANDING, MEMBER_HOME];
+// The member's start plays the stored start animation to its end before the home (1.5 s of the
+// sandbox's); the last line shows the same start without it.
+const SCREENS = [BARE_HOME, LANDING, MEMBER_HOME, MEMBER_HOME_NO_ANIMATION];
 const TARGETS = new Map<Screen, number>([
   [LANDING, 2.0],
   [MEMBER_HOME, 2.5],
@@ -61,10 +65,16 @@ async function main(): Promise<void> {
   const times = new Map<Screen, number[]>(SCREENS.map((screen) => [screen, []]));
   try {
     const member = await signInDemo(browser, servers.app);
+    const storageOf = (screen: Screen) =>
+      !screen.member
+        ? undefined
+        : screen === MEMBER_HOME_NO_ANIMATION
+          ? withoutStartAnimation(member)
+          : member;
     for (let round = -1; round < RUNS; round++) {
       for (const screen of SCREENS) {
         const url = `${originOf(servers, screen)}/`;
-        const ms = await coldStart(browser, url, screen, screen.member ? member : undefined);
+        const ms = await coldStart(browser, url, screen, storageOf(screen));
         if (round >= 0) times.get(screen)!.push(ms);
       }
     }

@@ -77,6 +77,28 @@ export const MEMBER_HOME: Screen = {
   member: true,
 };
 
+/** The same member with no start animation stored: the app's own cost of reaching the home. */
+export const MEMBER_HOME_NO_ANIMATION: Screen = {
+  label: "member's home, no start animation",
+  server: 'app',
+  testId: 'home.families.tile.1',
+  member: true,
+};
+
+// Where the web build keeps the start animation's address (src/core/storage/keys.ts).
+const START_ANIMATION_KEY = 'secure:app.splash.lottie';
+
+/** The member's storage less the start animation's address. */
+export function withoutStartAnimation(state: StorageState): StorageState {
+  return {
+    ...state,
+    origins: state.origins.map((origin) => ({
+      ...origin,
+      localStorage: origin.localStorage.filter((item) => item.name !== START_ANIMATION_KEY),
+    })),
+  };
+}
+
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): void {
   try {
     execFileSync(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });

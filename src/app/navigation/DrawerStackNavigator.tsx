@@ -5,7 +5,7 @@ import { useApiDeeplink } from '../../core/deeplinks';
 import type { DrawerParamList, ScreenProps } from '../../core/navigation';
 import type { SideMenuNavigation } from '../../features/home';
 import { Loader } from '../../ui/widgets';
-import { preloadable } from './preloadable';
+import { preloadable } from '../../ui/hooks/preloadable';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 // Both through dynamic imports like every feature screen: a static one would pull the home
