@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's typeface comes as WOFF2 files (src/platform/fonts/index.web.ts), served as assets.
+config.resolver.assetExts.push('woff2');
+
 // The test pages exist only in a test build: any other build resolves their switch to an
 // empty module, so no gallery code reaches a phone or web bundle.
 const TEST_PAGES = path.join(__dirname, 'src', 'app', 'testPages', 'index.tsx');
