@@ -7,8 +7,11 @@
  * app landing, member's home in turn, and the median of each is reported:
  *   bare app        `home-title` of the skeleton;
  *   app landing     the e-mail log-in button of a first start (empty storage);
- *   member's home   the family grid, with the storage that a sign-in through the UI left.
- * Targets: landing <= 2.0 x bare, member's home <= 2.5 x bare; exit code 1 above either.
+ *   member's home   the family grid, with the storage that a sign-in through the UI left (its
+ *                   start animation plays first);
+ *   and the same home with the start animation's address left out of that storage.
+ * Targets: landing <= 2.0 x bare, member's home without the animation <= 2.5 x bare; exit code
+ * 1 above either.
  *
  *   npm run bench:start                           builds both production exports first (the
  *                                                 skeleton's is kept by hash in the temp folder)
@@ -36,12 +39,13 @@ import {
 } from './webBench';
 
 const RUNS = 5;
-// The member's start plays the stored start animation to its end before the home (1.5 s of the
-// sandbox's); the last line shows the same start without it.
+// The member's start plays the stored start animation to its end before the home: its length is
+// the document's (1.5 s of the sandbox's), not the app's. So the home's target holds for the same
+// start without it, and the line with it is shown beside.
 const SCREENS = [BARE_HOME, LANDING, MEMBER_HOME, MEMBER_HOME_NO_ANIMATION];
 const TARGETS = new Map<Screen, number>([
   [LANDING, 2.0],
-  [MEMBER_HOME, 2.5],
+  [MEMBER_HOME_NO_ANIMATION, 2.5],
 ]);
 
 async function coldStart(
@@ -98,7 +102,7 @@ async function main(): Promise<void> {
         : `  ${ratio.toFixed(2)} x bare (target <= ${target.toFixed(1)} x)${ratio > target ? '  FAIL' : ''}`;
     const each = runs.map((run) => Math.round(run)).join(' ');
     console.log(
-      `  ${screen.label.padEnd(28)} ${`${Math.round(ms)} ms`.padStart(8)}  [${each}]${against}`,
+      `  ${screen.label.padEnd(34)} ${`${Math.round(ms)} ms`.padStart(8)}  [${each}]${against}`,
     );
     if (target !== undefined && ratio > target) {
       failures.push(`${screen.label}: ${ratio.toFixed(2)} x bare, above ${target.toFixed(1)} x`);
