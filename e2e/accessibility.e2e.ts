@@ -25,7 +25,12 @@ async function link(page: Page, path: string) {
 }
 
 // Serious rules every screen already meets, held so they stay met.
-const HELD = ['autocomplete-valid', 'nested-interactive', 'aria-required-children'];
+const HELD = [
+  'autocomplete-valid',
+  'nested-interactive',
+  'aria-required-children',
+  'aria-prohibited-attr',
+];
 
 const SCREENS: [name: string, open: (page: Page) => Promise<void>, shown: string][] = [
   ['landing', (page) => page.goto('/').then(() => undefined), 'login.email.button'],

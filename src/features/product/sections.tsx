@@ -62,7 +62,7 @@ export function ImageHeader({
     <Pressable
       onPress={isImageViewVisible}
       style={({ pressed }) => [styles.picture, pressed && styles.pressed]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Ver foto del producto"
       testID="product.picture.button"
     >
