@@ -153,6 +153,15 @@ test.describe('the address steps on a 390 × 844 phone', () => {
     await page.getByTestId('addresses.form.editPoint.button').click();
     await expect(page.getByTestId('addresses.mapStep')).toBeVisible();
   });
+
+  test('the guest\'s "Confirmar" is in view', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('login.guest.button').click();
+    await mapAtDevice(page);
+    await expect(page.getByTestId('addresses.mapStep.confirm.button')).toBeInViewport({
+      ratio: 1,
+    });
+  });
 });
 
 test.describe('the guest location', () => {
