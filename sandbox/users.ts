@@ -57,6 +57,22 @@ export function userProfile(db: Db, userId: number) {
 
 export type SandboxProfile = NonNullable<ReturnType<typeof userProfile>>;
 
+/**
+ * The one form an e-mail address is stored, looked up and compared in: trimmed, composed, and
+ * case-folded (upper then lower case also folds pairs that lower case alone keeps apart, such
+ * as "ß" and "SS").
+ */
+export function emailKey(text: string): string {
+  return text.trim().normalize('NFC').toUpperCase().toLowerCase().normalize('NFC');
+}
+
+/** The customer whose e-mail has the same normal form, or null. */
+export function accountByEmail(db: Db, email: string): number | null {
+  const row = db.prepare('SELECT id FROM users WHERE email = ?').get(emailKey(email)) as
+    { id: number } | undefined;
+  return row ? row.id : null;
+}
+
 /** A fresh session token for the customer. */
 export function issueToken(db: Db, userId: number): string {
   const token = randomBytes(24).toString('hex');

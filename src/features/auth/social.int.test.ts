@@ -1,3 +1,4 @@
+import { DEMO_USER } from '../../../sandbox/db';
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { call } from '../../../sandbox/testing';
 import { createClient, type RequestFailure } from '../../core/http';
@@ -67,12 +68,37 @@ describe('social log-in against the stand-in provider', () => {
     ['a token the provider never issued', (body) => ({ ...body, provider_token: 'made-up' })],
     ['a token issued for another account', (body) => ({ ...body, google_id: '999' })],
     ['no token', (body) => ({ ...body, provider_token: null })],
+    ['the e-mail of another customer', (body) => ({ ...body, email: DEMO_USER.email })],
   ])('%s is refused with 401', async (_name, change) => {
     const body = change(await googleBody());
     const failure = (await loginSocial('google', body, client()).catch(
       (e: unknown) => e,
     )) as RequestFailure;
     expect(failure.status).toBe(401);
+  });
+
+  test('the first sign-in binds to the account of the provider’s e-mail, in any letter case', async () => {
+    const registered = await sandbox.call('/accounts/prod/user/email/register', {
+      method: 'POST',
+      body: {
+        first_name: 'Lucía',
+        last_name: 'Ortiz',
+        email: 'Lucia.ORTIZ@Correo.Example',
+        password: 'Clave123',
+        password_confirmation: 'Clave123',
+      },
+    });
+    const id = registered.json<{ data: { user: { id: number } } }>().data.user.id;
+    const body = await googleBody();
+    const signedIn = await loginSocial('google', body, client());
+    expect(signedIn.user.id).toBe(id);
+    // Bound now: the identity finds the same customer whatever e-mail case the provider sends.
+    const again = await loginSocial(
+      'google',
+      { ...(await googleBody()), email: body.email?.toUpperCase() ?? null },
+      client(),
+    );
+    expect(again.user.id).toBe(id);
   });
 
   test('a Google token does not sign in on the Facebook path', async () => {
@@ -122,6 +148,12 @@ describe('social log-in against the stand-in provider', () => {
     };
     const signedIn = await loginSocial('facebook', sent, client());
     expect(signedIn.user.email).toBe(sent.email);
+    const failure = (await loginSocial(
+      'facebook',
+      { ...sent, email: DEMO_USER.email },
+      client(),
+    ).catch((e: unknown) => e)) as RequestFailure;
+    expect(failure.status).toBe(401);
   });
 
   test('a cancelled Facebook log-in leaves no access token', async () => {
