@@ -4,7 +4,7 @@ import { call } from '../../../sandbox/testing';
 import { createClient, type RequestFailure } from '../../core/http';
 import { createStandIn } from '../../platform/socialSignIn/standIn';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
-import { loginSocial, type SocialLoginBody } from './api.social';
+import { loginSocial, type SocialLoginBody, type SocialLoginMethod } from './api.social';
 
 // The web build's providers against the sandbox's stand-in, then the log-in endpoints.
 const sandbox = setupTestSandbox();
@@ -35,6 +35,9 @@ const providers = () => createStandIn(() => `${sandbox.origin}/sign-in-provider`
 const client = () => createClient({ storage: createFakeSecureStorage(), baseUrls: sandbox.urls });
 const next = (provider: string, answer: string) =>
   sandbox.call('/__test/sign-in-provider/next', { method: 'POST', body: { provider, answer } });
+
+const refusalOf = async (method: SocialLoginMethod, body: SocialLoginBody) =>
+  (await loginSocial(method, body, client()).catch((e: unknown) => e)) as RequestFailure;
 
 async function googleBody(): Promise<SocialLoginBody> {
   const result = await providers().google.signIn();
@@ -71,9 +74,7 @@ describe('social log-in against the stand-in provider', () => {
     ['the e-mail of another customer', (body) => ({ ...body, email: DEMO_USER.email })],
   ])('%s is refused with 401', async (_name, change) => {
     const body = change(await googleBody());
-    const failure = (await loginSocial('google', body, client()).catch(
-      (e: unknown) => e,
-    )) as RequestFailure;
+    const failure = await refusalOf('google', body);
     expect(failure.status).toBe(401);
   });
 
@@ -103,11 +104,7 @@ describe('social log-in against the stand-in provider', () => {
 
   test('a Google token does not sign in on the Facebook path', async () => {
     const body = await googleBody();
-    const failure = (await loginSocial(
-      'facebook',
-      { ...body, facebook_id: body.google_id },
-      client(),
-    ).catch((e: unknown) => e)) as RequestFailure;
+    const failure = await refusalOf('facebook', { ...body, facebook_id: body.google_id });
     expect(failure.status).toBe(401);
   });
 
@@ -148,11 +145,7 @@ describe('social log-in against the stand-in provider', () => {
     };
     const signedIn = await loginSocial('facebook', sent, client());
     expect(signedIn.user.email).toBe(sent.email);
-    const failure = (await loginSocial(
-      'facebook',
-      { ...sent, email: DEMO_USER.email },
-      client(),
-    ).catch((e: unknown) => e)) as RequestFailure;
+    const failure = await refusalOf('facebook', { ...sent, email: DEMO_USER.email });
     expect(failure.status).toBe(401);
   });
 
