@@ -33,6 +33,14 @@ export function userAddresses(db: Db, userId: number) {
   return rows.map((row) => ({ ...row, user_id: userId, is_default: row.is_default === 1 }));
 }
 
+/** Where one of the customer's current addresses lies, or null when it is not theirs (now). */
+export function addressPoint(db: Db, userId: number, id: number) {
+  const row = db
+    .prepare('SELECT latitude, longitude FROM addresses WHERE id = ? AND user_id = ?')
+    .get(id, userId) as { latitude: number; longitude: number } | undefined;
+  return row ?? null;
+}
+
 /** The whole profile of a customer, or null when there is no such customer. */
 export function userProfile(db: Db, userId: number) {
   const row = db

@@ -11,7 +11,7 @@ import {
   type CatalogFranchise,
 } from '../seed/catalog';
 import { BRANCH_DETAIL_EXTRAS, PRODUCT_CONTENT_LAYOUT } from '../seed/menus';
-import { userAddresses } from '../users';
+import { addressPoint } from '../users';
 
 // The catalogue gateway (AWS_CATALOG role). Its own paths begin with "/api/", so a branch
 // lives at "/catalog/prod/api/branch/…".
@@ -247,7 +247,7 @@ export default async function catalogRoutes(app: FastifyInstance): Promise<void>
     const read = readBody(request.body);
     if (!read.ok) return refuse(reply, 'Los datos del carrito no son válidos', read.errors);
     // The customer's own address book as it is now: another's address, or a deleted one, is gone.
-    const address = userAddresses(app.sandbox.db, userId).find((a) => a.id === read.addressId);
+    const address = addressPoint(app.sandbox.db, userId, read.addressId);
     const empty = { newBranchId: null, disabledProducts: [], disabledAddons: [] };
     if (!address) return refusal(reply, 'ADDRESS_NOT_ACTIVE_OR_DELETED', empty);
     const { errorCode, ...verdict } = validate(address, read.lines);
