@@ -79,6 +79,9 @@ interface StandInState {
 
 const states = new WeakMap<object, StandInState>();
 
+/** The newest tokens the stand-in remembers; older ones no longer sign in. */
+export const ISSUED_TOKENS_KEPT = 1000;
+
 /** The stand-in's memory of one sandbox: cleared with everything else on reset. */
 export function standInState(app: FastifyInstance): StandInState {
   let state = states.get(app.sandbox);
@@ -87,6 +90,10 @@ export function standInState(app: FastifyInstance): StandInState {
     states.set(app.sandbox, state);
   }
   return state;
+}
+
+export function forgetStandIn(app: FastifyInstance): void {
+  states.delete(app.sandbox);
 }
 
 function takeNext(app: FastifyInstance, provider: Provider): NextAnswer {
@@ -98,7 +105,10 @@ function takeNext(app: FastifyInstance, provider: Provider): NextAnswer {
 
 function issue(app: FastifyInstance, provider: Provider, account: StandInAccount): string {
   const token = `${provider}-${randomBytes(18).toString('hex')}`;
-  standInState(app).issued.set(token, { provider, subject: account.id, account });
+  const { issued } = standInState(app);
+  issued.set(token, { provider, subject: account.id, account });
+  // A map keeps the order of insertion: the first key is the oldest token.
+  if (issued.size > ISSUED_TOKENS_KEPT) issued.delete(issued.keys().next().value as string);
   return token;
 }
 

@@ -1,4 +1,5 @@
 import { DEMO_USER } from '../../../sandbox/db';
+import { ISSUED_TOKENS_KEPT } from '../../../sandbox/routes/authSocial';
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { call } from '../../../sandbox/testing';
 import { createClient, type RequestFailure } from '../../core/http';
@@ -147,6 +148,27 @@ describe('social log-in against the stand-in provider', () => {
     expect(signedIn.user.email).toBe(sent.email);
     const failure = await refusalOf('facebook', { ...sent, email: DEMO_USER.email });
     expect(failure.status).toBe(401);
+  });
+
+  test('the test reset forgets the next answer set and the tokens issued', async () => {
+    const before = await googleBody();
+    await next('google', 'cancel');
+    await sandbox.call('/__test/reset', { method: 'POST' });
+    await expect(providers().google.signIn()).resolves.toMatchObject({ type: 'success' });
+    expect((await refusalOf('google', before)).status).toBe(401);
+  });
+
+  test('the stand-in remembers only its newest tokens', async () => {
+    const oldest = await googleBody();
+    for (let sent = 0; sent < ISSUED_TOKENS_KEPT; sent += 100) {
+      await Promise.all(
+        Array.from({ length: 100 }, () =>
+          sandbox.call('/sign-in-provider/google/sign-in', { method: 'POST' }),
+        ),
+      );
+    }
+    expect((await refusalOf('google', oldest)).status).toBe(401);
+    await expect(loginSocial('google', await googleBody(), client())).resolves.toBeTruthy();
   });
 
   test('a cancelled Facebook log-in leaves no access token', async () => {
