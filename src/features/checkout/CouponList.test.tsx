@@ -52,8 +52,11 @@ const PLAIN_TOTALS: AmountLine[] = [
 ];
 
 const chip = (item: DiscountCode) => screen.getByTestId(`checkout.coupon.${item.id}`);
+// Pressable hands `aria-checked` to the host view as its accessibility state.
 const selected = () =>
-  [FIXED, PERCENT].filter((item) => chip(item).props.accessibilityState?.selected).map((i) => i.id);
+  [FIXED, PERCENT]
+    .filter((item) => chip(item).props.accessibilityState?.checked === true)
+    .map((item) => item.id);
 
 describe('pressing a chip', () => {
   test.each([

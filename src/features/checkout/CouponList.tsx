@@ -24,9 +24,10 @@ export function CouponList({ item, colors, ...context }: CouponListProps) {
     <Shadow borderRadius={20} style={[styles.shadow, { width: couponChipWidth(item) }]}>
       <Pressable
         onPress={() => selectCoupon(item, context)}
-        accessibilityRole="button"
+        // One code or none is picked: the chips read as a radio group that can be emptied.
+        accessibilityRole="radio"
+        aria-checked={active}
         accessibilityLabel={`Cupón ${label}`}
-        accessibilityState={{ selected: active }}
         testID={`checkout.coupon.${item.id}`}
         style={({ pressed }) => [
           styles.chip,
