@@ -4,6 +4,7 @@ import { DEMO_USER } from '../sandbox/db';
 import { call } from '../sandbox/testing';
 import {
   BROWSING_HOME,
+  closeAddressPicker,
   expect,
   seedPersistedStore,
   seedSecureStorage,
@@ -14,14 +15,10 @@ import {
 
 const LIST_PATH = '/aws/prod/discount-codes/list';
 
-/** A member's home opens with the address picker over it: a tap on its backdrop closes it. */
 async function openHome(page: Page) {
   await signedInAt(page);
   await page.goto('/');
-  const picker = page.getByTestId('addresses.picker');
-  await expect(picker).toBeVisible();
-  await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
-  await expect(picker).toBeHidden();
+  await closeAddressPicker(page);
 }
 
 async function openFromMenu(page: Page) {

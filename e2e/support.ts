@@ -128,6 +128,14 @@ export async function signedInAt(
   });
 }
 
+/** A member's home opens with the address picker over it: a tap on its backdrop closes it. */
+export async function closeAddressPicker(page: Page): Promise<void> {
+  const picker = page.getByTestId('addresses.picker');
+  await expect(picker).toBeVisible();
+  await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
+  await expect(picker).toBeHidden();
+}
+
 // Pairs made of the brand's own fixed colours that sit below the AA contrast ratio (white on
 // the brand green and red, the brand pink and red on white or under dark text, the help-line
 // grey).
