@@ -6,6 +6,7 @@ import awsRoutes from './aws';
 import businessRoutes from './business';
 import businessListRoutes from './businessLists';
 import catalogRoutes from './catalog';
+import couponRoutes from './coupons';
 import homeRoutes from './home';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
@@ -29,4 +30,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(businessRoutes);
   await app.register(businessListRoutes);
   await app.register(gridRoutes);
+  await app.register(couponRoutes);
 }
