@@ -215,6 +215,8 @@ describe('endSession', () => {
       ),
     );
     mockStorage.data.set('terms_and_conditions', '{"text":"t"}');
+    // The member's last push must not greet the next customer.
+    mockStorage.data.set('remoteMessage', '{"data":{"title":"Pedido #9216"}}');
 
     await act(() => hook.result.current.endSession());
 

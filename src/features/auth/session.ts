@@ -139,7 +139,7 @@ export function useSession(): {
   const endSession = useCallback(async () => {
     await signOut?.();
     await Promise.all(
-      [SecureKey.user, SecureKey.token, SecureKey.addresses].map((key) =>
+      [SecureKey.user, SecureKey.token, SecureKey.addresses, SecureKey.remoteMessage].map((key) =>
         ignoreFailure(secureStore.remove(key)),
       ),
     );

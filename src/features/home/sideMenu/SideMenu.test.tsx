@@ -240,6 +240,7 @@ describe('SideMenu log-out', () => {
     ['the token deletion fails', 'deleteItem'],
   ] as const)('forgets the member when %s', async (_, failing) => {
     const { store, signOut } = setup({ user: MEMBER, coupons: 2, orders: [ORDER] });
+    mockStorage.data.set('remoteMessage', '{"data":{"title":"Pedido #9216"}}');
     await screen.findByText('Cerrar Sesión');
     if (failing) {
       // The first deletion ("user") works; the fake fails the next one.
@@ -257,6 +258,7 @@ describe('SideMenu log-out', () => {
     expect(analytics.flush).toHaveBeenCalled();
     expect(mockStorage.data.has('user')).toBe(false);
     expect(mockStorage.data.has('addresses')).toBe(false);
+    expect(mockStorage.data.has('remoteMessage')).toBe(false);
     if (!failing) expect(mockStorage.data.has('zentora_token')).toBe(false);
     const state = store.getState();
     for (const key of customerSlices) expect(state[key]).toEqual(initialStates[key]);
