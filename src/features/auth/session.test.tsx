@@ -163,14 +163,14 @@ describe('startSession', () => {
     expect(JSON.parse(mockStorage.data.get('user') ?? 'null')).toEqual(user);
   });
 
-  test.each<[SessionPath, string, boolean]>([
-    ['email', 'email_login', false],
-    ['social', 'social_login', false],
-    ['signup', 'account_created', true],
-  ])('%s tells analytics who signed in and sends %s', async (path, event, superProps) => {
+  test.each<[SessionPath, string, Record<string, unknown>, boolean]>([
+    ['email', 'email_login', { id: 42 }, false],
+    ['social', 'social_login', { login_method: 'google' }, false],
+    ['signup', 'account_created', { firstName: 'María' }, true],
+  ])('%s tells analytics who signed in and sends %s', async (path, event, props, superProps) => {
     const { hook } = setup();
     await act(() =>
-      hook.result.current.startSession(path, { user: profile([]), token: 't' }, { id: 42 }),
+      hook.result.current.startSession(path, { user: profile([]), token: 't' }, props),
     );
     expect(analytics.identify).toHaveBeenCalledWith('42');
     expect(analytics.setPeople).toHaveBeenCalledWith({
@@ -178,7 +178,7 @@ describe('startSession', () => {
       $email: 'maria@example.com',
       $avatar: null,
     });
-    expect(analytics.track).toHaveBeenCalledWith(event, { id: 42 });
+    expect(analytics.track).toHaveBeenCalledWith(event, props);
     if (superProps) {
       expect(analytics.register).toHaveBeenCalledWith({
         Nombres: 'María Benítez',
