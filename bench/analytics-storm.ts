@@ -18,8 +18,16 @@ async function main() {
   for (const path of ['/analytics/track', '/analytics/fb', '/analytics/engage']) {
     await control.fault({ path, status: 503, count: 1_000_000 });
   }
+  // Counted here: the sandbox keeps only its last 5,000 requests.
+  const posts = { track: 0, fb: 0, engage: 0, copies: 0 };
+  let counting = true;
   const { analytics, appEvents } = createAnalytics({
     post: async (url, body) => {
+      const kind = url.slice(url.lastIndexOf('/') + 1) as 'track' | 'fb' | 'engage';
+      if (counting) {
+        posts[kind] += 1;
+        if (kind === 'track') posts.copies += (body as { events: unknown[] }).events.length;
+      }
       const reply = await call(url, { method: 'POST', body });
       if (reply.status !== 200) throw new Error(`sink answered ${reply.status}`);
     },
@@ -33,15 +41,11 @@ async function main() {
     appEvents.logEvent('fb_mobile_add_to_cart', { n: i });
   }
   await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
-  const down = await control.requests();
-  const count = (path: string) => down.filter((r) => r.path === path).length;
-  const copies = down
-    .filter((r) => r.path === '/analytics/track')
-    .reduce((sum, r) => sum + ((r.body as { events?: unknown[] })?.events?.length ?? 0), 0);
+  counting = false;
+  const total = posts.track + posts.fb + posts.engage;
   console.log(
-    `posts with the sink down: ${down.length} in ${SECONDS} s for ${EVENTS} events ` +
-      `(track ${count('/analytics/track')} carrying ${copies} events, fb ${count('/analytics/fb')}, ` +
-      `engage ${count('/analytics/engage')})`,
+    `posts with the sink down: ${total} in ${SECONDS} s for ${EVENTS} events ` +
+      `(track ${posts.track} carrying ${posts.copies} events, fb ${posts.fb}, engage ${posts.engage})`,
   );
   await control.clearFaults();
   await analytics.flush();
