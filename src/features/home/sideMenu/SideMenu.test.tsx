@@ -48,7 +48,7 @@ const MEMBER: UserProfile = {
   first_name: 'maría josé',
   last_name: 'Benítez',
   email: 'maria@example.com',
-  avatar: 'http://127.0.0.1/avatar.png',
+  avatar: 'http://127.0.0.1:8787/images/avatar.png',
 };
 const ORDER: Order = {
   id: 901,

@@ -14,6 +14,7 @@ import {
   type BoundActions,
 } from '../../../core/store';
 import { Text, useTheme } from '../../../core/theme';
+import { isAllowedPicture } from '../../../core/utils/pictureAddress';
 import { Icon } from '../../../icons';
 import { device } from '../../../platform/device';
 import { supportChat } from '../../../platform/supportChat';
@@ -156,7 +157,9 @@ export default function SideMenu({ navigation }: SideMenuProps) {
       if (live) {
         setName(read.name);
         setUserId(read.userId);
-        if (user && typeof user.avatar === 'string' && user.avatar) setAvatar({ uri: user.avatar });
+        // An avatar from a host the app does not fetch from keeps the drawn one.
+        const picture = typeof user?.avatar === 'string' ? user.avatar : '';
+        if (picture && isAllowedPicture(picture)) setAvatar({ uri: picture });
       }
       gate.resolve(read);
       const hasSeason = await readHasSeason();
