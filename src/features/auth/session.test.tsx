@@ -160,7 +160,15 @@ describe('startSession', () => {
     expect(state.addressDefaultReducer.default).toEqual(active === 'unchanged' ? before : active);
     expect(userToken()).toBe(signedIn ? 'tok-9' : null);
     expect(mockStorage.data.get('zentora_token')).toBe('tok-9');
-    expect(JSON.parse(mockStorage.data.get('user') ?? 'null')).toEqual(user);
+    // The device keeps only what the app reads back; the store holds the whole profile.
+    const { id, first_name, last_name, email, avatar } = user;
+    expect(JSON.parse(mockStorage.data.get('user') ?? 'null')).toEqual({
+      id,
+      first_name,
+      last_name,
+      email,
+      avatar,
+    });
   });
 
   test.each<[SessionPath, string, Record<string, unknown>, boolean]>([

@@ -59,11 +59,19 @@ const ORDER: Order = {
 
 function setup({
   user,
+  stored = true,
   season,
   coupons,
   orders,
-}: { user?: UserProfile; season?: unknown[]; coupons?: number; orders?: Order[] } = {}) {
-  if (user) mockStorage.data.set('user', JSON.stringify(user));
+}: {
+  user?: UserProfile;
+  /** False: the store holds the member, but the device refused to store "user". */
+  stored?: boolean;
+  season?: unknown[];
+  coupons?: number;
+  orders?: Order[];
+} = {}) {
+  if (user && stored) mockStorage.data.set('user', JSON.stringify(user));
   if (season) mockStorage.data.set('app.splash.season', JSON.stringify(season));
   mockStorage.data.set('zentora_token', 'tok');
   mockStorage.data.set('addresses', '[]');
@@ -111,6 +119,12 @@ describe('SideMenu greeting and entries', () => {
       uri: MEMBER.avatar,
     });
     expect(screen.getByText('Cerrar Sesión')).toBeTruthy();
+  });
+
+  it('greets a member whose profile the device did not store by name, not as a guest', async () => {
+    setup({ user: MEMBER, stored: false });
+    expect(await screen.findByText('Hola María!')).toBeTruthy();
+    expect(screen.getByText('Tu ID es: #42')).toBeTruthy();
   });
 
   it('greets a guest, without id line, and the link opens the log-in', async () => {

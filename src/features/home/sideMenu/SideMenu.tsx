@@ -9,6 +9,7 @@ import { SecureKey, secureStore, type SecureValue } from '../../../core/storage'
 import {
   selectCoupons,
   selectOrders,
+  selectMemberProfile,
   useActions,
   useSelector,
   type BoundActions,
@@ -130,6 +131,7 @@ export default function SideMenu({ navigation }: SideMenuProps) {
   const templates = usePopupTemplates();
   const coupons = useSelector(selectCoupons);
   const orders = useSelector(selectOrders);
+  const profile = useSelector(selectMemberProfile);
 
   const [name, setName] = useState('');
   const [userId, setUserId] = useState<MenuUser['userId']>(null);
@@ -139,15 +141,18 @@ export default function SideMenu({ navigation }: SideMenuProps) {
 
   const [gate] = useState(createReadGate);
   const latestOrders = useRef(orders);
+  const latestProfile = useRef(profile);
   useLayoutEffect(() => {
     latestOrders.current = orders;
+    latestProfile.current = profile;
   });
 
   // Runs when the menu is made and again when the name or id changes, not on every opening.
   useEffect(() => {
     let live = true;
     const userValidate = async () => {
-      const user = await readStoredUser();
+      // A member whose profile the device refused to store is still no guest.
+      const user = (await readStoredUser()) ?? latestProfile.current;
       const read: MenuUser = user
         ? {
             name: capitalize(String(user.first_name ?? '')),
