@@ -238,7 +238,37 @@ export type SessionEventName = 'email_login' | 'social_login' | 'account_created
 export type AnalyticsEventName = keyof AnalyticsEventMap;
 
 /** Each event's property keys, as the maps above declare them: the type checks both ways. */
-type KeyTable<M> = { readonly [E in keyof M]-?: { readonly [K in keyof M[E]]-?: true } };
+type KeysOf<P> = { readonly [K in keyof P]-?: true };
+type KeyTable<M> = { readonly [E in keyof M]-?: KeysOf<M[E]> };
+
+const PURCHASE_KEYS = {
+  deliveryPrice: true,
+  total: true,
+  price: true,
+  local_name: true,
+  pickupOrDelivery: true,
+  paymentType: true,
+  addressId: true,
+  amountDiscount: true,
+  franchise_category: true,
+  franchise_name: true,
+  has_zentora_drivers: true,
+} as const satisfies KeysOf<PurchaseProps>;
+
+const TIGO_MONEY_KEYS = {
+  url: true,
+  dataNativeEvent: true,
+  merchantId: true,
+  cuponName: true,
+  cuponId: true,
+  screen: true,
+} as const satisfies KeysOf<TigoMoneyProps>;
+
+const RATING_KEYS = {
+  orderId: true,
+  localId: true,
+  localName: true,
+} as const satisfies KeysOf<RatingProps>;
 
 // What leaves for analytics: a key an event does not declare (a new field of a record handed
 // over whole, say) is dropped, so it is never sent by accident.
@@ -268,36 +298,8 @@ const EVENT_KEYS = {
   validate_cart_event: { response: true, route: true },
   validate_cart_error_event: { error: true, route: true },
   schedule_error_event: { response: true },
-  complete_purchase: {
-    deliveryPrice: true,
-    total: true,
-    price: true,
-    local_name: true,
-    pickupOrDelivery: true,
-    paymentType: true,
-    addressId: true,
-    amountDiscount: true,
-    franchise_category: true,
-    franchise_name: true,
-    has_zentora_drivers: true,
-  },
-  complete_purchase_qr: {
-    deliveryPrice: true,
-    total: true,
-    price: true,
-    local_name: true,
-    pickupOrDelivery: true,
-    paymentType: true,
-    addressId: true,
-    amountDiscount: true,
-    franchise_category: true,
-    franchise_name: true,
-    has_zentora_drivers: true,
-    qr: true,
-    payload: true,
-    screen: true,
-    message: true,
-  },
+  complete_purchase: PURCHASE_KEYS,
+  complete_purchase_qr: { ...PURCHASE_KEYS, qr: true, payload: true, screen: true, message: true },
   error_finalize: { invoice: true, payment_method: true, payload: true, error: true },
   has_discount_finalize: { id: true, code: true, amount_discount: true, payload: true },
   discount_codes_validate: { response: true, activeCoupons: true, info: true },
@@ -306,24 +308,8 @@ const EVENT_KEYS = {
   quantity_coupons: { quantity: true },
   generate_qr_event: { data: true },
   wss_event: { wss: true, response: true },
-  complete_purchase_TigoMoney: {
-    url: true,
-    dataNativeEvent: true,
-    merchantId: true,
-    cuponName: true,
-    cuponId: true,
-    screen: true,
-    message: true,
-  },
-  error_finalize_TigoMoney: {
-    url: true,
-    dataNativeEvent: true,
-    merchantId: true,
-    cuponName: true,
-    cuponId: true,
-    screen: true,
-    error: true,
-  },
+  complete_purchase_TigoMoney: { ...TIGO_MONEY_KEYS, message: true },
+  error_finalize_TigoMoney: { ...TIGO_MONEY_KEYS, error: true },
   on_submit_wallet: { paymentTypeId: true, screen: true, message: true },
   open_iFrame_cards: { screen: true, url: true, msg: true },
   open_modal: { modalName: true, pageName: true, clickType: true },
@@ -367,13 +353,13 @@ const EVENT_KEYS = {
   onClickOpenStories: { moduleName: true },
   on_click_readMore_stories: { screen: true, storieName: true, storieUrl: true, counter: true },
   on_click_card_order_state: { item: true },
-  on_click_rating_order_state: { orderId: true, localId: true, localName: true },
-  rating_order_state: { orderId: true, localId: true, localName: true, rating: true },
-  on_click_rating_order_history: { orderId: true, localId: true, localName: true },
-  rating_order_history: { orderId: true, localId: true, localName: true, rating: true },
-  on_click_rating_order_detail: { orderId: true, localId: true, localName: true },
-  rating_order_detail: { orderId: true, localId: true, localName: true, rating: true },
-  rating_order_close: { orderId: true, localId: true, localName: true, description: true },
+  on_click_rating_order_state: RATING_KEYS,
+  rating_order_state: { ...RATING_KEYS, rating: true },
+  on_click_rating_order_history: RATING_KEYS,
+  rating_order_history: { ...RATING_KEYS, rating: true },
+  on_click_rating_order_detail: RATING_KEYS,
+  rating_order_detail: { ...RATING_KEYS, rating: true },
+  rating_order_close: { ...RATING_KEYS, description: true },
   change_address_event: { prevAddress: true, newAddress: true, route: true },
   send_address_back_event: { prevAddress: true, newAddress: true, route: true },
   send_address_back_error_event: { prevAddress: true, newAddress: true, route: true, err: true },

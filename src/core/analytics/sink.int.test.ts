@@ -15,10 +15,7 @@ jest.mock('../../platform/analytics', () =>
 );
 
 beforeEach(() => {
-  mockPost = async (url, body) => {
-    const reply = await sandbox.call(url.replace(sandbox.origin, ''), { method: 'POST', body });
-    if (reply.status !== 200) throw new Error(`sink answered ${reply.status}`);
-  };
+  mockPost = sandbox.postToSink;
   analytics.init('test-token', `${sandbox.origin}/analytics`);
 });
 afterEach(() => analytics.reset());

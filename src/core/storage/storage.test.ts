@@ -89,13 +89,17 @@ describe('typed secure storage', () => {
 });
 
 describe('the stored profile', () => {
-  const big = {
+  const readBack = {
     id: 7,
     first_name: 'Ana',
     last_name: 'Pérez',
     email: 'ana@b.py',
     phone: '0981123456',
     avatar: null,
+  };
+  // Long lists and texts the app never reads back from the device.
+  const big = {
+    ...readBack,
     login_method: 'email',
     addresses: Array.from({ length: 50 }, (_, id) => ({ id, street1: 'x'.repeat(1000) })),
     configurations: ['y'.repeat(100000)],
@@ -104,14 +108,7 @@ describe('the stored profile', () => {
   it('keeps only the fields the app reads back', async () => {
     const { raw, store } = setup();
     await store.write(SecureKey.user, big);
-    expect(JSON.parse(raw.data.get('user') ?? 'null')).toEqual({
-      id: 7,
-      first_name: 'Ana',
-      last_name: 'Pérez',
-      email: 'ana@b.py',
-      phone: '0981123456',
-      avatar: null,
-    });
+    expect(JSON.parse(raw.data.get('user') ?? 'null')).toEqual(readBack);
   });
 
   it('a refused write is logged and leaves the last good record', async () => {

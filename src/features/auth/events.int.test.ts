@@ -18,10 +18,7 @@ const SECRET = 'Secr3t-Value9';
 const DEVICE = { model: 'Pixel 8', type: 'PHONE', system: '14', version: '1.0.0' };
 
 beforeEach(() => {
-  mockPost = async (url, body) => {
-    const reply = await sandbox.call(url.replace(sandbox.origin, ''), { method: 'POST', body });
-    if (reply.status !== 200) throw new Error(`sink answered ${reply.status}`);
-  };
+  mockPost = sandbox.postToSink;
   analytics.init('test-token', `${sandbox.origin}/analytics`);
 });
 

@@ -12,10 +12,7 @@ test('3,000 events with the sink down: a handful of posts, then the newest 500 o
     flushIntervalMs: 0,
     retryBaseMs: 20,
     retryMaxMs: 80,
-    post: async (url, body) => {
-      const reply = await sandbox.call(url.replace(sandbox.origin, ''), { method: 'POST', body });
-      if (reply.status !== 200) throw new Error(`sink answered ${reply.status}`);
-    },
+    post: sandbox.postToSink,
   });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   analytics.init('test-token', `${sandbox.origin}/analytics`);
