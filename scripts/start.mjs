@@ -2,7 +2,7 @@
 // npm start: installs what is missing, builds the web app when its sources or settings changed,
 // then runs the sandbox serving it on 127.0.0.1 (port 8787, or PORT) and prints the address.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -116,6 +116,8 @@ const stale = buildIsStale({
   sources,
 });
 if (stale) {
+  // A build stopped half-way must not pass for a finished one at the next start.
+  rmSync(BUILD_STAMP, { force: true });
   // Metro's cache is not keyed by the settings: without --clear an export right after a test
   // build could reuse the test build's code.
   await run(process.execPath, [
