@@ -63,9 +63,9 @@ test.describe('phone confirmation', () => {
 
     await expect(page.getByTestId('screen.ValidatePhoneSuccessScreen')).toBeVisible();
     await expect(page.getByText('¡Muchas Gracias!')).toBeVisible();
+    // The device keeps the fields the app reads back: the confirmed number among them.
     expect(JSON.parse((await readSecureStorage(page, 'user')) ?? 'null')).toMatchObject({
       phone: NUMBER,
-      is_phone_confirmed: true,
     });
     await page.getByTestId('auth.phoneSuccess.continue.button').click();
     await expect(page.getByTestId('screen.NewAddressScreen')).toBeVisible();

@@ -8,11 +8,11 @@ import { customColorMatrix } from './ColorMatrix';
 type Props = ComponentProps<typeof CardLocales>;
 
 const cover = {
-  uri: 'http://127.0.0.1/images/photo3/1000/1000/fondo-comida.png',
+  uri: 'http://127.0.0.1:8787/images/photo3/1000/1000/fondo-comida.png',
   priority: 'high' as const,
 };
 const logo = {
-  uri: 'http://127.0.0.1/images/photo3/100/100/logo.png',
+  uri: 'http://127.0.0.1:8787/images/photo3/100/100/logo.png',
   priority: 'normal' as const,
 };
 

@@ -49,3 +49,10 @@ export const userProfileSlice = defineSlice({
 
 type Root = { userProfileReducer: UserProfileState };
 export const selectUserData = (state: Root) => state.userProfileReducer.userData;
+
+/** The signed-in member's profile: one with an id (a restored record may lack it). */
+export const selectMemberProfile = (state: Root): UserProfile | null => {
+  const profile = state.userProfileReducer.userData;
+  const id: unknown = profile?.id;
+  return profile && (typeof id === 'number' || typeof id === 'string') ? profile : null;
+};

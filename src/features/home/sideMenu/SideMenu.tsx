@@ -9,11 +9,13 @@ import { SecureKey, secureStore, type SecureValue } from '../../../core/storage'
 import {
   selectCoupons,
   selectOrders,
+  selectMemberProfile,
   useActions,
   useSelector,
   type BoundActions,
 } from '../../../core/store';
 import { Text, useTheme } from '../../../core/theme';
+import { isAllowedPicture } from '../../../core/utils/pictureAddress';
 import { Icon } from '../../../icons';
 import { device } from '../../../platform/device';
 import { supportChat } from '../../../platform/supportChat';
@@ -69,7 +71,11 @@ async function readHasSeason(): Promise<boolean> {
 }
 
 async function removeQuietly(
-  key: typeof SecureKey.user | typeof SecureKey.token | typeof SecureKey.addresses,
+  key:
+    | typeof SecureKey.user
+    | typeof SecureKey.token
+    | typeof SecureKey.addresses
+    | typeof SecureKey.remoteMessage,
 ) {
   try {
     await secureStore.remove(key);
@@ -93,6 +99,8 @@ export async function logOutMember(
   await removeQuietly(SecureKey.user);
   await removeQuietly(SecureKey.token);
   await removeQuietly(SecureKey.addresses);
+  // The member's last push must not reach the next customer's session.
+  await removeQuietly(SecureKey.remoteMessage);
   // The flush takes the pending events before the reset forgets whose they are.
   void flushAnalytics();
   resetAnalytics();
@@ -123,6 +131,7 @@ export default function SideMenu({ navigation }: SideMenuProps) {
   const templates = usePopupTemplates();
   const coupons = useSelector(selectCoupons);
   const orders = useSelector(selectOrders);
+  const profile = useSelector(selectMemberProfile);
 
   const [name, setName] = useState('');
   const [userId, setUserId] = useState<MenuUser['userId']>(null);
@@ -132,15 +141,18 @@ export default function SideMenu({ navigation }: SideMenuProps) {
 
   const [gate] = useState(createReadGate);
   const latestOrders = useRef(orders);
+  const latestProfile = useRef(profile);
   useLayoutEffect(() => {
     latestOrders.current = orders;
+    latestProfile.current = profile;
   });
 
   // Runs when the menu is made and again when the name or id changes, not on every opening.
   useEffect(() => {
     let live = true;
     const userValidate = async () => {
-      const user = await readStoredUser();
+      // A member whose profile the device refused to store is still no guest.
+      const user = (await readStoredUser()) ?? latestProfile.current;
       const read: MenuUser = user
         ? {
             name: capitalize(String(user.first_name ?? '')),
@@ -150,7 +162,9 @@ export default function SideMenu({ navigation }: SideMenuProps) {
       if (live) {
         setName(read.name);
         setUserId(read.userId);
-        if (user && typeof user.avatar === 'string' && user.avatar) setAvatar({ uri: user.avatar });
+        // An avatar from a host the app does not fetch from keeps the drawn one.
+        const picture = typeof user?.avatar === 'string' ? user.avatar : '';
+        if (picture && isAllowedPicture(picture)) setAvatar({ uri: picture });
       }
       gate.resolve(read);
       const hasSeason = await readHasSeason();
