@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { ORDERS_TABLE_NAMES, ORDERS_TABLES, seedOrders } from './orders';
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
+import { PAYMENT_METHODS_TABLE, seedPaymentMethods } from './paymentMethods';
 import { PHONE_PINS_TABLE } from './phonePins';
 import { SEED_USERS } from './seed/users';
 import { seedTaxpayers, TAXPAYERS_TABLE } from './taxpayers';
@@ -85,6 +86,7 @@ CREATE TABLE IF NOT EXISTS splash_texts (
 ${PASSWORD_LINKS_TABLE}
 ${PHONE_PINS_TABLE}
 ${TAXPAYERS_TABLE}
+${PAYMENT_METHODS_TABLE}
 ${ORDERS_TABLES}`;
 
 const TABLES = [
@@ -92,6 +94,7 @@ const TABLES = [
   'phone_pins',
   'password_links',
   'taxpayers',
+  'payment_methods',
   'addresses',
   'tokens',
   'user_levels',
@@ -335,6 +338,7 @@ export function seed(db: Db): void {
     const text = db.prepare('INSERT INTO splash_texts (name, value) VALUES (?, ?)');
     for (const [name, value] of Object.entries(SPLASH_TEXTS)) text.run(name, JSON.stringify(value));
     seedTaxpayers(db);
+    seedPaymentMethods(db);
     seedOrders(db, DEMO_USER.id);
   })();
 }

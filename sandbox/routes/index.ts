@@ -7,6 +7,7 @@ import businessRoutes from './business';
 import businessListRoutes from './businessLists';
 import catalogRoutes from './catalog';
 import homeRoutes from './home';
+import paymentRoutes from './payments';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
 import searchRoutes from './search';
@@ -29,4 +30,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(businessRoutes);
   await app.register(businessListRoutes);
   await app.register(gridRoutes);
+  await app.register(paymentRoutes);
 }
