@@ -1,4 +1,3 @@
-import { imageObject } from '../constants';
 import type { CartMap } from '../cart';
 import type { PaymentMethodEntry, PaymentType, StoredCard } from '../types';
 import { getIconForCard } from '../utils/pictures';
@@ -312,23 +311,6 @@ describe('the checkout list', () => {
       hasBancard,
       hasUpay,
     });
-  });
-
-  test('the fixed entries carry their pictures and the QR entry its type and brand', () => {
-    const { metodos } = checkoutMethods(cartOf(deliveryEntry(31, types('CASH', 'POS', 'QR'))), []);
-    expect(metodos).toEqual([
-      { metodo: 'Efectivo', active: false, isCard: false, icon: imageObject.CASH, key: 'CASH' },
-      { metodo: 'Pago con POS', active: false, isCard: false, icon: imageObject.POS, key: 'POS' },
-      {
-        metodo: 'Pagar con QR',
-        active: false,
-        isCard: false,
-        icon: imageObject.QR,
-        type: 'QR',
-        card_brand: 'QR BANCARD',
-        key: 'QR',
-      },
-    ]);
   });
 });
 

@@ -118,9 +118,13 @@ const focusAgain = async () => {
   await settle();
 };
 
-async function open(profile: Partial<UserProfile> | null = { phone_confirmed_at: '2026-11-02' }) {
+async function open(
+  profile: Partial<UserProfile> | null = { phone_confirmed_at: '2026-11-02' },
+  stored: StoredCard[] = [],
+) {
   const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
   if (profile) store.dispatch(a.setUserProfile({ id: 1, ...profile }));
+  store.dispatch(a.setCards(stored));
   render(
     <Provider store={store}>
       <TarjetasListScreen
@@ -222,17 +226,7 @@ describe('loading on focus', () => {
 
   test('a failed load shows the error popup and keeps the stored list', async () => {
     server.fail = { '/get_payment_methods': new RequestFailure('Network Error') };
-    const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
-    store.dispatch(a.setCards([VISA]));
-    render(
-      <Provider store={store}>
-        <TarjetasListScreen
-          navigation={navigation as never}
-          route={{ key: 'k', name: 'TarjetasListScreen', params: undefined }}
-        />
-      </Provider>,
-    );
-    await settle();
+    const store = await open(undefined, [VISA]);
     expect(screen.getByText('Network Error')).toBeTruthy();
     expect(store.getState().cardsReducer.cards).toEqual([VISA]);
     await press('payments.error.button');
