@@ -91,8 +91,14 @@ test.describe('saved payment methods', () => {
     expect(wallet.body).toEqual({ phone: NEW_WALLET, payment_type_id: 5 });
 
     // Nothing of the methods' tokens or the wallet's number reaches analytics.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect
+      .poll(async () => (await sandbox.analytics()).events.map((e) => e.event))
+      .toContain('click_on_modal_item');
     const events = JSON.stringify(await sandbox.analytics());
-    expect(events).toContain('click_on_modal_item');
     for (const secret of [...DEMO_PAYMENT_METHODS.map((m) => m.alias_token), NEW_WALLET]) {
       expect(events).not.toContain(secret);
     }
