@@ -144,6 +144,7 @@ const openSheet = async () => {
   await press('payments.list.add.button');
   await wait(ANIM);
 };
+const isOn = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const sheetShown = () => screen.queryByTestId('payments.addSheet.add.0') !== null;
 
 beforeEach(() => {
@@ -162,8 +163,8 @@ describe('loading on focus', () => {
   test('the saved methods are listed and stored; the default one has its switch on', async () => {
     const store = await open();
     expect(store.getState().cardsReducer.cards).toEqual([VISA, BEPSA]);
-    expect(screen.getByTestId('payments.list.card.0.default.switch').props.value).toBe(true);
-    expect(screen.getByTestId('payments.list.card.1.default.switch').props.value).toBe(false);
+    expect(isOn('payments.list.card.0.default.switch')).toBe(true);
+    expect(isOn('payments.list.card.1.default.switch')).toBe(false);
     expect(screen.getByText('****0004', { exact: false })).toBeTruthy();
     expect(sheetShown()).toBe(false);
     expect(calls('PATCH /default_payment_method')).toHaveLength(0);
@@ -203,7 +204,7 @@ describe('loading on focus', () => {
       { card: BEPSA },
     ]);
     expect(calls('GET /get_payment_methods')).toHaveLength(2);
-    expect(screen.getByTestId('payments.list.card.0.default.switch').props.value).toBe(on);
+    expect(isOn('payments.list.card.0.default.switch')).toBe(on);
     await wait(5000);
     expect(calls('PATCH /default_payment_method')).toHaveLength(1);
     // The next focus may try once more.
@@ -215,13 +216,13 @@ describe('loading on focus', () => {
     await open();
     await press('payments.list.card.0.delete.button');
     await press('payments.confirmDelete.button');
-    expect(screen.getByTestId('payments.list.card.0.default.switch').props.value).toBe(false);
+    expect(isOn('payments.list.card.0.default.switch')).toBe(false);
     expect(calls('PATCH /default_payment_method')).toHaveLength(0);
     await focusAgain();
     expect(calls('PATCH /default_payment_method').map(([, body]) => body)).toEqual([
       { card: BEPSA },
     ]);
-    expect(screen.getByTestId('payments.list.card.0.default.switch').props.value).toBe(true);
+    expect(isOn('payments.list.card.0.default.switch')).toBe(true);
   });
 
   test('a failed load shows the error popup and keeps the stored list', async () => {
@@ -240,14 +241,14 @@ describe('loading on focus', () => {
 describe('make default', () => {
   test('turning a switch on asks, then makes that card default and reloads', async () => {
     await open();
-    fireEvent(screen.getByTestId('payments.list.card.1.default.switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('payments.list.card.1.default.switch'));
     await settle();
     expect(screen.getByText('¿Seleccionar la tarjeta como preferida?')).toBeTruthy();
     await press('payments.confirmDefault.button');
     expect(calls('PATCH /default_payment_method').map(([, body]) => body)).toEqual([
       { card: BEPSA },
     ]);
-    expect(screen.getByTestId('payments.list.card.1.default.switch').props.value).toBe(true);
+    expect(isOn('payments.list.card.1.default.switch')).toBe(true);
     await wait(ANIM);
     expect(screen.queryByText('¿Seleccionar la tarjeta como preferida?')).toBeNull();
   });
@@ -255,7 +256,7 @@ describe('make default', () => {
   test('a failed make-default closes the question and shows the failure', async () => {
     server.fail = { '/default_payment_method': new RequestFailure('') };
     await open();
-    fireEvent(screen.getByTestId('payments.list.card.1.default.switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('payments.list.card.1.default.switch'));
     await press('payments.confirmDefault.button');
     await wait(ANIM);
     expect(screen.queryByText('¿Seleccionar la tarjeta como preferida?')).toBeNull();
@@ -265,7 +266,7 @@ describe('make default', () => {
 
   test("turning the default's switch off changes nothing", async () => {
     await open();
-    fireEvent(screen.getByTestId('payments.list.card.0.default.switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('payments.list.card.0.default.switch'));
     await settle();
     expect(screen.queryByText('¿Seleccionar la tarjeta como preferida?')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Switch, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { modalItemEvent } from '../../core/analytics';
@@ -33,6 +33,7 @@ import { usePreventDoubleTap } from '../../ui/hooks/usePreventDoubleTap';
 import { CustomModal, type AddRow } from '../../ui/modals/CustomModal';
 import { CustomPopup } from '../../ui/modals/CustomPopup';
 import { Loader } from '../../ui/widgets/Loader';
+import { DefaultSwitch } from './DefaultSwitch';
 import { styles } from './styles';
 
 const PAGE = 'TarjetasList';
@@ -253,18 +254,17 @@ export function TarjetasListScreen({ navigation }: ScreenProps<'TarjetasListScre
           <View style={styles.topRow}>
             <View style={styles.brandColumn}>{brandPicture(item)}</View>
             <View style={styles.switchColumn}>
-              <Switch
-                value={isDefault}
-                // The preferred method's switch stays on: turning it off means nothing.
-                onValueChange={(on) => {
-                  if (on && !isDefault) askDefault(item);
-                }}
-                trackColor={{ true: colors.z_green, false: colors.inactive }}
-                style={styles.switch}
-                accessibilityLabel={`Preferida: ${label}`}
-                accessibilityState={{ checked: isDefault }}
-                testID={`payments.list.card.${index}.default.switch`}
-              />
+              <View style={styles.switch}>
+                <DefaultSwitch
+                  value={isDefault}
+                  // The preferred method's switch stays on: turning it off means nothing.
+                  onValueChange={(on) => {
+                    if (on && !isDefault) askDefault(item);
+                  }}
+                  accessibilityLabel={`Preferida: ${label}`}
+                  testID={`payments.list.card.${index}.default.switch`}
+                />
+              </View>
             </View>
           </View>
           <View style={styles.bottomRow}>
