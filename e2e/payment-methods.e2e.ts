@@ -24,7 +24,7 @@ async function openMethods(page: Page) {
 
 const card = (page: Page, index: number) => page.getByTestId(`payments.list.card.${index}`);
 const switchOf = (page: Page, index: number) =>
-  page.getByTestId(`payments.list.card.${index}.default.switch`).getByRole('switch');
+  page.getByTestId(`payments.list.card.${index}.default.switch`);
 
 /** Signed in as a seeded customer through the sandbox's own log-in. */
 async function signedInAs(page: Page, sandbox: Sandbox, email: string) {
