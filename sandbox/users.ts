@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from './db';
+import { discountCodesOf } from './seed/coupons';
 import type { SeedAddress } from './seed/users';
 
 // The customer record as the service sends it in sign-in answers and GET /user/profile.
@@ -33,6 +34,14 @@ export function userAddresses(db: Db, userId: number) {
   return rows.map((row) => ({ ...row, user_id: userId, is_default: row.is_default === 1 }));
 }
 
+/** Where one of the customer's current addresses lies, or null when it is not theirs (now). */
+export function addressPoint(db: Db, userId: number, id: number) {
+  const row = db
+    .prepare('SELECT latitude, longitude FROM addresses WHERE id = ? AND user_id = ?')
+    .get(id, userId) as { latitude: number; longitude: number } | undefined;
+  return row ?? null;
+}
+
 /** The whole profile of a customer, or null when there is no such customer. */
 export function userProfile(db: Db, userId: number) {
   const row = db
@@ -48,7 +57,7 @@ export function userProfile(db: Db, userId: number) {
     is_phone_confirmed: row.phone_confirmed_at !== null,
     email_account_confirmed: row.email_account_confirmed === 1,
     addresses: userAddresses(db, userId),
-    discount_codes: [],
+    discount_codes: discountCodesOf(userId),
     actualuserlevel: null,
     userLevelStatus: [],
     configurations: [{ push_notifications: true, location_permission: true, sound: true }],
@@ -56,6 +65,22 @@ export function userProfile(db: Db, userId: number) {
 }
 
 export type SandboxProfile = NonNullable<ReturnType<typeof userProfile>>;
+
+/**
+ * The one form an e-mail address is stored, looked up and compared in: trimmed, composed, and
+ * case-folded (upper then lower case also folds pairs that lower case alone keeps apart, such
+ * as "ß" and "SS").
+ */
+export function emailKey(text: string): string {
+  return text.trim().normalize('NFC').toUpperCase().toLowerCase().normalize('NFC');
+}
+
+/** The customer whose e-mail has the same normal form, or null. */
+export function accountByEmail(db: Db, email: string): number | null {
+  const row = db.prepare('SELECT id FROM users WHERE email = ?').get(emailKey(email)) as
+    { id: number } | undefined;
+  return row ? row.id : null;
+}
 
 /** A fresh session token for the customer. */
 export function issueToken(db: Db, userId: number): string {

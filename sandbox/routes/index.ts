@@ -6,6 +6,7 @@ import awsRoutes from './aws';
 import businessRoutes from './business';
 import businessListRoutes from './businessLists';
 import catalogRoutes from './catalog';
+import couponRoutes from './coupons';
 import homeRoutes from './home';
 import paymentRoutes from './payments';
 import { ROLE_PREFIXES, type Role } from './prefixes';
@@ -31,4 +32,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(businessListRoutes);
   await app.register(gridRoutes);
   await app.register(paymentRoutes);
+  await app.register(couponRoutes);
 }

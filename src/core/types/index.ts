@@ -8,6 +8,7 @@ import type {
   BranchStateSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
+  DiscountCodeSchema,
   FranchiseSchema,
   OnlinePaymentOptionSchema,
   PaymentTypeSchema,
@@ -123,11 +124,43 @@ export interface PaymentTypeLine {
   [field: string]: unknown;
 }
 
-export interface DiscountCode {
-  id?: Id;
-  code?: string;
+/** A condition entry of a discount code: a business, branch, product, family, city or method key. */
+export interface DiscountCodeEntry {
+  name?: string | null;
   [field: string]: unknown;
 }
+
+/**
+ * A discount code (see `DiscountCodeSchema`). The store may hold codes restored from an older
+ * run, so readers take a missing list as an empty one.
+ */
+export interface DiscountCode {
+  id: Id | string;
+  code?: string | null;
+  /** "fixed", "percent", or another type that shows no value. */
+  type?: string | null;
+  /** As the server writes it; "0" grants no amount. */
+  amount?: string | null;
+  /** Shown as sent. */
+  valid_to?: string | null;
+  free_delivery?: boolean | null;
+  /** Whole guaraníes; 0 or absent: no minimum. */
+  minimum_amount?: NumericValue | null;
+  franchises?: (DiscountCodeEntry & { filename?: string | null })[] | null;
+  branches?: DiscountCodeEntry[] | null;
+  products?: DiscountCodeEntry[] | null;
+  families?: DiscountCodeEntry[] | null;
+  cities?: DiscountCodeEntry[] | null;
+  payment_types?: DiscountCodeEntry[] | null;
+  cards?: { entity_bank?: string | null; name?: string | null; [field: string]: unknown }[] | null;
+  [field: string]: unknown;
+}
+
+// The schema's record is a `DiscountCode`.
+const discountCodeFromSchema: (record: InferOutput<typeof DiscountCodeSchema>) => DiscountCode = (
+  record,
+) => record;
+void discountCodeFromSchema;
 
 export interface OrderBranch {
   id: Id;
@@ -264,6 +297,7 @@ export {
   BranchStateSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
+  DiscountCodeSchema,
   FranchiseSchema,
   IdSchema,
   NumericValueSchema,

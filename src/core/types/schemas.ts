@@ -8,7 +8,9 @@ import {
   object,
   optional,
   pipe,
+  regex,
   string,
+  transform,
   union,
   unknown,
   type GenericSchema,
@@ -208,6 +210,41 @@ export function franchisePageOf<T>(reply: { data: FranchisePageData<T> }): Franc
   };
 }
 
+/** Entries of a discount code's conditions; a missing list is an empty one. */
+const namedList = <E extends ObjectEntries>(entries: E) =>
+  nullish(array(looseRecord(entries)), () => []);
+
+const Name = { name: nullish(string()) };
+
+/**
+ * A discount code as GET /discount-codes/list and the profile's `discount_codes` carry it. Its
+ * `amount` and `valid_to` are shown as the server writes them, so they stay text.
+ */
+export const DiscountCodeSchema = looseRecord({
+  id: union([number(), string()]),
+  code: nullish(string()),
+  type: nullish(string()),
+  amount: nullish(
+    union([
+      string(),
+      pipe(
+        number(),
+        transform((value) => String(value)),
+      ),
+    ]),
+  ),
+  valid_to: nullish(string()),
+  free_delivery: nullish(boolean()),
+  minimum_amount: nullish(union([number(), pipe(string(), regex(/^\s*\d+(\.\d+)?\s*$/))])),
+  franchises: namedList({ ...Name, filename: nullish(string()) }),
+  branches: namedList(Name),
+  products: namedList(Name),
+  families: namedList(Name),
+  cities: namedList(Name),
+  payment_types: namedList(Name),
+  cards: namedList({ entity_bank: nullish(string()), name: nullish(string()) }),
+});
+
 /** Texts of an address that an older record may hold as null. */
 const AddressText = nullish(string());
 
@@ -247,7 +284,7 @@ export const UserProfileSchema = looseRecord({
   is_phone_confirmed: optional(boolean()),
   email_account_confirmed: optional(boolean()),
   addresses: nullish(array(UserAddressSchema)),
-  discount_codes: nullish(array(looseRecord({ id: optional(IdSchema) }))),
+  discount_codes: nullish(array(DiscountCodeSchema)),
   actualuserlevel: nullish(
     looseRecord({ id: optional(IdSchema), lottie_welcome: nullish(string()) }),
   ),

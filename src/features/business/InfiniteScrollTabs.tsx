@@ -109,14 +109,9 @@ export const NewProducto = memo(function NewProducto({
   onOpen: (item: Product) => void;
 }) {
   const type = (item.type ?? {}) as ProductType;
+  // The card is the row's one button: a touchable around it would nest two.
   return (
-    <Pressable
-      onPress={() => onOpen(item)}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? 'Producto'}
-      testID={`business.product.${item.id}`}
-    >
+    <View style={styles.row} testID={`business.product.${item.id}`}>
       <Card100
         productName={item.name}
         productPrice={item.price}
@@ -131,7 +126,7 @@ export const NewProducto = memo(function NewProducto({
         onPress={() => onOpen(item)}
         testID={`business.product.${item.id}.card`}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -262,6 +257,7 @@ export function TabsScrollable({
       onContentSizeChange={(width) => {
         rowWidth.current = width;
       }}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {titles.map((title, index) => {
