@@ -11,6 +11,7 @@ import {
   type CatalogFranchise,
 } from '../seed/catalog';
 import { BRANCH_DETAIL_EXTRAS, PRODUCT_CONTENT_LAYOUT } from '../seed/menus';
+import { paymentTypesOf } from '../seed/paymentMethods';
 import { addressPoint } from '../users';
 
 // The catalogue gateway (AWS_CATALOG role). Its own paths begin with "/api/", so a branch
@@ -96,6 +97,7 @@ function detailRecord(franchise: CatalogFranchise, branch: CatalogBranch, inZone
     order_minimum: branch.minimum_order,
     delivery_delay: branch.delivery_delay,
     has_online_payment: extras.has_online_payment,
+    payment_types: paymentTypesOf(franchise.id),
     branch: {
       ...branchRecord(branch),
       ...extras,
@@ -108,6 +110,7 @@ function detailRecord(franchise: CatalogFranchise, branch: CatalogBranch, inZone
       street2: '',
       has_zentora_driver: franchise.has_zentora_driver,
       delivery_zones: zone,
+      payment_types: paymentTypesOf(franchise.id, branch.id),
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import type { InferOutput } from 'valibot';
 
 import type {
@@ -9,7 +10,10 @@ import type {
   DeviceBlockSchema,
   DiscountCodeSchema,
   FranchiseSchema,
+  OnlinePaymentOptionSchema,
+  PaymentTypeSchema,
   ProductCategorySchema,
+  StoredCardSchema,
   TimeTableSchema,
   UserAddressSchema,
   UserProfileSchema,
@@ -57,15 +61,26 @@ export type DeviceBlock = InferOutput<typeof DeviceBlockSchema>;
 export type Contribuyente = InferOutput<typeof ContribuyenteSchema>;
 
 export interface StoredCard {
-  name?: string;
-  card_type?: string;
-  card_brand?: string;
-  card_masked_number?: string;
-  alias_token?: string;
-  default_card?: boolean;
-  entity_bank_logo_uri?: string;
+  name?: string | null;
+  card_type?: string | null;
+  card_brand?: string | null;
+  card_masked_number?: string | null;
+  alias_token?: string | null;
+  default_card?: boolean | null;
+  entity_bank_logo_uri?: string | null;
   [field: string]: unknown;
 }
+
+// The schema's record is a `StoredCard`.
+const cardFromSchema: (record: InferOutput<typeof StoredCardSchema>) => StoredCard = (record) =>
+  record;
+void cardFromSchema;
+
+/** A kind of method the customer can add (see `OnlinePaymentOptionSchema`). */
+export type OnlinePaymentOption = InferOutput<typeof OnlinePaymentOptionSchema>;
+
+/** A payment type that a business or branch accepts. */
+export type PaymentType = InferOutput<typeof PaymentTypeSchema>;
 
 export const PAYMENT_METHOD_CODES = [
   'CASH',
@@ -78,11 +93,28 @@ export const PAYMENT_METHOD_CODES = [
 ] as const;
 export type PaymentMethodCode = (typeof PAYMENT_METHOD_CODES)[number];
 
+/** One selectable payment method, built afresh from the saved methods and never stored. */
 export interface PaymentMethodEntry {
   metodo?: string;
-  /** A method code, or the alias token of a stored QR method. */
+  /** A method code, the name of an Upay card, or the alias token of a stored QR method. */
   key: string;
-  reference?: string;
+  /** The saved method's alias token. */
+  reference?: string | null;
+  /** The masked number of a saved card or wallet. */
+  subtitle?: string | null;
+  active?: boolean;
+  /** Drawn with its `icon` picture rather than the glyph of its key. */
+  isCard?: boolean;
+  icon?: ImageSourcePropType;
+  apply_discount?: number | null;
+  promotion_name?: string | null;
+  additional_data?: unknown;
+  card_masked_number?: string | null;
+  limit_discount_amount?: unknown;
+  entity_bank_logo_uri?: string | null;
+  /** The saved `card_type` ("QR" for the fixed QR entry). */
+  type?: string | null;
+  card_brand?: string | null;
   [field: string]: unknown;
 }
 
@@ -269,7 +301,10 @@ export {
   FranchiseSchema,
   IdSchema,
   NumericValueSchema,
+  OnlinePaymentOptionSchema,
   OrderSchema,
+  PaymentTypeSchema,
+  StoredCardSchema,
   envelope,
   franchisePageOf,
   franchisePageReply,

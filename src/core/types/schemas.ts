@@ -65,6 +65,13 @@ export const DeliveryZoneSchema = looseRecord({
   time_tables: nullish(union([array(TimeTableSchema), TimeTableSchema])),
 });
 
+/** A payment type a business or branch accepts; `name` is a method key ("CASH", "BANCARD"…). */
+export const PaymentTypeSchema = looseRecord({
+  id: nullish(union([string(), number()])),
+  name: nullish(string()),
+  active: nullish(boolean()),
+});
+
 export const BranchSchema = looseRecord({
   id: IdSchema,
   franchise_id: nullish(IdSchema),
@@ -85,6 +92,7 @@ export const BranchSchema = looseRecord({
   time_tables: nullish(TimeTableSchema),
   branch_state: nullish(BranchStateSchema),
   has_zentora_driver: nullish(boolean()),
+  payment_types: nullish(array(PaymentTypeSchema)),
 });
 
 export const FranchiseSchema = looseRecord({
@@ -104,6 +112,7 @@ export const FranchiseSchema = looseRecord({
   delivery_delay: nullish(number()),
   has_online_payment: nullish(boolean()),
   distance: nullish(number()),
+  payment_types: nullish(array(PaymentTypeSchema)),
 });
 
 export const AddonSchema = looseRecord({
@@ -347,3 +356,32 @@ export const BranchDetailReplySchema = looseRecord({ data: array(FranchiseSchema
 
 /** The menu of a branch: its categories in menu order. */
 export const MenuReplySchema = looseRecord({ data: array(ProductCategorySchema) });
+
+/**
+ * A saved payment method as the server lists it. Every field may be missing; the whole record
+ * goes back in make-default and delete bodies, and `additional_data` in the payment line,
+ * so unknown fields are kept.
+ */
+export const StoredCardSchema = looseRecord({
+  name: nullish(string()),
+  card_type: nullish(string()),
+  card_brand: nullish(string()),
+  card_masked_number: nullish(string()),
+  alias_token: nullish(string()),
+  default_card: nullish(boolean()),
+  apply_discount: nullish(number()),
+  promotion_name: nullish(string()),
+  limit_discount_amount: nullish(unknown()),
+  additional_data: nullish(unknown()),
+  entity_bank_logo_uri: nullish(string()),
+});
+
+/** A kind of method the customer can add: a row of the add sheet. */
+export const OnlinePaymentOptionSchema = looseRecord({
+  /** A payment method id; some servers send it as a number. */
+  id: nullish(union([string(), number()])),
+  name: nullish(string()),
+  show_name: nullish(string()),
+  isCard: nullish(boolean()),
+  icon: nullish(union([string(), looseRecord({ uri: optional(string()) })])),
+});

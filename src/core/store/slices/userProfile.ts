@@ -56,3 +56,14 @@ export const selectMemberProfile = (state: Root): UserProfile | null => {
   const id: unknown = profile?.id;
   return profile && (typeof id === 'number' || typeof id === 'string') ? profile : null;
 };
+
+/**
+ * Whether the customer's phone counts as confirmed: either flag of the record says so. Older
+ * records carry only the date; no profile is not confirmed.
+ */
+export function isPhoneConfirmed(profile: UserProfile | null | undefined): boolean {
+  if (!profile) return false;
+  return profile.is_phone_confirmed === true || Boolean(profile.phone_confirmed_at);
+}
+
+export const selectIsPhoneConfirmed = (state: Root) => isPhoneConfirmed(selectUserData(state));
