@@ -22,7 +22,7 @@ import { ThemeProvider, theme } from '../core/theme';
 import { useScreenTracking } from './tracking/useScreenTracking';
 
 export default function App() {
-  const { authState, authContext, splash, setSplash } = useAuth();
+  const { authState, authContext, splash, setSplash, signOuts } = useAuth();
   const [animation, setAnimation] = useState<LottieDocument | null>(null);
   const { onReadyRoute, getCurrentRouteName } = useScreenTracking();
 
@@ -65,9 +65,9 @@ export default function App() {
                         {choice === 'splash' && animation ? (
                           <SplashStackNavigator lottie={animation} />
                         ) : choice === 'home' ? (
-                          <HomeStackNavigator />
+                          <HomeStackNavigator key={signOuts} />
                         ) : choice === 'auth' ? (
-                          <AuthStackNavigator />
+                          <AuthStackNavigator key={signOuts} />
                         ) : null}
                       </PopupProvider>
                     </NavigationContainer>

@@ -72,6 +72,20 @@ describe('useAuth', () => {
     expect(result.current.authState.userToken).toBeNull();
   });
 
+  test('every sign-out gives the stacks a new key, also one without a token in the state', async () => {
+    // A sign-up's session runs on the sign-in stack with no token in the state.
+    const { result } = renderHook(() => useAuth());
+    await advance(200);
+    const first = result.current.signOuts;
+    await act(() => result.current.authContext.signOut());
+    const second = result.current.signOuts;
+    expect(second).not.toBe(first);
+    await act(() => result.current.authContext.signIn('tok'));
+    expect(result.current.signOuts).toBe(second);
+    await act(() => result.current.authContext.signOut());
+    expect(result.current.signOuts).not.toBe(second);
+  });
+
   test('a failing write still signs in for this run', async () => {
     const { result } = renderHook(() => useAuth());
     await advance(200);

@@ -15,9 +15,12 @@ export function useAuth(): {
   authContext: AuthContextValue;
   splash: SplashFlag;
   setSplash: (flag: boolean) => void;
+  /** Counts the sign-outs: a key that starts the stacks afresh after each one. */
+  signOuts: number;
 } {
   const [authState, dispatch] = useReducer(loginReducer, initialAuthState);
   const [splash, setSplash] = useState<SplashFlag>(undefined);
+  const [signOuts, setSignOuts] = useState(0);
 
   useEffect(() => {
     let active = true;
@@ -57,6 +60,9 @@ export function useAuth(): {
           // Signing out still happens on screen.
         }
         dispatch({ type: 'LOGOUT' });
+        // A sign-up goes on inside the sign-in stack, which then holds the home: without a new
+        // key that stack would stay where it was, with the customer's screens still drawn.
+        setSignOuts((count) => count + 1);
       },
       setSplash,
       authState,
@@ -64,5 +70,5 @@ export function useAuth(): {
     [authState],
   );
 
-  return { authState, authContext, splash, setSplash };
+  return { authState, authContext, splash, setSplash, signOuts };
 }

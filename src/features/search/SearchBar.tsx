@@ -112,11 +112,15 @@ export function SearchBar({
 
   return (
     <View>
-      <Pressable
-        onPress={runSearch}
-        accessible={false}
-        style={[styles.bar, { backgroundColor: colors.white, shadowColor: colors.black }]}
-      >
+      <View style={[styles.bar, { backgroundColor: colors.white, shadowColor: colors.black }]}>
+        {/* The bar's own tap searches. It lies under the field and the button rather than around
+            them: a touch area around the field takes its taps on the web before it focuses. */}
+        <Pressable
+          onPress={runSearch}
+          accessible={false}
+          style={styles.ground}
+          testID={`${testID}.area`}
+        />
         <TextInput
           {...field}
           testID={`${testID}.input`}
@@ -156,7 +160,7 @@ export function SearchBar({
             <Icon name="Lupa" size={iconSize} color={iconColor ?? colors.black} />
           </Pressable>
         )}
-      </Pressable>
+      </View>
       {panel ? (
         <DropDownSuggestions
           data={data}
@@ -182,6 +186,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2.62,
     elevation: 4,
   },
+  ground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 30 },
   field: { width: '85%', height: '100%' },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
