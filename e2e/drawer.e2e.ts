@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
-import { expect, seedSecureStorage, test } from './support';
+import { closeAddressPicker, expect, openSideMenu, seedSecureStorage, test } from './support';
 
 const secureKeys = (page: Page) =>
   page.evaluate(() =>
@@ -10,26 +10,13 @@ const secureKeys = (page: Page) =>
       .map((key) => key.slice('secure:'.length)),
   );
 
-/** A member's home opens with the address picker over it: a tap on its backdrop closes it. */
-async function closePicker(page: Page) {
-  const picker = page.getByTestId('addresses.picker');
-  await expect(picker).toBeVisible();
-  await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
-  await expect(picker).toBeHidden();
-}
-
-async function openMenu(page: Page) {
-  await page.getByTestId('ui.addressHeader.menu').click();
-  await expect(page.getByTestId('sideMenu.profile.greeting')).toBeVisible();
-}
-
 test.describe('drawer and side menu', () => {
   test('a guest reads "Hola Invitado!" and "Iniciar Sesión" opens the log-in landing', async ({
     page,
     blocked,
   }) => {
     await page.goto('/?gallery=drawer');
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(page.getByTestId('sideMenu.profile.greeting')).toHaveText('Hola Invitado!');
     await expect(page.getByTestId('sideMenu.profile.id')).toHaveCount(0);
     await page.getByText('Iniciar Sesión').click();
@@ -47,8 +34,8 @@ test.describe('drawer and side menu', () => {
       addresses: JSON.stringify([{ id: 7, name: 'Casa' }]),
     });
     await page.goto('/');
-    await closePicker(page);
-    await openMenu(page);
+    await closeAddressPicker(page);
+    await openSideMenu(page);
     await expect(page.getByTestId('sideMenu.profile.greeting')).toHaveText('Hola Lucía!');
     await expect(page.getByText(`Tu ID es: #${DEMO_USER.id}`)).toBeVisible();
     // The sandbox's splash carries a season.
@@ -70,8 +57,8 @@ test.describe('drawer and side menu', () => {
       user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Lucía' }),
     });
     await page.goto('/');
-    await closePicker(page);
-    await openMenu(page);
+    await closeAddressPicker(page);
+    await openSideMenu(page);
     await expect(page.getByText('Direcciones')).toBeVisible();
     await expect(page.getByTestId('sideMenu.entry.club.button')).toHaveCount(0);
   });
@@ -89,8 +76,8 @@ test.describe('drawer and side menu', () => {
     await shown.accept();
     await expect(page.getByTestId('home.deeplink.loader')).toHaveCount(0);
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
-    await closePicker(page);
-    await openMenu(page);
+    await closeAddressPicker(page);
+    await openSideMenu(page);
     await expect(page.getByText('Soporte en línea')).toBeVisible();
   });
 });

@@ -5,7 +5,7 @@ import { FIRST_ORDER_ID } from '../sandbox/orders';
 import { CLEAN_CART_MESSAGE } from '../sandbox/push';
 import { DEMO_ADDRESSES } from '../sandbox/seed/users';
 import { order_states } from '../src/core/constants/orderStates';
-import { expect, seedSecureStorage, test } from './support';
+import { closeAddressPicker, expect, seedSecureStorage, test } from './support';
 
 const PROMOTIONS = '/aws/prod/api/promotions/';
 const HOME = DEMO_ADDRESSES.find((address) => address.is_default) ?? DEMO_ADDRESSES[0];
@@ -20,16 +20,7 @@ async function openAsMember(page: Page) {
     order_states: JSON.stringify(order_states),
   });
   await page.goto('/');
-  await closePicker(page);
-}
-
-async function closePicker(page: Page) {
-  await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
-  // The picker opens at every member start; the home lies under it.
-  const picker = page.getByTestId('addresses.picker');
-  await expect(picker).toBeVisible();
-  await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
-  await expect(picker).toBeHidden();
+  await closeAddressPicker(page);
 }
 
 // The guest's start places the map at the browser's position.
@@ -45,7 +36,7 @@ test.describe('the home screen', () => {
     // The Apostala tile goes by the profile stored when the home is built: the next start's.
     await expect.poll(async () => (await sandbox.requests(PROFILE)).length).toBeGreaterThan(0);
     await page.reload();
-    await closePicker(page);
+    await closeAddressPicker(page);
     const home = page.getByTestId('home.sections');
     await expect(home.getByTestId('home.families.tile.1')).toBeVisible();
     await expect(home.getByTestId('home.recharge.tile.1')).toBeVisible();
@@ -126,7 +117,7 @@ test.describe('the home screen', () => {
     await page.goto('/?key=product&id=1202');
     await page.getByTestId('product.add.button').click();
     await expect(page.getByTestId('screen.ProductoScreen')).toHaveCount(0, { timeout: 10000 });
-    await closePicker(page);
+    await closeAddressPicker(page);
     await expect(page.getByTestId('ui.cartBar')).toBeVisible();
     const asked = (await sandbox.requests()).length;
     expect(await sandbox.push(CLEAN_CART_MESSAGE)).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
-import { expect, seedSecureStorage, signedInAt, test } from './support';
+import { closeAddressPicker, expect, seedSecureStorage, signedInAt, test } from './support';
 
 // A product link opens El Tatú's lomito for delivery from its nearest branch.
 const LINK = '/?key=product&id=1201';
@@ -98,6 +98,7 @@ test.describe('choosing add-ons and adding a product', () => {
     await signedInAt(page);
     await sandbox.fault({ path: DETAILS, status: 404, count: 3 });
     await page.goto('/');
+    await closeAddressPicker(page);
     await page.getByTestId('home.topProducts.item.1201').click();
     await expect(page.getByTestId('product.failure')).toBeVisible();
     await page.getByTestId('product.back.button').click();

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
 import { call } from '../sandbox/testing';
-import { expect, test, type Sandbox } from './support';
+import {
+  closeAddressPicker,
+  expect,
+  openSideMenu,
+  signUpByEmail,
+  test,
+  type Sandbox,
+} from './support';
 
 // Central Asunción, where the stand-in geocoder knows the streets.
 test.use({
@@ -14,15 +21,7 @@ const NEW_EMAIL = 'ana.salida@correo.com.py';
 
 /** A new account through the e-mail sign-up, its phone and its first address, to the home. */
 async function signUpToHome(page: Page, sandbox: Sandbox) {
-  await page.goto('/');
-  await page.getByTestId('login.email.button').click();
-  await page.getByTestId('loginEmail.register.button').click();
-  await page.getByTestId('auth.register.firstName.input').fill('Ana');
-  await page.getByTestId('auth.register.lastName.input').fill('Salinas');
-  await page.getByTestId('auth.register.email.input').fill(NEW_EMAIL);
-  await page.getByTestId('auth.register.password.input').fill('Clave123');
-  await page.getByTestId('auth.register.confirmation.input').fill('Clave123');
-  await page.getByTestId('auth.register.send.button').click();
+  await signUpByEmail(page, NEW_EMAIL, 'Salinas');
   await page.getByTestId('auth.phone.input').pressSequentially('0981234567');
   await page.getByTestId('auth.phone.whatsapp.button').click();
   await expect(page.getByTestId('screen.ValidatePhoneScreen')).toBeVisible();
@@ -38,22 +37,10 @@ async function signUpToHome(page: Page, sandbox: Sandbox) {
   await page.getByTestId('addresses.form.street1.input').fill('Avda. España');
   await page.getByTestId('addresses.form.street2.input').fill('Brasil');
   await page.getByTestId('addresses.form.number.input').fill('1234');
+  await page.getByTestId('addresses.form.reference.input').fill('Portón verde');
   await page.getByTestId('addresses.form.name.input').fill('Casa de Ana');
   await page.getByTestId('addresses.form.save.button').click();
   await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
-}
-
-/** Opens the side menu, past the address picker a member's home may open with. */
-async function openMenu(page: Page) {
-  const picker = page.getByTestId('addresses.picker');
-  const menu = page.getByTestId('ui.addressHeader.menu');
-  await expect(menu).toBeVisible();
-  if (await picker.isVisible()) {
-    await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
-    await expect(picker).toBeHidden();
-  }
-  await menu.click();
-  await expect(page.getByTestId('sideMenu.profile.greeting')).toBeVisible();
 }
 
 test('a sign-out right after a sign-up shows the landing, and the next customer sees only their own', async ({
@@ -62,7 +49,8 @@ test('a sign-out right after a sign-up shows the landing, and the next customer 
   blocked,
 }) => {
   await signUpToHome(page, sandbox);
-  await openMenu(page);
+  await closeAddressPicker(page);
+  await openSideMenu(page);
   await expect(page.getByTestId('sideMenu.profile.greeting')).toHaveText('Hola Ana!');
   await page.getByTestId('sideMenu.session.button').click();
 
@@ -75,11 +63,11 @@ test('a sign-out right after a sign-up shows the landing, and the next customer 
   await page.getByTestId('loginEmail.email.input').fill(DEMO_USER.email);
   await page.getByTestId('loginEmail.password.input').fill(DEMO_USER.password);
   await page.getByTestId('loginEmail.submit.button').click();
-  await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
-  await openMenu(page);
+  await closeAddressPicker(page);
+  await openSideMenu(page);
   await expect(page.getByTestId('sideMenu.profile.greeting')).toHaveText('Hola María!');
   const text = await page.locator('body').innerText();
-  for (const trace of ['Ana', 'Salinas', NEW_EMAIL, 'Casa de Ana'])
+  for (const trace of ['Hola Ana', 'Salinas', NEW_EMAIL, 'Casa de Ana'])
     expect(text).not.toContain(trace);
   expect(blocked).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { PopupProvider } from '../ui/popup';
 import { AuthContext } from '../core/auth/AuthContext';
 import { useAuth } from '../core/auth/useAuth';
 import { AuthStackNavigator, HomeStackNavigator, navigationRef } from './navigation';
+import { linking } from './navigation/linking';
 import { chooseStack } from './splash/chooseStack';
 import type { LottieDocument } from './splash/downloadSplash';
 import { SplashStackNavigator } from './splash/SplashStackNavigator';
@@ -22,7 +23,7 @@ import { ThemeProvider, theme } from '../core/theme';
 import { useScreenTracking } from './tracking/useScreenTracking';
 
 export default function App() {
-  const { authState, authContext, splash, setSplash, signOuts } = useAuth();
+  const { authState, authContext, splash, setSplash } = useAuth();
   const [animation, setAnimation] = useState<LottieDocument | null>(null);
   const { onReadyRoute, getCurrentRouteName } = useScreenTracking();
 
@@ -55,6 +56,7 @@ export default function App() {
                   <PortalHost>
                     <NavigationContainer
                       ref={navigationRef}
+                      linking={linking}
                       theme={theme}
                       // The page keeps the app's name as its title; route names are not for people.
                       documentTitle={{ enabled: false }}
@@ -65,9 +67,9 @@ export default function App() {
                         {choice === 'splash' && animation ? (
                           <SplashStackNavigator lottie={animation} />
                         ) : choice === 'home' ? (
-                          <HomeStackNavigator key={signOuts} />
+                          <HomeStackNavigator />
                         ) : choice === 'auth' ? (
-                          <AuthStackNavigator key={signOuts} />
+                          <AuthStackNavigator />
                         ) : null}
                       </PopupProvider>
                     </NavigationContainer>
