@@ -10,7 +10,7 @@ import {
   type CatalogBranch,
   type CatalogFranchise,
 } from '../seed/catalog';
-import { BRANCH_DETAIL_EXTRAS, PRODUCT_CONTENT_LAYOUT } from '../seed/menus';
+import { branchExtras, contentLayout, findBranch, findFranchise } from '../seed/directory';
 import { paymentTypesOf } from '../seed/paymentMethods';
 import { addressPoint } from '../users';
 
@@ -78,7 +78,7 @@ const NO_EXTRAS = {
 /** The branch detail: the business with the branch asked for, as the business page reads it. */
 function detailRecord(franchise: CatalogFranchise, branch: CatalogBranch, inZone: boolean) {
   const base = franchiseRecord(franchise, branch);
-  const extras = BRANCH_DETAIL_EXTRAS[branch.id] ?? NO_EXTRAS;
+  const extras = branchExtras(branch.id) ?? NO_EXTRAS;
   const zone = inZone
     ? {
         ...branch.delivery_zones,
@@ -93,7 +93,7 @@ function detailRecord(franchise: CatalogFranchise, branch: CatalogBranch, inZone
       filename: franchise.logo.filename.replace(/^logo-(.*)\.png$/, 'header-$1.jpg'),
     },
     icon_attachment: franchise.logo,
-    product_content_layout: PRODUCT_CONTENT_LAYOUT[franchise.id] ?? 2,
+    product_content_layout: contentLayout(franchise.id) ?? 2,
     order_minimum: branch.minimum_order,
     delivery_delay: branch.delivery_delay,
     has_online_payment: extras.has_online_payment,
@@ -262,10 +262,7 @@ export default async function catalogRoutes(app: FastifyInstance): Promise<void>
   // shows, and gets that branch's zone only when the position falls inside it.
   app.get('/api/branch/:id', async (request, reply) => {
     const { id } = request.params as { id?: string };
-    const branch =
-      typeof id === 'string' && DIGITS.test(id)
-        ? CATALOG_BRANCHES.find((b) => b.id === Number(id))
-        : undefined;
+    const branch = typeof id === 'string' && DIGITS.test(id) ? findBranch(Number(id)) : undefined;
     if (!branch) {
       return reply
         .code(404)
@@ -284,9 +281,7 @@ export default async function catalogRoutes(app: FastifyInstance): Promise<void>
       }
       position = { latitude, longitude };
     }
-    const franchise = CATALOG_FRANCHISES.find(
-      (f) => f.id === branch.franchise_id,
-    ) as CatalogFranchise;
+    const franchise = findFranchise(branch.franchise_id) as CatalogFranchise;
     const inZone = position !== null && distanceKm(branch, position) <= branch.radius_km;
     return ok([detailRecord(franchise, branch, inZone)], 'Local obtenido');
   });

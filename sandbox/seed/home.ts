@@ -107,7 +107,10 @@ function railItem(row: SearchBusinessRow, productId: number) {
 
 function railOf(pick: (index: number) => boolean) {
   return CATALOG_ROWS.flatMap((row) =>
-    CATALOG_PRODUCTS.filter((p) => p.franchise_id === row.id && !p.is_voucher)
+    CATALOG_PRODUCTS.filter(
+      (p) =>
+        p.franchise_id === row.id && !p.is_voucher && !p.unavailable_at.includes(row.branch.id),
+    )
       .filter((_p, index) => pick(index))
       .map((p) => railItem(row, p.id)),
   );

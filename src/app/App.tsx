@@ -11,6 +11,7 @@ import { PopupProvider } from '../ui/popup';
 import { AuthContext } from '../core/auth/AuthContext';
 import { useAuth } from '../core/auth/useAuth';
 import { AuthStackNavigator, HomeStackNavigator, navigationRef } from './navigation';
+import { linking } from './navigation/linking';
 import { chooseStack } from './splash/chooseStack';
 import type { LottieDocument } from './splash/downloadSplash';
 import { SplashStackNavigator } from './splash/SplashStackNavigator';
@@ -55,6 +56,7 @@ export default function App() {
                   <PortalHost>
                     <NavigationContainer
                       ref={navigationRef}
+                      linking={linking}
                       theme={theme}
                       // The page keeps the app's name as its title; route names are not for people.
                       documentTitle={{ enabled: false }}

@@ -136,6 +136,13 @@ describe('loading the business page', () => {
     expect(screen.getByText('30 - 45 min.\n')).toBeTruthy();
   });
 
+  test('the loading view has a back button too', async () => {
+    const page = renderPage();
+    expect(screen.getByTestId('business.skeleton.Layout1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('business.loading.back'));
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('without an active address the detail is asked without a position', async () => {
     const page = renderPage({ address: null });
     await settle();
