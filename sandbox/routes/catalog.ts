@@ -4,13 +4,17 @@ import { isQuantity } from '../bounds';
 import { ok, refuse, signedInUser } from '../http';
 import {
   CATALOG_ADDONS,
-  CATALOG_BRANCHES,
-  CATALOG_FRANCHISES,
-  CATALOG_PRODUCTS,
   type CatalogBranch,
   type CatalogFranchise,
 } from '../seed/catalog';
-import { branchExtras, contentLayout, findBranch, findFranchise } from '../seed/directory';
+import {
+  ALL_BRANCHES,
+  branchExtras,
+  contentLayout,
+  findBranch,
+  findFranchise,
+  findProduct,
+} from '../seed/directory';
 import { paymentTypesOf } from '../seed/paymentMethods';
 import { addressPoint } from '../users';
 
@@ -47,7 +51,7 @@ function distanceKm(
 function servingBranch(franchiseId: number, point: { latitude: number; longitude: number }) {
   let best: CatalogBranch | undefined;
   let bestDistance = Infinity;
-  for (const branch of CATALOG_BRANCHES) {
+  for (const branch of ALL_BRANCHES) {
     if (branch.franchise_id !== franchiseId || !branch.enabled) continue;
     const distance = distanceKm(branch, point);
     if (distance <= branch.radius_km && distance < bestDistance) {
@@ -178,8 +182,9 @@ function validate(address: { latitude: number; longitude: number }, lines: Line[
   const seenProducts = new Set<number>();
   const seenAddons = new Set<number>();
   lines.forEach((line, index) => {
-    const asked = CATALOG_BRANCHES.find((b) => b.id === line.branch_id);
-    const franchise = asked && CATALOG_FRANCHISES.find((f) => f.id === asked.franchise_id);
+    // Every business a list hands out can be ordered from, generated ones included.
+    const asked = findBranch(line.branch_id);
+    const franchise = asked && findFranchise(asked.franchise_id);
     let serving: CatalogBranch | undefined;
     let code: ErrorCode | undefined;
     if (!asked || !franchise) code = 'BRANCH_NOT_ENABLED';
@@ -195,7 +200,7 @@ function validate(address: { latitude: number; longitude: number }, lines: Line[
       verdict.errorCode ??= code;
       return;
     }
-    const product = CATALOG_PRODUCTS.find((p) => p.id === line.product_id);
+    const product = findProduct(line.product_id);
     const branchId = (serving as CatalogBranch).id;
     if (
       !product ||

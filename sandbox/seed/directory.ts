@@ -268,6 +268,9 @@ export const findFranchise = (id: number): CatalogFranchise | undefined => franc
 export const findBranch = (id: number): CatalogBranch | undefined => branches.get(id);
 export const findProduct = (id: number): CatalogProduct | undefined => products.get(id);
 
+/** Every branch, hand-written or generated. */
+export const ALL_BRANCHES: CatalogBranch[] = [...branches.values()];
+
 /** Detail fields beyond the catalogue's; null for a branch that keeps the plain defaults. */
 export const branchExtras = (id: number): Extras | null =>
   BRANCH_DETAIL_EXTRAS[id] ?? extrasByBranch.get(id) ?? null;
