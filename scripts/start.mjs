@@ -125,6 +125,8 @@ function buildIsStale(settings) {
   if (made.settings !== settings) return true;
   const sources = Math.max(
     existsSync(at('src')) ? newestUnder(at('src')) : 0,
+    // The page's template.
+    existsSync(at('public')) ? newestUnder(at('public')) : 0,
     ...['app.config.ts', 'index.ts', 'package.json', 'package-lock.json', 'babel.config.js'].map(
       (file) => mtime(at(file)),
     ),

@@ -19,6 +19,7 @@ import { LazyAddressPicker, useAddressPicker } from './LazyAddressPicker';
 import { HomeClosedBranchPopup, HomeGuestPopup, HomeSuggestPopups } from './HomePopups';
 import { CardWeather } from './sections/CardWeather';
 import { Families } from './sections/Families';
+import { HeldPlace } from './sections/HeldPlace';
 import { NewFranchises } from './sections/NewFranchises';
 import { PromotionalBanners } from './sections/PromotionalBanners';
 import { RecommendedFlavors } from './sections/RecommendedFlavors';
@@ -45,6 +46,11 @@ const ratingCards = preloadable(() => loadOrderCards().then((m) => m.RatingCards
 const orderCards = preloadable(() => loadOrderCards().then((m) => m.PedidosCarousel));
 const RatingCardsScroll = ratingCards.Component;
 const PedidosCarousel = orderCards.Component;
+
+/** Asks for the order cards, so a member's home draws them with its first frame. */
+export function preloadOrderCards(): Promise<unknown> {
+  return Promise.all([ratingCards.preload(), orderCards.preload()]);
+}
 
 /** The comment goes only when something was typed. */
 function sendSuggestion(body: SuggestLocalBody) {
@@ -86,8 +92,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   });
   const { newFranchises } = useApiHomeData(activeAddress, hasToken);
   useEffect(() => {
-    if (hasToken)
-      void Promise.all([ratingCards.preload(), orderCards.preload()]).catch(() => undefined);
+    if (hasToken) preloadOrderCards().catch(() => undefined);
   }, [hasToken]);
   const { topProducts, topProductsByHour } = useTopProducts();
 
@@ -119,16 +124,20 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
         style={{ marginBottom: showCart ? 34 : 0 }}
         testID="home.sections"
       >
-        {loadingAddress ? (
-          <SkeletonContent isLoading />
-        ) : hasOrders ? (
-          // The cards' chunk may come after the orders: the skeleton keeps their place.
+        {hasOrders ? (
+          // The cards' chunk may come after the orders: the skeleton keeps their place. While
+          // addresses load, the stored orders' cards are laid out under it, so their height is
+          // held and nothing below moves when they show.
           <Suspense fallback={<SkeletonContent isLoading />}>
-            <RatingCardsScroll pedidos={orders} navigation={navigation} />
-            <View style={styles.orders} testID="home.orders">
-              <PedidosCarousel pedidos={orders} navigation={navigation} />
-            </View>
+            <HeldPlace loading={loadingAddress} skeleton={<SkeletonContent isLoading />}>
+              <RatingCardsScroll pedidos={orders} navigation={navigation} />
+              <View style={styles.orders} testID="home.orders">
+                <PedidosCarousel pedidos={orders} navigation={navigation} />
+              </View>
+            </HeldPlace>
           </Suspense>
+        ) : loadingAddress ? (
+          <SkeletonContent isLoading />
         ) : null}
         {userData?.is_phone_confirmed === false ? (
           <View style={styles.inset}>
