@@ -6,7 +6,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SOURCE_DIRS = ['src', 'types'];
+// public/ holds the page's template.
+const SOURCE_DIRS = ['src', 'types', 'public'];
 // Documents at the root feed no build.
 const NOT_AN_INPUT = /\.md$/i;
 

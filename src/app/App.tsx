@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -39,7 +39,10 @@ export default function App() {
   const firstScreenReady = useFirstStackGate(stack);
   // The splash draws no text; the stacks wait for the fonts so nothing is drawn twice, and the
   // first one for its first screen, so no loader flashes before it.
-  const choice = stack === 'splash' || (fontsReady && firstScreenReady) ? stack : 'none';
+  const chosen = stack === 'splash' || (fontsReady && firstScreenReady) ? stack : 'none';
+  // A new stack is built in the background, in slices between which the browser paints and
+  // answers input, rather than in one long task; the one before stays until it is ready.
+  const choice = useDeferredValue(chosen);
 
   useEffect(() => {
     if (choice === 'home' || choice === 'auth') launchScreen.hide();
