@@ -37,6 +37,7 @@ import { useActions } from '../../core/store';
 import { Text, useTheme } from '../../core/theme';
 import type { Branch, CartLinePayload, Franchise, Product } from '../../core/types';
 import { Icon } from '../../icons';
+import { PictureIcon } from '../../icons/PictureIcon';
 import { Card100 } from '../../ui/listings/Card100';
 import { hasNotch } from '../../ui/scaling';
 import { centredScrollX, productKey, showsVerMas, type MenuSection } from './rules';
@@ -50,7 +51,17 @@ export const SETTLE_MS = 150;
 const TAB_OFFSET = isIos ? (hasNotch ? 50 : 60) : 75;
 const CONTENT_TOP = deviceHeight * (isIos ? (hasNotch ? 0.28 : 0.31) : 0.32);
 const PINNED_TOP = deviceHeight * (hasNotch ? 0.29 : 0.26);
-export const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 15 } as const;
+/**
+ * Which entries count as in view. Nothing is worked out before the list has been told of an
+ * interaction, which it is once it knows its own height (`onLayout`): before that, each of the
+ * menu's cells, reporting its first layout, would have the list scan every cell for the ones in
+ * view of a list of no height, all the cells of a long menu for each of them.
+ */
+export const VIEWABILITY = {
+  itemVisiblePercentThreshold: 10,
+  minimumViewTime: 15,
+  waitForInteraction: true,
+} as const;
 
 type Nav = ScreenProps<'LocalesDetailsScreen'>['navigation'];
 
@@ -104,7 +115,12 @@ interface ProductType {
 }
 
 const TAG_PRIORITY = ['Promo', 'BestSeller', 'Delivery'] as const;
+const CARD_WIDTH = deviceWidth / 1.06;
 
+/**
+ * One product row of the menu: the row is the one touchable (its role, label and press), and the
+ * card inside it only draws, dimmed while the row is pressed.
+ */
 export const NewProducto = memo(function NewProducto({
   item,
   onOpen,
@@ -113,28 +129,38 @@ export const NewProducto = memo(function NewProducto({
   onOpen: (item: Product) => void;
 }) {
   const type = (item.type ?? {}) as ProductType;
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  const picture = useMemo(
+    () => ({ uri: `${imageUrl500}${item.attachment?.filename}`, priority: 'high' as const }),
+    [item.attachment?.filename],
+  );
   return (
     <Pressable
-      onPress={() => onOpen(item)}
+      onPress={onPress}
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? 'Producto'}
       testID={`business.product.${item.id}`}
     >
-      <Card100
-        productName={item.name}
-        productPrice={item.price}
-        oldPrice={item.promotional_price}
-        deliveryFree={!!type.free_delivery}
-        isPromotion={!!type.promotion}
-        isBestSeller={!!type.is_top}
-        tagPriority={TAG_PRIORITY}
-        sizeIcon={18}
-        imgProduct={{ uri: `${imageUrl500}${item.attachment?.filename}`, priority: 'high' }}
-        cardWidth={deviceWidth / 1.06}
-        onPress={() => onOpen(item)}
-        testID={`business.product.${item.id}.card`}
-      />
+      {({ pressed }) => (
+        <Card100
+          productName={item.name}
+          productPrice={item.price}
+          oldPrice={item.promotional_price}
+          deliveryFree={!!type.free_delivery}
+          isPromotion={!!type.promotion}
+          isBestSeller={!!type.is_top}
+          tagPriority={TAG_PRIORITY}
+          sizeIcon={18}
+          imgProduct={picture}
+          cardWidth={CARD_WIDTH}
+          // The menu repeats the tag icons down a thousand cards: one element each on the web.
+          TagIcon={PictureIcon}
+          insideTouchable
+          pressed={pressed}
+          testID={`business.product.${item.id}.card`}
+        />
+      )}
     </Pressable>
   );
 });
@@ -200,11 +226,9 @@ export function CategoryHeader({
   const { colors } = useTheme();
   return (
     <View style={styles.header} testID={`business.section.${section.index}.header`}>
-      <View style={styles.headerTitle}>
-        <Text textType="FONT_BOLD" fontSize={24}>
-          {section.name}
-        </Text>
-      </View>
+      <Text textType="FONT_BOLD" fontSize={24} extraStyle={styles.headerTitle}>
+        {section.name}
+      </Text>
       {showsVerMas(productContentLayout, section.id) ? (
         <Pressable
           onPress={() => onVerMas(section)}
@@ -243,6 +267,7 @@ export function TabsScrollable({
   const scroller = useRef<ScrollView>(null);
   const tabs = useRef<Record<number, { x: number; width: number }>>({});
   const rowWidth = useRef(0);
+  const placed = useRef(false);
 
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window }) =>
@@ -252,6 +277,11 @@ export function TabsScrollable({
   }, []);
 
   useEffect(() => {
+    // Drawn, the strip stands at its start, where nothing measured yet could move it.
+    if (!placed.current) {
+      placed.current = true;
+      return;
+    }
     const tab = tabs.current[currentIndex] ?? { x: 0, width: 0 };
     const x = centredScrollX(tab.x, tab.width, windowWidth, rowWidth.current);
     scroller.current?.scrollTo({ x, y: 0, animated: true });
@@ -417,6 +447,9 @@ export function InfiniteScrollTabs({
     [],
   );
 
+  // The list knows its height now: from here on, what is in view is worked out as it changes.
+  const onListLayout = useCallback(() => listRef.current?.recordInteraction(), []);
+
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       // Not laid out yet: go near it by the entries' average height; never throw.
@@ -454,6 +487,10 @@ export function InfiniteScrollTabs({
   );
   const footerOf = useMemo(() => new Map(sections.map((s) => [s.index, s])), [sections]);
 
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <NewProducto item={item} onOpen={open} />,
+    [open],
+  );
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Product, MenuSection> }) =>
       rowsFirst && section.index === 0 ? null : (
@@ -478,7 +515,7 @@ export function InfiniteScrollTabs({
       <AnimatedSectionList
         ref={listRef}
         sections={listSections}
-        renderItem={({ item }) => <NewProducto item={item} onOpen={open} />}
+        renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
         stickySectionHeadersEnabled={false}
@@ -490,6 +527,7 @@ export function InfiniteScrollTabs({
         onScrollToIndexFailed={onScrollToIndexFailed}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
+        onLayout={onListLayout}
         ListHeaderComponent={
           <View
             style={styles.inListStrip}

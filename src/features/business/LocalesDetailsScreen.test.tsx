@@ -241,6 +241,35 @@ describe('the tab strip', () => {
   });
 });
 
+describe('the menu rows', () => {
+  test('a product is one touchable, its row, named for the product; the card inside only draws', async () => {
+    renderPage();
+    await settle();
+    await settle();
+    const [row] = screen.getAllByTestId('business.product.1203');
+    expect(row.props.accessibilityRole).toBe('button');
+    expect(row.props.accessibilityLabel).toBe('Pollo');
+    const card = screen.getByTestId('business.product.1203.card');
+    expect(card.props.accessibilityRole).toBeUndefined();
+    expect(card.props.onResponderGrant).toBeUndefined();
+    expect(screen.getByTestId('business.product.1203.card.name')).toHaveTextContent('Pollo');
+  });
+
+  test('what is in view is worked out once the list knows its height, not before', async () => {
+    const recorded = jest.spyOn(SectionList.prototype, 'recordInteraction');
+    renderPage();
+    await settle();
+    await settle();
+    const list = screen.UNSAFE_getByType(SectionList);
+    expect(list.props.viewabilityConfig).toMatchObject({ waitForInteraction: true });
+    expect(recorded).not.toHaveBeenCalled();
+    act(() =>
+      list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } }),
+    );
+    expect(recorded).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('opening a product and adding to the cart', () => {
   const line: CartLinePayload = {
     item: { id: 1201, price: 10000, enabled: true, uniqueId: 'u1' },

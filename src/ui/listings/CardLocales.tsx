@@ -27,10 +27,10 @@ interface CardLocalesProps {
   /** Delivered by the app's own drivers. */
   delivery_gps_tracked?: boolean | null;
   pagoOnline?: boolean | null;
-  /** The list position; it keys the cover. */
-  index?: number;
   testID?: string;
-  // Passed by the lists but not shown on the card.
+  // Passed by the lists but not shown on the card. A recycled list cell draws its new business
+  // into the same views, whatever its position: the pictures' own recycling keys switch them.
+  index?: number;
   headerFile?: string | null;
   state?: unknown;
   isNew?: boolean | null;
@@ -83,7 +83,6 @@ export function CardLocales({
   openHour,
   delivery_gps_tracked = false,
   pagoOnline,
-  index,
   testID = 'ui.cardLocales',
 }: CardLocalesProps) {
   const { colors } = useTheme();
@@ -110,7 +109,7 @@ export function CardLocales({
         testID={`${testID}.cover`}
         style={[styles.cover, { shadowColor: colors.shadow }]}
       >
-        <View key={`cover-${index ?? 0}`} style={styles.coverBox}>
+        <View style={styles.coverBox}>
           <ColorMatrix active={open} matrix={customColorMatrix} testID={`${testID}.grey`}>
             <View style={styles.coverBox}>
               {imageBackground ? (

@@ -1,5 +1,5 @@
 import { FlashList } from '../../../ui/lists/FlashList';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../../animations';
@@ -256,10 +256,14 @@ export function TabBarAndFilters({
   );
 }
 
-/** One grid card; memoised, so an appended page draws only its own cards. */
+/**
+ * One grid card; memoised, so an appended page draws only its own cards. A recycled cell draws
+ * its new business into the views it has: nothing is keyed by the list position (`index` is
+ * taken for the callers' sake and not passed on), and the pictures' own recycling keys show each
+ * business its own pictures.
+ */
 export const GridCard = memo(function GridCard({
   business,
-  index,
   pickup,
   cover,
   onPress,
@@ -270,13 +274,13 @@ export const GridCard = memo(function GridCard({
   cover: 'main' | 'alternative';
   onPress: (business: GridFranchise) => void;
 }) {
-  const inputs = cardInputs(business, pickup, cover);
+  const inputs = useMemo(() => cardInputs(business, pickup, cover), [business, pickup, cover]);
+  const press = useCallback(() => onPress(business), [onPress, business]);
   return (
     <View style={styles.cardBand}>
       <CardLocales
         {...inputs}
-        index={index}
-        onPress={() => onPress(business)}
+        onPress={press}
         testID={cover === 'main' ? `grid.card.${business.id}` : `grid.alternative.${business.id}`}
       />
     </View>
@@ -377,8 +381,8 @@ export function Locales({
 }) {
   const { colors } = useTheme();
   const renderItem = useCallback(
-    ({ item, index }: { item: GridFranchise; index: number }) => (
-      <GridCard business={item} index={index} pickup={pickup} cover="main" onPress={onPress} />
+    ({ item }: { item: GridFranchise }) => (
+      <GridCard business={item} pickup={pickup} cover="main" onPress={onPress} />
     ),
     [onPress, pickup],
   );
@@ -396,7 +400,7 @@ export function Locales({
     <FlashList
       data={locales}
       renderItem={renderItem}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={gridKey}
       extraData={pickup}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
@@ -407,6 +411,8 @@ export function Locales({
     />
   );
 }
+
+const gridKey = (business: GridFranchise) => String(business.id);
 
 const styles = StyleSheet.create({
   countRow: {
