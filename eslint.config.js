@@ -82,6 +82,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web export cuts valibot's unused functions only from imports by name.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message:
+            'Import valibot by name: a namespace import keeps all of it in the first download.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock calls must stand above the imports they replace.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/first': 'off' },
@@ -127,6 +141,8 @@ module.exports = defineConfig([
       'src/core/config/useApiSplash.ts',
       'src/ui/forms/hookForm.ts',
       'src/ui/lists/FlashList.tsx',
+      'src/ui/motion/library.ts',
+      'src/ui/modals/SheetHost.tsx',
       'src/**/*.test.{ts,tsx}',
     ],
     rules: {
@@ -139,6 +155,17 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Use src/ui/forms/hookForm: the web build loads the form library on demand.',
             },
+            ...[
+              'react-native-reanimated',
+              'react-native-gesture-handler',
+              'react-native-reanimated-carousel',
+              '@gorhom/bottom-sheet',
+            ].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message:
+                'Use useMotion of src/ui/motion: the web build loads the motion libraries in one chunk on demand.',
+            })),
             {
               name: '@shopify/flash-list',
               allowTypeImports: true,

@@ -3,18 +3,30 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's typeface comes as WOFF2 files (src/platform/fonts/index.web.ts), served as assets.
+config.resolver.assetExts.push('woff2');
+
 // The test pages exist only in a test build: any other build resolves their switch to an
 // empty module, so no gallery code reaches a phone or web bundle.
 const TEST_PAGES = path.join(__dirname, 'src', 'app', 'testPages', 'index.tsx');
 const testBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 const resolve = config.resolver.resolveRequest;
 
+// The web build would take axios' source: some sixty modules, all kept, since its default
+// instance carries every part. Its own browser build is the same code in one module, 17 KB
+// smaller once minified.
+const WEB_BUILDS = { axios: 'axios/dist/browser/axios.cjs' };
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (resolve ?? context.resolveRequest)(context, moduleName, platform);
+  const name = (platform === 'web' && WEB_BUILDS[moduleName]) || moduleName;
+  const resolved = (resolve ?? context.resolveRequest)(context, name, platform);
   if (!testBuild && resolved.type === 'sourceFile' && resolved.filePath === TEST_PAGES) {
     return { type: 'empty' };
   }
   return resolved;
 };
+
+// Lets tree shaking cut libraries that export through one list (see the file).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 
 module.exports = config;

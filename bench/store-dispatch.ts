@@ -15,7 +15,7 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '../src/platform/asyncStorage';
 import type { CartEntry } from '../src/core/cart/types';
-import { createEncryptedStorage } from '../src/core/store/encryptedStorage';
+import { createEncryptedStorage, persistOptions } from '../src/core/store/encryptedStorage';
 import { mergeStoredState } from '../src/core/store/restore';
 import {
   actionCreators as a,
@@ -51,6 +51,8 @@ function makeStore() {
     {
       key: 'root',
       storage: createEncryptedStorage({ storage, secure }),
+      // As the app's persist config (createPersistConfig) sets it.
+      ...persistOptions,
       stateReconciler: mergeStoredState,
       timeout: 0,
     },

@@ -46,6 +46,34 @@ test.describe('opening the app in a browser', () => {
     expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
   });
 
+  test('the typeface arrives from the page itself as small WOFF2 files, never a whole TTF', async ({
+    page,
+    sandbox,
+  }) => {
+    const fonts: Response[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'font') fonts.push(response);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen.LoginScreen')).toBeVisible();
+    await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(3);
+
+    // The first screen's text is Latin: only the preloaded Latin files of the weights.
+    expect(fonts.map((font) => new URL(font.url()).pathname.split('/').pop()).sort()).toEqual(
+      [400, 600, 700].map((weight) =>
+        expect.stringMatching(
+          new RegExp(`^montserrat-latin-${weight}-normal\\.[0-9a-f]{32}\\.woff2$`),
+        ),
+      ),
+    );
+    for (const font of fonts) {
+      expect(new URL(font.url()).origin).toBe(sandbox.origin);
+      expect(font.status()).toBe(200);
+      expect((await font.allHeaders())['cache-control']).toBe(LONG_CACHE);
+    }
+    expect(await page.evaluate(() => document.fonts.check('16px "Mont-Regular"'))).toBe(true);
+  });
+
   test('a push message that arrives while the app is open is kept', async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen.LoginScreen')).toBeVisible();

@@ -150,6 +150,7 @@ test.describe('taxpayer records', () => {
     await openSheet(page);
     await page.getByTestId('taxpayers.add.button').click();
     await expect(page.getByTestId('taxpayers.form')).toBeVisible();
-    expect(await seriousA11yFindings(page)).toEqual([]);
+    // The form library arrives with the first form, and the sheet settles to the form's height.
+    await expect.poll(() => seriousA11yFindings(page)).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { AuthStackNavigator, HomeStackNavigator, navigationRef } from './navigat
 import { chooseStack } from './splash/chooseStack';
 import type { LottieDocument } from './splash/downloadSplash';
 import { SplashStackNavigator } from './splash/SplashStackNavigator';
+import { useFirstStackGate } from './startup/firstScreen';
 import { useFontsReady } from './startup/useFontsReady';
 import { useStartup } from './startup/useStartup';
 import { persistor, store } from '../core/store';
@@ -34,8 +35,10 @@ export default function App() {
     isLoading: authState.isLoading,
     userToken: authState.userToken,
   });
-  // The splash draws no text; the stacks wait for the fonts so nothing is drawn twice.
-  const choice = stack === 'splash' || fontsReady ? stack : 'none';
+  const firstScreenReady = useFirstStackGate(stack);
+  // The splash draws no text; the stacks wait for the fonts so nothing is drawn twice, and the
+  // first one for its first screen, so no loader flashes before it.
+  const choice = stack === 'splash' || (fontsReady && firstScreenReady) ? stack : 'none';
 
   useEffect(() => {
     if (choice === 'home' || choice === 'auth') launchScreen.hide();

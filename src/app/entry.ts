@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First: phones' gesture handler must load before the rest of the app.
+import '../platform/root';
 
 import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense } from 'react';
@@ -11,6 +12,7 @@ import { installRandomSource } from '../platform/random';
 import { requestedTestPage } from '../platform/testPages';
 import App from './App';
 import { configurePlatform } from './configurePlatform';
+import { preloadLikelyStack } from './startup/firstScreen';
 import './navigation/registerScreens';
 
 configurePlatform();
@@ -25,6 +27,7 @@ const testPage = TEST_BUILD ? requestedTestPage() : null;
 const TestPages = TEST_BUILD
   ? lazy(() => import('./testPages/index').then((m) => ({ default: m.TestPages })))
   : null;
+if (!testPage) preloadLikelyStack();
 const Root =
   testPage && TestPages
     ? () => createElement(Suspense, null, createElement(TestPages, { name: testPage }))

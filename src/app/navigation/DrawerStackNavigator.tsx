@@ -1,17 +1,29 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { useApiDeeplink } from '../../core/deeplinks';
 import type { DrawerParamList, ScreenProps } from '../../core/navigation';
 import type { SideMenuNavigation } from '../../features/home';
 import { Loader } from '../../ui/widgets';
+import { preloadable } from '../../ui/hooks/preloadable';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 // Both through dynamic imports like every feature screen: a static one would pull the home
 // feature, and all it builds on, into the first download.
 const home = () => import('../../features/home');
-const HomeScreen = lazy(() => home().then((m) => ({ default: m.HomeScreen })));
-const SideMenu = lazy(() => home().then((m) => m.loadSideMenu()));
+const homeScreen = preloadable(() => home().then((m) => m.HomeScreen));
+const sideMenu = preloadable(() =>
+  home()
+    .then((m) => m.loadSideMenu())
+    .then((m) => m.default),
+);
+const HomeScreen = homeScreen.Component;
+const SideMenu = sideMenu.Component;
+
+/** Asks for the home screen and the side menu, so the drawer draws both without waiting. */
+export function preloadDrawerScreens(): Promise<unknown> {
+  return Promise.all([homeScreen.preload(), sideMenu.preload()]);
+}
 
 function renderSideMenu(props: DrawerContentComponentProps) {
   return (

@@ -1,3 +1,4 @@
+import { loadMotion } from '../../ui/motion';
 import { registerScreens } from './screenRegistry';
 
 // Each feature's screens arrive in the feature's own chunk when one of them is first shown;
@@ -25,7 +26,12 @@ const phone = () => features.auth().then((m) => m.loadPhoneScreens());
 registerScreens({
   LoginScreen: () => features.auth().then((m) => m.LoginScreen),
   LoginEmailScreen: () => features.auth().then((m) => m.LoginEmailScreen),
-  DrawerStackNavigator: () => import('./DrawerStackNavigator').then((m) => m.DrawerStackNavigator),
+  // The drawer's own screens are asked for beside it, not once it has arrived.
+  DrawerStackNavigator: () =>
+    Promise.all([import('./DrawerStackNavigator'), features.home()]).then(async ([m]) => {
+      await m.preloadDrawerScreens();
+      return m.DrawerStackNavigator;
+    }),
   PermissionScreen: () =>
     features
       .permissions()
@@ -52,7 +58,8 @@ registerScreens({
   DonationsTechoScreen: () => features.services().then((m) => m.DonationsTechoScreen),
   ServicesPaymentScreen: () => features.services().then((m) => m.ServicesPaymentScreen),
   GrillaLocalesScreen: () => features.home().then((m) => m.GrillaLocalesScreen),
-  LocalesDetailsScreen: () => features.business().then((m) => m.LocalesDetailsScreen),
+  LocalesDetailsScreen: () =>
+    Promise.all([features.business(), loadMotion()]).then(([m]) => m.LocalesDetailsScreen),
   ProductoScreen: () => features.product().then((m) => m.ProductoScreen),
   CartScreen: () => features.cart().then((m) => m.CartScreen),
   CartSingleScreen: () => features.cart().then((m) => m.CartSingleScreen),

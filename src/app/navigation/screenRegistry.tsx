@@ -30,11 +30,17 @@ type AnyLoader = () => Promise<StackScreen>;
 // importing any feature. A route nobody filled yet shows its name.
 const loaders = new Map<StackRouteName, AnyLoader>();
 const screens = new Map<StackRouteName, StackScreen>();
+// Screens whose chunk has arrived: drawn at once, without suspending. A suspended first
+// screen would keep the loader up for React's minimum of 300 ms however fast its chunk came.
+const loaded = new Map<StackRouteName, StackScreen>();
+const loading = new Map<StackRouteName, Promise<StackScreen>>();
 
 export function registerScreens(entries: ScreenEntries): void {
   for (const [name, loader] of Object.entries(entries) as [StackRouteName, AnyLoader][]) {
     loaders.set(name, loader);
     screens.delete(name);
+    loaded.delete(name);
+    loading.delete(name);
   }
 }
 
@@ -52,13 +58,12 @@ const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' 
 export function resolveScreen(name: StackRouteName): StackScreen {
   const cached = screens.get(name);
   if (cached) return cached;
-  const load = loaders.get(name);
-  if (!load) return PlaceholderScreen as StackScreen;
+  if (!loaders.has(name)) return PlaceholderScreen as StackScreen;
   // A chunk that does not arrive (the web build offline) leaves this visit blank instead of
   // taking the app down; the next visit asks for it again.
   const makeLazy = () =>
     lazy<StackScreen>(() =>
-      load().then(
+      loadScreen(name).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           console.warn(
@@ -72,7 +77,9 @@ export function resolveScreen(name: StackRouteName): StackScreen {
     );
   let current = makeLazy();
   function LazyScreen(props: { navigation: unknown; route: unknown }) {
+    const [Ready] = useState(() => loaded.get(name) ?? null);
     const [Lazy] = useState(() => current);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
@@ -84,8 +91,28 @@ export function resolveScreen(name: StackRouteName): StackScreen {
   return LazyScreen;
 }
 
-/** The screen component itself, loaded now. */
+/**
+ * The screen component itself, loaded now (once: later calls share the load). A screen asked
+ * for before it is drawn is then drawn at once.
+ */
 export function loadScreen(name: StackRouteName): Promise<StackScreen> {
+  const done = loaded.get(name);
+  if (done) return Promise.resolve(done);
+  const pending = loading.get(name);
+  if (pending) return pending;
   const load = loaders.get(name);
-  return load ? load() : Promise.resolve(PlaceholderScreen as StackScreen);
+  if (!load) return Promise.resolve(PlaceholderScreen as StackScreen);
+  const started = load().then(
+    (component) => {
+      loaded.set(name, component);
+      loading.delete(name);
+      return component;
+    },
+    (error: unknown) => {
+      loading.delete(name);
+      throw error;
+    },
+  );
+  loading.set(name, started);
+  return started;
 }

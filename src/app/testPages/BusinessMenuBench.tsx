@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { imageUrl500 } from '../../core/constants';
 import type { ScreenProps } from '../../core/navigation';
 import type { Franchise, ProductCategory } from '../../core/types';
 import { buildSections, InfiniteScrollTabs } from '../../features/business';
 import { Card100 } from '../../ui/listings';
+import { useMotion } from '../../ui/motion';
 import { BenchTook } from './BenchTook';
 
 // The business menu of bench/business-menu.ts: 40 categories of 25 products drawn all at once
@@ -51,6 +51,7 @@ function PlainRows() {
 }
 
 function Menu() {
+  const { useSharedValue } = useMotion();
   const scrollY = useSharedValue(0);
   return (
     <InfiniteScrollTabs

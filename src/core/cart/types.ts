@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import type { BusinessRecord, CartLinePayload, Franchise, Id, PickUpOrDelivery } from '../types';
 import type { ValidateCartReplySchema } from './schemas';
@@ -30,7 +30,7 @@ export interface CartState {
   price: number;
 }
 
-export type ValidateCartReply = v.InferOutput<typeof ValidateCartReplySchema>;
+export type ValidateCartReply = InferOutput<typeof ValidateCartReplySchema>;
 
 type VerdictData = NonNullable<ValidateCartReply['data']>;
 export type DisabledProduct = NonNullable<VerdictData['disabledProducts']>[number];

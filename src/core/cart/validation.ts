@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { SecureKey, secureStore, StoredValueError, type SecureValue } from '../storage';
 import { validateCartErrorEvent, validateCartEvent } from '../analytics';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { brokenFields, isRequestFailure } from '../http';
 import { store, useActions, useSelector } from '../store';
@@ -152,7 +152,7 @@ export function useGetProductsCart(): { getProductsCart: (cart: CartMap) => Orde
 function refusalBody(error: unknown): ValidateCartFailure {
   const body = isRequestFailure(error) ? error.response?.data : undefined;
   if (body === undefined || body === null) return {};
-  const result = v.safeParse(ValidateCartReplySchema, body);
+  const result = safeParse(ValidateCartReplySchema, body);
   if (result.success) return result.output;
   console.log(
     'Reply failed its check:',

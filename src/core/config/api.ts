@@ -1,19 +1,19 @@
-import * as v from 'valibot';
+import { array, string, unknown, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../http';
 import { envelope, looseRecord } from '../types/schemas';
 
 /** One configuration entry; entries are checked one by one, so one odd entry spoils no other. */
-export const ConfigurationEntrySchema = looseRecord({ clave: v.string(), value: v.unknown() });
+export const ConfigurationEntrySchema = looseRecord({ clave: string(), value: unknown() });
 
 /** The remote configuration: the entries, and the texts and lists stored as they come. */
 export const SplashRecordSchema = looseRecord({
-  configurations: v.array(v.unknown()),
+  configurations: array(unknown()),
 });
 
 export const SplashReplySchema = envelope(SplashRecordSchema);
 
-export type SplashRecord = v.InferOutput<typeof SplashRecordSchema>;
+export type SplashRecord = InferOutput<typeof SplashRecordSchema>;
 
 /**
  * GET "/splash" on the main gateway. The device headers go along only when a login token is

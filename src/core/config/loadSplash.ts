@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { order_states } from '../constants';
 import { SecureKey } from '../storage/keys';
@@ -121,7 +121,7 @@ export async function loadSplash(deps: SplashDeps): Promise<void> {
   const clear = (key: string) => work.push(deps.deleteItem(key).catch(() => undefined));
 
   for (const item of record.configurations) {
-    const entry = v.safeParse(ConfigurationEntrySchema, item);
+    const entry = safeParse(ConfigurationEntrySchema, item);
     if (!entry.success) continue;
     const { clave, value } = entry.output;
     if (!isConfigurationKey(clave)) continue;

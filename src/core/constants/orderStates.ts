@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, minLength, optional, pipe, record, safeParse, string } from 'valibot';
 
 import { looseRecord } from '../types/schemas';
 
@@ -94,9 +94,9 @@ export const order_states: OrderStatesTable = {
   },
 };
 
-const ENTRY = { slug: v.string(), title: v.string(), friendly_message: v.array(v.string()) };
+const ENTRY = { slug: string(), title: string(), friendly_message: array(string()) };
 const Entry = looseRecord(ENTRY);
-const DriverEntry = looseRecord({ slug: v.string(), friendly_message: v.array(v.string()) });
+const DriverEntry = looseRecord({ slug: string(), friendly_message: array(string()) });
 
 const OrderStatesSchema = looseRecord({
   normal_states: looseRecord({
@@ -118,7 +118,7 @@ const OrderStatesSchema = looseRecord({
 });
 
 function isOrderStatesTable(value: unknown): value is OrderStatesTable {
-  return v.safeParse(OrderStatesSchema, value).success;
+  return safeParse(OrderStatesSchema, value).success;
 }
 
 /**
@@ -153,22 +153,22 @@ export interface StoredOrderStates {
   pickup_states?: StoredOrderStateGroup;
 }
 
-const Message = v.pipe(v.array(v.string()), v.minLength(1));
-const StoredGroup = v.record(
-  v.string(),
+const Message = pipe(array(string()), minLength(1));
+const StoredGroup = record(
+  string(),
   looseRecord({
-    slug: v.string(),
-    title: v.string(),
+    slug: string(),
+    title: string(),
     friendly_message: Message,
-    driver_request_states: v.optional(
-      v.record(v.string(), looseRecord({ slug: v.string(), friendly_message: Message })),
+    driver_request_states: optional(
+      record(string(), looseRecord({ slug: string(), friendly_message: Message })),
     ),
   }),
 );
 const StoredOrderStatesSchema = looseRecord({
-  normal_states: v.optional(StoredGroup),
-  schedule_states: v.optional(StoredGroup),
-  pickup_states: v.optional(StoredGroup),
+  normal_states: optional(StoredGroup),
+  schedule_states: optional(StoredGroup),
+  pickup_states: optional(StoredGroup),
 });
 
 /**
@@ -178,7 +178,7 @@ const StoredOrderStatesSchema = looseRecord({
 export function readStoredOrderStates(stored: string | null | undefined): StoredOrderStates | null {
   if (!stored) return null;
   try {
-    const result = v.safeParse(StoredOrderStatesSchema, JSON.parse(stored));
+    const result = safeParse(StoredOrderStatesSchema, JSON.parse(stored));
     return result.success ? result.output : null;
   } catch {
     return null;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish, optional, string, type InferOutput } from 'valibot';
 
 import { askChecked, type AskBackend } from '../http';
 import { FranchiseSchema, IdSchema, envelope, looseRecord, pagedList } from '../types/schemas';
@@ -7,26 +7,26 @@ import { FranchiseSchema, IdSchema, envelope, looseRecord, pagedList } from '../
 // client's `askBackend`, so the link handler's holder decides which client answers.
 
 export const PromotionSchema = looseRecord({
-  name: v.optional(v.string()),
-  header_attachment: v.nullish(looseRecord({ filename: v.optional(v.string()) })),
+  name: optional(string()),
+  header_attachment: nullish(looseRecord({ filename: optional(string()) })),
 });
 
 export const PromotionLinkReplySchema = envelope(
-  looseRecord({ promotions: v.optional(pagedList(PromotionSchema)) }),
+  looseRecord({ promotions: optional(pagedList(PromotionSchema)) }),
 );
 
 export const ProductLinkReplySchema = envelope(
   looseRecord({
-    nearestDeliveryBranch: v.nullish(FranchiseSchema),
-    product: v.nullish(looseRecord({ id: IdSchema })),
+    nearestDeliveryBranch: nullish(FranchiseSchema),
+    product: nullish(looseRecord({ id: IdSchema })),
   }),
 );
 
 export const FranchiseLinkReplySchema = envelope(
-  looseRecord({ franchises: v.optional(pagedList(FranchiseSchema)) }),
+  looseRecord({ franchises: optional(pagedList(FranchiseSchema)) }),
 );
 
-export type Promotion = v.InferOutput<typeof PromotionSchema>;
+export type Promotion = InferOutput<typeof PromotionSchema>;
 
 /** GET "deep-link-promotion/{id}": the promotion's record, its list empty once it ended. */
 export async function fetchPromotionLink(id: string, ask: AskBackend) {

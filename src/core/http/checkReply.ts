@@ -1,4 +1,10 @@
-import * as v from 'valibot';
+import {
+  getDotPath,
+  safeParse,
+  type BaseIssue,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import {
   GENERAL_ERROR,
@@ -11,11 +17,11 @@ import {
 } from './types';
 import { pathOf } from './url';
 
-export type ReplySchema = v.GenericSchema;
+export type ReplySchema = GenericSchema;
 
 /** Where a body broke its schema, as dot paths ("data.configurations"); the body itself is "(body)". */
-export function brokenFields(issues: readonly v.BaseIssue<unknown>[]): string[] {
-  return [...new Set(issues.map((issue) => v.getDotPath(issue) ?? '(body)'))];
+export function brokenFields(issues: readonly BaseIssue<unknown>[]): string[] {
+  return [...new Set(issues.map((issue) => getDotPath(issue) ?? '(body)'))];
 }
 
 /**
@@ -26,8 +32,8 @@ export function checkReply<S extends ReplySchema>(
   schema: S,
   reply: Reply,
   path: string,
-): v.InferOutput<S> {
-  const result = v.safeParse(schema, reply.data);
+): InferOutput<S> {
+  const result = safeParse(schema, reply.data);
   if (result.success) return result.output;
   // Only the paths of the broken fields: the values may be personal.
   console.log('Reply failed its check:', path, brokenFields(result.issues).join(', '));
@@ -45,6 +51,6 @@ export async function askChecked<S extends ReplySchema>(
   data: RequestBody,
   method: Method,
   options?: RequestOptions,
-): Promise<v.InferOutput<S>> {
+): Promise<InferOutput<S>> {
   return checkReply(schema, await ask(url, data, method, options), pathOf(url));
 }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse, string } from 'valibot';
 
 import { looseRecord } from '../types/schemas';
 import { GENERAL_ERROR, NETWORK_ERROR, RequestFailure, type Reply } from './types';
@@ -10,18 +10,18 @@ export interface FailedOutcome {
   connectionFailed?: boolean;
 }
 
-const MessageBodySchema = looseRecord({ message: v.string() });
+const MessageBodySchema = looseRecord({ message: string() });
 const ErrorsBodySchema = looseRecord({ data: looseRecord({ errors: looseRecord({}) }) });
 
 function bodyMessage(body: unknown): string {
-  const read = v.safeParse(MessageBodySchema, body);
+  const read = safeParse(MessageBodySchema, body);
   return read.success && read.output.message.trim() !== '' ? read.output.message : '';
 }
 
 // Every field's messages count, in body order; a message that already ends in "." gets no
 // second one, and nothing leads with a "." of its own.
 function fieldErrors(body: unknown): string {
-  const read = v.safeParse(ErrorsBodySchema, body);
+  const read = safeParse(ErrorsBodySchema, body);
   if (!read.success) return '';
   const messages = Object.values(read.output.data.errors)
     .flatMap((value) => (Array.isArray(value) ? value : [value]))

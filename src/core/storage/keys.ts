@@ -1,4 +1,15 @@
-import * as v from 'valibot';
+import {
+  array,
+  looseObject,
+  number as numberSchema,
+  optional,
+  safeParse,
+  string,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import {
   readStoredOrderStates,
@@ -42,7 +53,7 @@ const number: Codec<number> = {
 
 /** JSON text of a `W`, checked against `schema` when it is read. */
 function json<W>() {
-  return <S extends v.GenericSchema>(schema: S): Codec<W, v.InferOutput<S>> => ({
+  return <S extends GenericSchema>(schema: S): Codec<W, InferOutput<S>> => ({
     encode: (value) => JSON.stringify(value),
     decode: (stored) => {
       let parsed: unknown;
@@ -51,7 +62,7 @@ function json<W>() {
       } catch {
         throw new StoredValueError();
       }
-      const result = v.safeParse(schema, parsed);
+      const result = safeParse(schema, parsed);
       if (!result.success) throw new StoredValueError();
       return result.output;
     },
@@ -66,9 +77,9 @@ export class StoredValueError extends Error {
 }
 
 // What the readers rely on; the records carry more fields, which pass through untouched.
-const storedProfile = v.looseObject({ id: v.optional(v.union([v.number(), v.string()])) });
-const socialLogins = v.array(v.looseObject({ name: v.string(), enabled: v.optional(v.unknown()) }));
-const terms = v.looseObject({ text: v.optional(v.string()) });
+const storedProfile = looseObject({ id: optional(union([numberSchema(), string()])) });
+const socialLogins = array(looseObject({ name: string(), enabled: optional(unknown()) }));
+const terms = looseObject({ text: optional(string()) });
 
 /** The secure-storage keys, by what they hold. */
 export const SecureKey = {
@@ -115,15 +126,15 @@ export const SecureKey = {
 export const secureCodecs = {
   [SecureKey.token]: text,
   [SecureKey.user]: json<UserProfile>()(storedProfile),
-  [SecureKey.addresses]: json<UserAddress[]>()(v.array(v.looseObject({}))),
-  [SecureKey.remoteMessage]: json<PushMessage | null>()(v.unknown()),
+  [SecureKey.addresses]: json<UserAddress[]>()(array(looseObject({}))),
+  [SecureKey.remoteMessage]: json<PushMessage | null>()(unknown()),
   [SecureKey.paymentLink]: text,
   [SecureKey.permissionScreen]: text,
   // Hexadecimal text of the persisted store's sealing key.
   [SecureKey.storeEncryptionKey]: text,
   // The derived keys hold the reply's fields as the server sent them.
-  [SecureKey.season]: json<unknown>()(v.array(v.unknown())),
-  [SecureKey.weatherCopy]: json<unknown>()(v.unknown()),
+  [SecureKey.season]: json<unknown>()(array(unknown())),
+  [SecureKey.weatherCopy]: json<unknown>()(unknown()),
   [SecureKey.terms]: json<unknown>()(terms),
   // The step builders draw nothing from a copy that does not read, as from no copy at all.
   [SecureKey.orderStates]: {
@@ -134,7 +145,7 @@ export const secureCodecs = {
       return table;
     },
   } satisfies Codec<OrderStatesTable, StoredOrderStates>,
-  [SecureKey.news]: json<unknown>()(v.unknown()),
+  [SecureKey.news]: json<unknown>()(unknown()),
   [SecureKey.socialLogins]: json<unknown>()(socialLogins),
   [SecureKey.updateIsNeeded]: flag,
   [SecureKey.storeUrl]: text,

@@ -22,7 +22,7 @@ import {
 import { AsyncKey } from '../storage/keys';
 import { asyncStorage } from '../../platform/asyncStorage';
 import { secureStorage } from '../../platform/secureStorage';
-import { createEncryptedStorage, type PersistedStorage } from './encryptedStorage';
+import { createEncryptedStorage, persistOptions, type PersistedStorage } from './encryptedStorage';
 import { mergeStoredState } from './restore';
 import {
   actionCreators,
@@ -45,6 +45,8 @@ export function createPersistConfig(
   return {
     key: PERSIST_KEY,
     storage,
+    // The storage serialises and seals each slice itself, only when it changed.
+    ...persistOptions,
     stateReconciler: mergeStoredState,
     // The storage has its own read time-out, which it clears; the library's would keep a
     // timer running after the restore.

@@ -2,7 +2,7 @@ import type { Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '../../platform/asyncStorage';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
-import { createEncryptedStorage, open, seal, STORE_KEY_NAME } from './encryptedStorage';
+import { createEncryptedStorage, openStored, seal, STORE_KEY_NAME } from './encryptedStorage';
 import storedRoot from './fixtures/storedRoot.json';
 import { actionCreators as a, createAppStore, createPersistConfig } from './index';
 
@@ -109,10 +109,10 @@ describe('restore', () => {
     expect(state.showCartReducer.showCart).toBe(false);
   });
 
-  // Written by the store as it was laid out before its slices had a module each: every
-  // slice holds a value other than its first-start one, and the cart a delivery and a
-  // pickup entry.
-  it('restores every slice of a state written by the earlier layout, and writes it alike', async () => {
+  // Written by the store as it was laid out before its slices had a module each, and sealed
+  // whole as roots were before their slices were sealed apart: every slice holds a value other
+  // than its first-start one, and the cart a delivery and a pickup entry.
+  it('restores every slice of a state written by the earlier layout, and writes it alike, sealed by slice', async () => {
     const storage = memoryStorage({ [ROOT]: storedRoot.sealed });
     const secure = createFakeSecureStorage({ [STORE_KEY_NAME]: storedRoot.key });
     const { store, persistor } = await start(storage, secure);
@@ -122,16 +122,20 @@ describe('restore', () => {
     store.dispatch(a.setCounterBanner(5));
     await settle(persistor);
     const key = Uint8Array.from(storedRoot.key.match(/../g) ?? [], (hex) => parseInt(hex, 16));
-    const written = JSON.parse(open(key, storage.data.get(ROOT) ?? '') ?? '{}') as Record<
-      string,
-      string
-    >;
+    const stored = storage.data.get(ROOT) ?? '';
+    expect(stored).toMatch(/^enc2:/);
+    const written = JSON.parse(openStored(key, ROOT, stored) ?? '{}') as Record<string, string>;
     expect(Object.keys(written)).toEqual([...Object.keys(storedRoot.state), '_persist']);
     for (const [slice, value] of Object.entries(storedRoot.state)) {
       expect(JSON.parse(written[slice])).toEqual(
         slice === 'counterReducer' ? { counterBanner: 6 } : value,
       );
     }
+
+    // The next run reads what was written in the new format.
+    const next = await start(storage, secure);
+    const { _persist: _n, ...again } = next.store.getState();
+    expect(again).toEqual({ ...storedRoot.state, counterReducer: { counterBanner: 6 } });
   });
 
   it('lets a stored field win over a value dispatched before the restore', async () => {
@@ -224,7 +228,7 @@ describe('restore', () => {
     expect(store.getState().counterReducer.counterBanner).toBe(banner);
     store.dispatch(a.toggleCart(true));
     await settle(persistor);
-    expect(storage.data.get(ROOT)).toMatch(/^enc1:/);
+    expect(storage.data.get(ROOT)).toMatch(/^enc2:/);
     warned.mockRestore();
   });
 
@@ -262,14 +266,41 @@ describe('write-back', () => {
     store.dispatch(a.setContribuyentes([taxpayer]));
     await settle(persistor);
     const written = storage.data.get(ROOT) ?? '';
-    expect(written.startsWith('enc1:')).toBe(true);
+    expect(written.startsWith('enc2:')).toBe(true);
     for (const secret of ['tok_live_ab12cd34', '4567890-1', 'Benítez', 'cardsReducer']) {
       expect(written).not.toContain(secret);
     }
     const key = secure.data.get(STORE_KEY_NAME) ?? '';
     expect(key).toMatch(/^[0-9a-f]{64}$/);
     const keyBytes = Uint8Array.from(key.match(/../g) ?? [], (hex) => parseInt(hex, 16));
-    expect(open(keyBytes, written)).toContain('tok_live_ab12cd34');
+    expect(openStored(keyBytes, ROOT, written)).toContain('tok_live_ab12cd34');
+  });
+
+  it('seals again only the slices a dispatch changed', async () => {
+    const storage = memoryStorage();
+    const secure = createFakeSecureStorage();
+    const { store, persistor } = await start(storage, secure);
+    store.dispatch(a.setCards([card]));
+    store.dispatch(
+      a.addToCart(
+        { item: { id: 1, price: '15000.00', uniqueId: 'u1', enabled: true }, cantidad: 2 },
+        { id: 7, name: 'Pizzería', branch: { id: 70 } },
+        'delivery',
+      ),
+    );
+    await settle(persistor);
+    const parts = () => new Set((storage.data.get(ROOT) ?? '').split('.').slice(1));
+    const before = parts();
+    store.dispatch(a.setCounterBanner(4));
+    await settle(persistor);
+    const after = parts();
+    expect([...after].filter((part) => !before.has(part))).toHaveLength(1);
+    expect(after.size).toBe(before.size);
+
+    const next = await start(storage, secure);
+    expect(next.store.getState().cardsReducer.cards).toEqual([card]);
+    expect(next.store.getState().cartReducer.price).toBe(30000);
+    expect(next.store.getState().counterReducer.counterBanner).toBe(5);
   });
 
   it('restores in the next run exactly what the last run wrote', async () => {
@@ -372,7 +403,10 @@ describe('a first read slower than the start time-out', () => {
   function opened(secure: FakeSecureStorage, value: string | undefined) {
     const hex = secure.data.get(STORE_KEY_NAME) ?? '';
     const key = Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
-    return JSON.parse(open(key, value ?? '') ?? 'null') as Record<string, string> | null;
+    return JSON.parse(openStored(key, ROOT, value ?? '') ?? 'null') as Record<
+      string,
+      string
+    > | null;
   }
 
   beforeEach(() => {

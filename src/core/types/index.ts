@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import type {
   AddonGroupSchema,
@@ -42,18 +42,18 @@ export interface UserAddress {
 }
 
 // The schema's record is a `UserAddress`.
-const addressFromSchema: (record: v.InferOutput<typeof UserAddressSchema>) => UserAddress = (
+const addressFromSchema: (record: InferOutput<typeof UserAddressSchema>) => UserAddress = (
   record,
 ) => record;
 void addressFromSchema;
 
 /** The signed-in customer's record (see `UserProfileSchema`). */
-export type UserProfile = v.InferOutput<typeof UserProfileSchema>;
+export type UserProfile = InferOutput<typeof UserProfileSchema>;
 
-export type DeviceBlock = v.InferOutput<typeof DeviceBlockSchema>;
+export type DeviceBlock = InferOutput<typeof DeviceBlockSchema>;
 
 /** A taxpayer record (see `ContribuyenteSchema`). */
-export type Contribuyente = v.InferOutput<typeof ContribuyenteSchema>;
+export type Contribuyente = InferOutput<typeof ContribuyenteSchema>;
 
 export interface StoredCard {
   name?: string;
@@ -143,13 +143,13 @@ export interface PromotionBanner {
   [field: string]: unknown;
 }
 
-export type DeliveryZone = v.InferOutput<typeof DeliveryZoneSchema>;
-export type Branch = v.InferOutput<typeof BranchSchema>;
-export type Franchise = v.InferOutput<typeof FranchiseSchema>;
-export type TimeTable = v.InferOutput<typeof TimeTableSchema>;
-export type BranchState = v.InferOutput<typeof BranchStateSchema>;
-export type ProductCategory = v.InferOutput<typeof ProductCategorySchema>;
-export type AddonGroup = v.InferOutput<typeof AddonGroupSchema>;
+export type DeliveryZone = InferOutput<typeof DeliveryZoneSchema>;
+export type Branch = InferOutput<typeof BranchSchema>;
+export type Franchise = InferOutput<typeof FranchiseSchema>;
+export type TimeTable = InferOutput<typeof TimeTableSchema>;
+export type BranchState = InferOutput<typeof BranchStateSchema>;
+export type ProductCategory = InferOutput<typeof ProductCategorySchema>;
+export type AddonGroup = InferOutput<typeof AddonGroupSchema>;
 
 /** What a cart entry was created with: a business for delivery, a branch for pickup. */
 export type BusinessRecord = Franchise | Branch;

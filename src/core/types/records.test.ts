@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { parse, safeParse } from 'valibot';
 
 import {
   BranchDetailReplySchema,
@@ -9,7 +9,7 @@ import {
 
 describe('business records', () => {
   test('only the id is needed; null and missing fields read as no value', () => {
-    const parsed = v.parse(FranchiseSchema, { id: 31, branch_state: null, branch: { id: 311 } });
+    const parsed = parse(FranchiseSchema, { id: 31, branch_state: null, branch: { id: 311 } });
     expect(parsed).toEqual({ id: 31, branch_state: null, branch: { id: 311 } });
   });
 
@@ -19,7 +19,7 @@ describe('business records', () => {
       promo: { x: 1 },
       branch: { id: 311, extra: [1], delivery_zones: { price: 8000, kind: 'a' } },
     };
-    expect(v.parse(FranchiseSchema, record)).toEqual(record);
+    expect(parse(FranchiseSchema, record)).toEqual(record);
   });
 
   test.each([
@@ -28,7 +28,7 @@ describe('business records', () => {
     ['a list', [{ id: 31 }]],
     ['a branch without id', { id: 31, branch: { name: 'x' } }],
   ])('refuses %s', (_name, record) => {
-    expect(v.safeParse(FranchiseSchema, record).success).toBe(false);
+    expect(safeParse(FranchiseSchema, record).success).toBe(false);
   });
 
   test.each([
@@ -37,7 +37,7 @@ describe('business records', () => {
     ['null', null],
   ])('a zone opening as %s', (_name, time_tables) => {
     const record = { id: 1, branch: { id: 2, delivery_zones: { id: 3, time_tables } } };
-    expect(v.safeParse(FranchiseSchema, record).success).toBe(true);
+    expect(safeParse(FranchiseSchema, record).success).toBe(true);
   });
 
   test('a product keeps its groups and its text price', () => {
@@ -48,13 +48,13 @@ describe('business records', () => {
         { id: 4, min: 1, limit: 1, addon_category: { action_type: 1, addons: [{ id: 9 }] } },
       ],
     };
-    expect(v.parse(ProductSchema, product)).toEqual(product);
+    expect(parse(ProductSchema, product)).toEqual(product);
   });
 
   test('the branch detail and menu replies are lists', () => {
-    expect(v.safeParse(BranchDetailReplySchema, { data: [{ id: 31 }] }).success).toBe(true);
-    expect(v.safeParse(BranchDetailReplySchema, { data: { id: 31 } }).success).toBe(false);
+    expect(safeParse(BranchDetailReplySchema, { data: [{ id: 31 }] }).success).toBe(true);
+    expect(safeParse(BranchDetailReplySchema, { data: { id: 31 } }).success).toBe(false);
     const menu = { data: [{ id: 1, name: 'Lomitos', products: [{ id: 1201 }] }] };
-    expect(v.safeParse(MenuReplySchema, menu).success).toBe(true);
+    expect(safeParse(MenuReplySchema, menu).success).toBe(true);
   });
 });

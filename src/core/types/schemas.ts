@@ -1,4 +1,19 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  check,
+  looseObject,
+  nullish,
+  number,
+  object,
+  optional,
+  pipe,
+  string,
+  union,
+  unknown,
+  type GenericSchema,
+  type ObjectEntries,
+} from 'valibot';
 
 // Schemas of the service provider's records as far as the core reads them. They are loose:
 // the server sends more fields, and those travel along untouched.
@@ -7,157 +22,155 @@ import * as v from 'valibot';
  * A record with these fields and any others. Valibot's object schemas take a list for a record
  * (a list is an object too), so a list is refused before the fields are read.
  */
-export function looseRecord<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.unknown(),
-    v.check((value) => !Array.isArray(value), 'a record, not a list'),
-    v.looseObject(entries),
+export function looseRecord<E extends ObjectEntries>(entries: E) {
+  return pipe(
+    unknown(),
+    check((value) => !Array.isArray(value), 'a record, not a list'),
+    looseObject(entries),
   );
 }
 
 /** The reply envelope: the record at `data`, a message for people and a success flag beside it. */
-export function envelope<S extends v.GenericSchema>(record: S) {
+export function envelope<S extends GenericSchema>(record: S) {
   return looseRecord({ data: record });
 }
 
-export const IdSchema = v.number();
+export const IdSchema = number();
 
 /** A number, or a numeric text as some endpoints send it ("15000.00"). */
-export const NumericValueSchema = v.union([v.number(), v.string()]);
+export const NumericValueSchema = union([number(), string()]);
 
 /** A filename on the image server, to append to one of the size prefixes. */
-const AttachmentSchema = looseRecord({ filename: v.nullish(v.string()) });
+const AttachmentSchema = looseRecord({ filename: nullish(string()) });
 
 /** An opening: its time as UTC "hh:mm:ss", and on pickup branches the zone it belongs to. */
 export const TimeTableSchema = looseRecord({
-  from: v.nullish(v.string()),
-  delivery_zone_id: v.nullish(IdSchema),
+  from: nullish(string()),
+  delivery_zone_id: nullish(IdSchema),
 });
 
 /** A special state: "Abierto", "Con demora", or any other text (not taking orders). */
 export const BranchStateSchema = looseRecord({
-  state: v.nullish(v.string()),
-  description: v.nullish(v.string()),
+  state: nullish(string()),
+  description: nullish(string()),
 });
 
 export const DeliveryZoneSchema = looseRecord({
-  id: v.nullish(IdSchema),
+  id: nullish(IdSchema),
   /** Whole guaraníes, 0 for free delivery. */
-  price: v.nullish(NumericValueSchema),
+  price: nullish(NumericValueSchema),
   /** The next opening: one record in listings, a list in the branch detail. */
-  time_tables: v.nullish(v.union([v.array(TimeTableSchema), TimeTableSchema])),
+  time_tables: nullish(union([array(TimeTableSchema), TimeTableSchema])),
 });
 
 export const BranchSchema = looseRecord({
   id: IdSchema,
-  franchise_id: v.nullish(IdSchema),
-  name: v.optional(v.string()),
-  enabled: v.nullish(v.boolean()),
-  is_new: v.nullish(v.boolean()),
-  is_pickup_enabled: v.nullish(v.boolean()),
-  has_online_payment: v.nullish(v.boolean()),
-  can_schedule: v.nullish(v.boolean()),
-  order_minimum: v.nullish(NumericValueSchema),
-  delivery_delay: v.nullish(v.number()),
-  distance: v.nullish(v.number()),
-  lat: v.nullish(NumericValueSchema),
-  lng: v.nullish(NumericValueSchema),
-  street1: v.nullish(v.string()),
-  street2: v.nullish(v.string()),
-  delivery_zones: v.nullish(DeliveryZoneSchema),
-  time_tables: v.nullish(TimeTableSchema),
-  branch_state: v.nullish(BranchStateSchema),
-  has_zentora_driver: v.nullish(v.boolean()),
+  franchise_id: nullish(IdSchema),
+  name: optional(string()),
+  enabled: nullish(boolean()),
+  is_new: nullish(boolean()),
+  is_pickup_enabled: nullish(boolean()),
+  has_online_payment: nullish(boolean()),
+  can_schedule: nullish(boolean()),
+  order_minimum: nullish(NumericValueSchema),
+  delivery_delay: nullish(number()),
+  distance: nullish(number()),
+  lat: nullish(NumericValueSchema),
+  lng: nullish(NumericValueSchema),
+  street1: nullish(string()),
+  street2: nullish(string()),
+  delivery_zones: nullish(DeliveryZoneSchema),
+  time_tables: nullish(TimeTableSchema),
+  branch_state: nullish(BranchStateSchema),
+  has_zentora_driver: nullish(boolean()),
 });
 
 export const FranchiseSchema = looseRecord({
   id: IdSchema,
-  name: v.optional(v.string()),
-  is_open: v.nullish(v.boolean()),
-  branch_state: v.nullish(BranchStateSchema),
-  header_attachment: v.nullish(AttachmentSchema),
-  icon_attachment: v.nullish(AttachmentSchema),
-  has_zentora_driver: v.optional(v.boolean()),
-  franchise_category_id: v.optional(IdSchema),
-  franchise_categories: v.optional(
-    v.array(looseRecord({ franchise_family_id: v.optional(IdSchema) })),
-  ),
-  product_content_layout: v.nullish(v.number()),
-  branch: v.nullish(BranchSchema),
-  branches: v.nullish(v.array(BranchSchema)),
-  order_minimum: v.nullish(NumericValueSchema),
-  delivery_delay: v.nullish(v.number()),
-  has_online_payment: v.nullish(v.boolean()),
-  distance: v.nullish(v.number()),
+  name: optional(string()),
+  is_open: nullish(boolean()),
+  branch_state: nullish(BranchStateSchema),
+  header_attachment: nullish(AttachmentSchema),
+  icon_attachment: nullish(AttachmentSchema),
+  has_zentora_driver: optional(boolean()),
+  franchise_category_id: optional(IdSchema),
+  franchise_categories: optional(array(looseRecord({ franchise_family_id: optional(IdSchema) }))),
+  product_content_layout: nullish(number()),
+  branch: nullish(BranchSchema),
+  branches: nullish(array(BranchSchema)),
+  order_minimum: nullish(NumericValueSchema),
+  delivery_delay: nullish(number()),
+  has_online_payment: nullish(boolean()),
+  distance: nullish(number()),
 });
 
 export const AddonSchema = looseRecord({
   id: IdSchema,
-  name: v.nullish(v.string()),
+  name: nullish(string()),
   /** Whole guaraníes; 0 is free. */
-  price: v.nullish(NumericValueSchema),
+  price: nullish(NumericValueSchema),
 });
 
 /** One add-on group of a product, in display order. */
 export const AddonGroupSchema = looseRecord({
   id: IdSchema,
-  required: v.nullish(v.number()),
-  multiple: v.nullish(v.unknown()),
+  required: nullish(number()),
+  multiple: nullish(unknown()),
   /** Most units; 0 or absent: no maximum. */
-  limit: v.nullish(v.number()),
+  limit: nullish(number()),
   /** Fewest units; 0 or absent: no minimum. */
-  min: v.nullish(v.number()),
-  addon_category: v.nullish(
+  min: nullish(number()),
+  addon_category: nullish(
     looseRecord({
-      label: v.nullish(v.string()),
-      action_type: v.nullish(v.number()),
-      addons: v.nullish(v.array(AddonSchema)),
+      label: nullish(string()),
+      action_type: nullish(number()),
+      addons: nullish(array(AddonSchema)),
     }),
   ),
 });
 
 export const ProductSchema = looseRecord({
   id: IdSchema,
-  name: v.optional(v.string()),
-  description: v.nullish(v.string()),
-  price: v.nullish(NumericValueSchema),
-  promotional_price: v.nullish(NumericValueSchema),
-  attachment: v.nullish(looseRecord({ filename: v.optional(v.string()) })),
-  is_voucher: v.optional(v.boolean()),
-  voucher_code: v.nullish(v.string()),
-  franchise_id: v.nullish(IdSchema),
-  product_addons: v.nullish(v.array(AddonGroupSchema)),
+  name: optional(string()),
+  description: nullish(string()),
+  price: nullish(NumericValueSchema),
+  promotional_price: nullish(NumericValueSchema),
+  attachment: nullish(looseRecord({ filename: optional(string()) })),
+  is_voucher: optional(boolean()),
+  voucher_code: nullish(string()),
+  franchise_id: nullish(IdSchema),
+  product_addons: nullish(array(AddonGroupSchema)),
 });
 
 /** One menu category of a branch, in menu order. */
 export const ProductCategorySchema = looseRecord({
   id: IdSchema,
-  name: v.nullish(v.string()),
-  title: v.nullish(v.string()),
-  products: v.nullish(v.array(ProductSchema)),
+  name: nullish(string()),
+  title: nullish(string()),
+  products: nullish(array(ProductSchema)),
 });
 
 /** A paged list: its rows at `data`, the absolute address of the next page beside them. */
-export function pagedList<S extends v.GenericSchema>(row: S) {
-  return looseRecord({ data: v.array(row) });
+export function pagedList<S extends GenericSchema>(row: S) {
+  return looseRecord({ data: array(row) });
 }
 
 /**
  * A page of businesses as the listings and searches answer it: the page with its total and the
  * next page's address, and the alternatives for a text that matched few.
  */
-export function franchisePageReply<S extends v.GenericSchema>(row: S) {
-  const rows = v.nullish(v.array(row));
+export function franchisePageReply<S extends GenericSchema>(row: S) {
+  const rows = nullish(array(row));
   return envelope(
     looseRecord({
-      franchises: v.nullish(
+      franchises: nullish(
         looseRecord({
           data: rows,
-          total: v.nullish(v.number()),
-          next_page_url: v.nullish(v.string()),
+          total: nullish(number()),
+          next_page_url: nullish(string()),
         }),
       ),
-      alternativeFranchises: v.nullish(looseRecord({ data: rows })),
+      alternativeFranchises: nullish(looseRecord({ data: rows })),
     }),
   );
 }
@@ -187,24 +200,24 @@ export function franchisePageOf<T>(reply: { data: FranchisePageData<T> }): Franc
 }
 
 /** Texts of an address that an older record may hold as null. */
-const AddressText = v.nullish(v.string());
+const AddressText = nullish(string());
 
 /**
  * A delivery address. `street2` and `reference` may be empty (the guest's own location has
  * both so); `options` is the picker's local flag, kept with the record in the list.
  */
 export const UserAddressSchema = looseRecord({
-  id: v.optional(IdSchema),
+  id: optional(IdSchema),
   name: AddressText,
   street1: AddressText,
   street2: AddressText,
-  number: v.nullish(v.union([v.string(), v.number()])),
+  number: nullish(union([string(), number()])),
   reference: AddressText,
-  latitude: v.optional(NumericValueSchema),
-  longitude: v.optional(NumericValueSchema),
+  latitude: optional(NumericValueSchema),
+  longitude: optional(NumericValueSchema),
   icon_name: AddressText,
-  is_default: v.optional(v.boolean()),
-  options: v.optional(v.boolean()),
+  is_default: optional(boolean()),
+  options: optional(boolean()),
 });
 
 /**
@@ -213,87 +226,87 @@ export const UserAddressSchema = looseRecord({
  */
 export const UserProfileSchema = looseRecord({
   id: IdSchema,
-  first_name: v.optional(v.string()),
-  last_name: v.optional(v.string()),
-  email: v.optional(v.string()),
-  phone: v.nullish(v.string()),
-  avatar: v.nullish(v.string()),
-  login_method: v.optional(v.string()),
-  birth_date: v.nullish(v.string()),
-  gender: v.nullish(v.string()),
-  phone_confirmed_at: v.nullish(v.string()),
-  is_phone_confirmed: v.optional(v.boolean()),
-  email_account_confirmed: v.optional(v.boolean()),
-  addresses: v.nullish(v.array(UserAddressSchema)),
-  discount_codes: v.nullish(v.array(looseRecord({ id: v.optional(IdSchema) }))),
-  actualuserlevel: v.nullish(
-    looseRecord({ id: v.optional(IdSchema), lottie_welcome: v.nullish(v.string()) }),
+  first_name: optional(string()),
+  last_name: optional(string()),
+  email: optional(string()),
+  phone: nullish(string()),
+  avatar: nullish(string()),
+  login_method: optional(string()),
+  birth_date: nullish(string()),
+  gender: nullish(string()),
+  phone_confirmed_at: nullish(string()),
+  is_phone_confirmed: optional(boolean()),
+  email_account_confirmed: optional(boolean()),
+  addresses: nullish(array(UserAddressSchema)),
+  discount_codes: nullish(array(looseRecord({ id: optional(IdSchema) }))),
+  actualuserlevel: nullish(
+    looseRecord({ id: optional(IdSchema), lottie_welcome: nullish(string()) }),
   ),
-  userLevelStatus: v.nullish(
-    v.array(
+  userLevelStatus: nullish(
+    array(
       looseRecord({
-        id: v.optional(IdSchema),
-        fromInPoints: v.optional(v.number()),
-        toInPoints: v.optional(v.number()),
-        amountAccumulatedInThisLevelinPoints: v.optional(v.number()),
-        amountNeededForNextLevelinPoints: v.optional(v.number()),
-        totalUserPointsInTheSeason: v.optional(v.number()),
+        id: optional(IdSchema),
+        fromInPoints: optional(number()),
+        toInPoints: optional(number()),
+        amountAccumulatedInThisLevelinPoints: optional(number()),
+        amountNeededForNextLevelinPoints: optional(number()),
+        totalUserPointsInTheSeason: optional(number()),
       }),
     ),
   ),
-  configurations: v.nullish(v.array(v.unknown())),
+  configurations: nullish(array(unknown())),
 });
 
 /** The device fields that lead every log-in and sign-up body. */
-export const DeviceBlockSchema = v.object({
-  model: v.string(),
-  type: v.string(),
-  system: v.string(),
-  version: v.string(),
-  device_token: v.string(),
+export const DeviceBlockSchema = object({
+  model: string(),
+  type: string(),
+  system: string(),
+  version: string(),
+  device_token: string(),
 });
 
 /** A taxpayer record for invoices; `options` is the list's own flag and never comes from the server. */
 export const ContribuyenteSchema = looseRecord({
   id: IdSchema,
-  name: v.string(),
-  taxpayer_record: v.string(),
-  email: v.nullish(v.string()),
-  is_default: v.optional(v.boolean()),
-  options: v.optional(v.boolean()),
+  name: string(),
+  taxpayer_record: string(),
+  email: nullish(string()),
+  is_default: optional(boolean()),
+  options: optional(boolean()),
 });
 
 /** A placed order as GET /order/current-orders lists it; only what the app reads is checked. */
 export const OrderSchema = looseRecord({
   id: IdSchema,
-  order_state: v.optional(v.string()),
-  delivery_type: v.nullish(v.number()),
-  scheduled_order_at: v.nullish(v.string()),
-  confirmed_at: v.nullish(v.string()),
-  order_state_histories: v.nullish(v.array(looseRecord({ started_at: v.nullish(v.string()) }))),
-  active_driver_request: v.nullish(
+  order_state: optional(string()),
+  delivery_type: nullish(number()),
+  scheduled_order_at: nullish(string()),
+  confirmed_at: nullish(string()),
+  order_state_histories: nullish(array(looseRecord({ started_at: nullish(string()) }))),
+  active_driver_request: nullish(
     looseRecord({
-      driver_request_state: v.nullish(looseRecord({ name: v.nullish(v.string()) })),
+      driver_request_state: nullish(looseRecord({ name: nullish(string()) })),
     }),
   ),
-  feedback_stars: v.nullish(v.number()),
-  address: v.nullish(UserAddressSchema),
-  branch: v.nullish(
+  feedback_stars: nullish(number()),
+  address: nullish(UserAddressSchema),
+  branch: nullish(
     looseRecord({
       id: IdSchema,
-      franchise_id: v.optional(IdSchema),
-      name: v.optional(v.string()),
-      delivery_delay: v.nullish(v.number()),
-      icon_attachment: v.nullish(looseRecord({ filename: v.optional(v.string()) })),
-      has_zentora_driver: v.nullish(v.boolean()),
+      franchise_id: optional(IdSchema),
+      name: optional(string()),
+      delivery_delay: nullish(number()),
+      icon_attachment: nullish(looseRecord({ filename: optional(string()) })),
+      has_zentora_driver: nullish(boolean()),
     }),
   ),
-  order_products: v.optional(
-    v.array(looseRecord({ product: looseRecord({ id: IdSchema }), quantity: v.number() })),
+  order_products: optional(
+    array(looseRecord({ product: looseRecord({ id: IdSchema }), quantity: number() })),
   ),
 });
 /** The branch detail: the business with the asked branch in `branch`, first of the list. */
-export const BranchDetailReplySchema = looseRecord({ data: v.array(FranchiseSchema) });
+export const BranchDetailReplySchema = looseRecord({ data: array(FranchiseSchema) });
 
 /** The menu of a branch: its categories in menu order. */
-export const MenuReplySchema = looseRecord({ data: v.array(ProductCategorySchema) });
+export const MenuReplySchema = looseRecord({ data: array(ProductCategorySchema) });

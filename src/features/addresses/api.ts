@@ -1,12 +1,12 @@
-import * as v from 'valibot';
+import { array, union } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
 import { envelope, looseRecord, UserAddressSchema, type UserAddress } from '../../core/types';
 
-const ListReplySchema = envelope(v.array(UserAddressSchema));
+const ListReplySchema = envelope(array(UserAddressSchema));
 const RecordReplySchema = envelope(UserAddressSchema);
 // Whether the service answers a new address with the record or the list is not settled.
-const CreatedReplySchema = envelope(v.union([v.array(UserAddressSchema), UserAddressSchema]));
+const CreatedReplySchema = envelope(union([array(UserAddressSchema), UserAddressSchema]));
 const DoneReplySchema = looseRecord({});
 
 const FALLBACK = 'Hemos tenido un problema. Volvé a intentarlo';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, unknown, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
 import { looseRecord } from '../../core/types';
@@ -7,8 +7,8 @@ export type PinChannel = 'whatsapp' | 'sms' | 'call';
 
 /** Only a boolean true is a success; a refusal may say why in `message`. */
 const PinReplySchema = looseRecord({
-  success: v.optional(v.unknown()),
-  message: v.optional(v.unknown()),
+  success: optional(unknown()),
+  message: optional(unknown()),
 });
 
 export interface PinAnswer {
@@ -17,7 +17,7 @@ export interface PinAnswer {
   message: string | null;
 }
 
-function readAnswer(body: v.InferOutput<typeof PinReplySchema>): PinAnswer {
+function readAnswer(body: InferOutput<typeof PinReplySchema>): PinAnswer {
   const message = typeof body.message === 'string' && body.message.trim() ? body.message : null;
   return { success: body.success === true, message };
 }

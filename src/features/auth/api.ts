@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { minLength, pipe, string, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
 import { envelope, looseRecord, UserProfileSchema, type DeviceBlock } from '../../core/types';
@@ -6,15 +6,15 @@ import { envelope, looseRecord, UserProfileSchema, type DeviceBlock } from '../.
 /** The record of every sign-in answer: the profile and the session token. */
 export const SignInRecordSchema = looseRecord({
   user: UserProfileSchema,
-  token: v.pipe(v.string(), v.minLength(1)),
+  token: pipe(string(), minLength(1)),
 });
 
 export const SignInReplySchema = envelope(SignInRecordSchema);
 
-export type SignInReply = v.InferOutput<typeof SignInReplySchema>;
+export type SignInReply = InferOutput<typeof SignInReplySchema>;
 
 /** What a sign-in answer carries. */
-export type SignInAnswer = v.InferOutput<typeof SignInRecordSchema>;
+export type SignInAnswer = InferOutput<typeof SignInRecordSchema>;
 
 export function readSignInAnswer(reply: SignInReply): SignInAnswer {
   return reply.data;

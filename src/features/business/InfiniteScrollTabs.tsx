@@ -22,12 +22,7 @@ import {
   type SectionListProps,
   type ViewToken,
 } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { clickOnProductEvent } from '../../core/analytics';
@@ -40,6 +35,7 @@ import { Icon } from '../../icons';
 import { PictureIcon } from '../../icons/PictureIcon';
 import { Card100 } from '../../ui/listings/Card100';
 import { hasNotch } from '../../ui/scaling';
+import { useMotion } from '../../ui/motion';
 import { centredScrollX, productKey, showsVerMas, type MenuSection } from './rules';
 
 // The tile comes from the search feature, loaded when a menu first draws tiles: a static import
@@ -335,9 +331,7 @@ export function TabsScrollable({
 }
 
 type ListProps = SectionListProps<Product, MenuSection>;
-const AnimatedSectionList = Animated.createAnimatedComponent(
-  SectionList,
-) as unknown as React.ComponentType<
+type MenuSectionList = React.ComponentType<
   ListProps & { ref?: React.Ref<SectionList<Product, MenuSection>> }
 >;
 
@@ -360,6 +354,9 @@ export function InfiniteScrollTabs({
   ...context
 }: InfiniteScrollTabsProps) {
   const { navigation, branch, branchPickUp } = context;
+  const motion = useMotion();
+  const { Animated, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } = motion;
+  const AnimatedSectionList = motion.AnimatedSectionList as unknown as MenuSectionList;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [pinnedTouchable, setPinnedTouchable] = useState(false);
   const listRef = useRef<SectionList<Product, MenuSection>>(null);

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { isClosed } from '../../core/business';
 import { BgImage, deviceHeight, imageUrl1000, imageUrl200, isIos } from '../../core/constants';
@@ -14,6 +14,7 @@ import { CardLocalesProfile } from '../../ui/cards';
 import { RemoteImage } from '../../ui/image/RemoteImage';
 import { ColorMatrix, customColorMatrix } from '../../ui/listings/ColorMatrix';
 import { hasNotch, normalize } from '../../ui/scaling';
+import { useMotion } from '../../ui/motion';
 import { directionsUrl } from './rules';
 
 type Nav = ScreenProps<'LocalesDetailsScreen'>['navigation'];
@@ -163,6 +164,7 @@ export interface LocalProfileProps extends LocalesProfileProps {
 /** The collapsing header: it rises with the list up to a limit and follows a pull-down. */
 export function LocalProfile({ scrollY, onBottom, ...card }: LocalProfileProps) {
   const { colors } = useTheme();
+  const { Animated, useAnimatedStyle } = useMotion();
   const shift = useAnimatedStyle(() => {
     const s = scrollY.value;
     return { transform: [{ translateY: s < 0 ? -s : -Math.min(s, MAX_RISE) }] };

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import type { ScreenProps } from '../../core/navigation';
 import { Text, useTheme } from '../../core/theme';
@@ -10,6 +9,7 @@ import { ButtonCTA } from '../../ui/buttons';
 import { ModalWithCart } from '../../ui/cart/ModalWithCart';
 import { BusinessProfileHeader } from '../../ui/headers';
 import { Layout1, Layout2, SkeletonPlaceholder } from '../../ui/skeleton';
+import { useMotion } from '../../ui/motion';
 import { InfiniteScrollTabs } from './InfiniteScrollTabs';
 import { LocalProfile } from './LocalProfile';
 import { deliveryDelayText, isPickupPage, pageLayout, skeletonFor, type PageLayout } from './rules';
@@ -51,6 +51,7 @@ function BusinessPage({ route, navigation, layout }: Props & { layout: PageLayou
   const target = pickup ? branchPickUp : branch?.branch?.id;
   const page = useBusinessPage(target, layout);
   const { deliveryDelay } = useDeliveryDelay(branch ?? {});
+  const { useSharedValue } = useMotion();
   const scrollY = useSharedValue(0);
   const [headerBottom, setHeaderBottom] = useState(0);
 

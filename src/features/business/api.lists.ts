@@ -1,25 +1,25 @@
-import * as v from 'valibot';
+import { array, nullish, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
 import { ProductSchema, envelope, looseRecord } from '../../core/types';
 
 // The product lists inside one business: a category's products and the two searches.
 
-export type ListProduct = v.InferOutput<typeof ProductSchema>;
+export type ListProduct = InferOutput<typeof ProductSchema>;
 
-const ProductList = v.array(ProductSchema);
+const ProductList = array(ProductSchema);
 
-export const CategoryReplySchema = envelope(looseRecord({ data: v.nullish(ProductList) }));
+export const CategoryReplySchema = envelope(looseRecord({ data: nullish(ProductList) }));
 
 export const CategorySearchReplySchema = envelope(
-  looseRecord({ products: v.nullish(looseRecord({ data: v.nullish(ProductList) })) }),
+  looseRecord({ products: nullish(looseRecord({ data: nullish(ProductList) })) }),
 );
 
 /** A reply without `products` is a search that found nothing, not a broken reply. */
 export const BusinessSearchReplySchema = envelope(
   looseRecord({
-    products: v.nullish(ProductList),
-    alternativeProducts: v.nullish(looseRecord({ data: v.nullish(ProductList) })),
+    products: nullish(ProductList),
+    alternativeProducts: nullish(looseRecord({ data: nullish(ProductList) })),
   }),
 );
 

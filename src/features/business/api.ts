@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, nullish, number, string, type InferOutput } from 'valibot';
 
 import { RequestFailure, askChecked, httpClient, type HttpClient } from '../../core/http';
 import { BranchDetailReplySchema, MenuReplySchema, looseRecord } from '../../core/types';
@@ -91,14 +91,14 @@ export async function fetchBranchDetail(
 export const EMPTY_DETAIL = 'Hemos tenido un error. Volvé a intentarlo';
 
 export const TimeWindowSchema = looseRecord({
-  day: v.nullish(v.number()),
-  from: v.nullish(v.string()),
-  to: v.nullish(v.string()),
+  day: nullish(number()),
+  from: nullish(string()),
+  to: nullish(string()),
 });
-export type TimeWindow = v.InferOutput<typeof TimeWindowSchema>;
+export type TimeWindow = InferOutput<typeof TimeWindowSchema>;
 
 const TimeTablesReplySchema = looseRecord({
-  data: v.nullish(looseRecord({ timeTables: v.nullish(v.array(TimeWindowSchema)) })),
+  data: nullish(looseRecord({ timeTables: nullish(array(TimeWindowSchema)) })),
 });
 
 /**

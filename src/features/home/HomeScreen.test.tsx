@@ -37,7 +37,7 @@ jest.mock('./orderCards', () => {
 });
 jest.mock('../../ui/cart', () => ({ ModalWithCart: () => null }));
 // The carousel's pages are tried with their section; here only its place counts.
-jest.mock('./sections/PromoCarousel', () => ({ __esModule: true, default: () => null }));
+jest.mock('./sections/PromoCarousel', () => ({ PromoCarousel: () => null }));
 // The animation player is not under test; its documents load on their own.
 jest.mock('../../animations', () => ({
   ...jest.requireActual('../../animations'),

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { mobileSearchEvent } from '../../core/analytics';
@@ -27,6 +27,7 @@ import { ServiceRecharge } from './sections/ServiceRecharge';
 import { SkeletonContent } from './sections/SkeletonContent';
 import { TopProducts } from './sections/TopProducts';
 import { TopProductsByHour } from './sections/TopProductsByHour';
+import { preloadable } from '../../ui/hooks/preloadable';
 import { useNewBranchTaps } from './useNewBranchTaps';
 
 export const SEARCH_PLACEHOLDER = '¿Qué vas a pedir hoy?';
@@ -38,11 +39,12 @@ const ContribuyenteModal = lazy(() =>
   import('../taxpayers').then((m) => ({ default: m.ContribuyenteModal })),
 );
 // The order cards' chunk, as `loadOrderCards()` of the feature's index loads it.
+// A member's home asks for it when it opens, so the cards are there when the orders come.
 const loadOrderCards = () => import('./orderCards');
-const RatingCardsScroll = lazy(() =>
-  loadOrderCards().then((m) => ({ default: m.RatingCardsScroll })),
-);
-const PedidosCarousel = lazy(() => loadOrderCards().then((m) => ({ default: m.PedidosCarousel })));
+const ratingCards = preloadable(() => loadOrderCards().then((m) => m.RatingCardsScroll));
+const orderCards = preloadable(() => loadOrderCards().then((m) => m.PedidosCarousel));
+const RatingCardsScroll = ratingCards.Component;
+const PedidosCarousel = orderCards.Component;
 
 /** The comment goes only when something was typed. */
 function sendSuggestion(body: SuggestLocalBody) {
@@ -83,6 +85,10 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     openGuestAlert: taps.showGuestNow,
   });
   const { newFranchises } = useApiHomeData(activeAddress, hasToken);
+  useEffect(() => {
+    if (hasToken)
+      void Promise.all([ratingCards.preload(), orderCards.preload()]).catch(() => undefined);
+  }, [hasToken]);
   const { topProducts, topProductsByHour } = useTopProducts();
 
   const onPressSearch = () => {
@@ -116,7 +122,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
         {loadingAddress ? (
           <SkeletonContent isLoading />
         ) : hasOrders ? (
-          <Suspense fallback={null}>
+          // The cards' chunk may come after the orders: the skeleton keeps their place.
+          <Suspense fallback={<SkeletonContent isLoading />}>
             <RatingCardsScroll pedidos={orders} navigation={navigation} />
             <View style={styles.orders} testID="home.orders">
               <PedidosCarousel pedidos={orders} navigation={navigation} />

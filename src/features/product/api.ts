@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
 import { ProductSchema, envelope } from '../../core/types';
@@ -6,9 +6,9 @@ import { ProductSchema, envelope } from '../../core/types';
 export const PRODUCT_DETAILS_PATH = '/product/details/';
 
 /** The record may be missing: the page then shows its error state. */
-export const ProductDetailsReplySchema = envelope(v.nullish(ProductSchema));
+export const ProductDetailsReplySchema = envelope(nullish(ProductSchema));
 
-export type ProductDetails = v.InferOutput<typeof ProductSchema>;
+export type ProductDetails = InferOutput<typeof ProductSchema>;
 
 /** A whole, non-negative number, from a number or a text of digits; null for anything else. */
 export function wholeId(value: unknown): number | null {

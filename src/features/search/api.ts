@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, intersect, nullish, optional, string, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
 import {
@@ -17,22 +17,22 @@ import {
 
 export const SearchProductSchema = looseRecord({
   id: IdSchema,
-  name: v.optional(v.string()),
-  price: v.nullish(NumericValueSchema),
-  attachment: v.nullish(looseRecord({ filename: v.nullish(v.string()) })),
+  name: optional(string()),
+  price: nullish(NumericValueSchema),
+  attachment: nullish(looseRecord({ filename: nullish(string()) })),
 });
 
-export const SearchFranchiseSchema = v.intersect([
+export const SearchFranchiseSchema = intersect([
   FranchiseSchema,
   looseRecord({
-    branch: v.nullish(looseRecord({ products: v.nullish(v.array(SearchProductSchema)) })),
+    branch: nullish(looseRecord({ products: nullish(array(SearchProductSchema)) })),
   }),
 ]);
 
 export const SearchReplySchema = franchisePageReply(SearchFranchiseSchema);
 
-export type SearchProduct = v.InferOutput<typeof SearchProductSchema>;
-export type SearchFranchise = v.InferOutput<typeof SearchFranchiseSchema>;
+export type SearchProduct = InferOutput<typeof SearchProductSchema>;
+export type SearchFranchise = InferOutput<typeof SearchFranchiseSchema>;
 
 export type SearchPage = FranchisePage<SearchFranchise>;
 
@@ -81,16 +81,16 @@ export async function fetchSearchPage(
 }
 
 export const SuggestionSchema = looseRecord({
-  name: v.optional(v.string()),
-  icon_file_name: v.nullish(v.string()),
+  name: optional(string()),
+  icon_file_name: nullish(string()),
 });
 
-export type Suggestion = v.InferOutput<typeof SuggestionSchema>;
+export type Suggestion = InferOutput<typeof SuggestionSchema>;
 
 const SuggestionsReplySchema = envelope(
   looseRecord({
-    franchises: v.array(SuggestionSchema),
-    products: v.nullish(v.array(SuggestionSchema)),
+    franchises: array(SuggestionSchema),
+    products: nullish(array(SuggestionSchema)),
   }),
 );
 

@@ -1,10 +1,10 @@
-import * as v from 'valibot';
+import { array, unknown } from 'valibot';
 
 import { askChecked, httpClient, RequestFailure, type HttpClient } from '../../core/http';
 import { GENERAL_ERROR } from '../../core/http/types';
 import { ContribuyenteSchema, envelope, looseRecord, type Contribuyente } from '../../core/types';
 
-const ListReplySchema = envelope(looseRecord({ taxpayers: v.array(ContribuyenteSchema) }));
+const ListReplySchema = envelope(looseRecord({ taxpayers: array(ContribuyenteSchema) }));
 const RecordReplySchema = envelope(looseRecord({ taxpayer: ContribuyenteSchema }));
 
 /** What the form sends; a field never filled is left out. */
@@ -85,7 +85,7 @@ export async function editContribuyente(
   return reply.data.taxpayer;
 }
 
-const AnyReplySchema = v.unknown();
+const AnyReplySchema = unknown();
 
 /**
  * PUT /user/taxpayers/<id> that makes the record the default. The e-mail goes along when the

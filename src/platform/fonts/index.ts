@@ -1,12 +1,24 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import * as Font from 'expo-font';
 
-export type FontSource = number | string;
+import type { FontWeight, Fonts } from './types';
 
-export interface Fonts {
-  /** Registers font files under family names; resolves once they can be drawn. */
-  load(map: Readonly<Record<string, FontSource>>): Promise<void>;
-}
+export type { FontWeight, Fonts } from './types';
+
+// Phones register the whole TTF of each weight; the web build has its own subsets beside this.
+const FILES: Readonly<Record<FontWeight, number>> = {
+  400: Montserrat_400Regular,
+  600: Montserrat_600SemiBold,
+  700: Montserrat_700Bold,
+};
 
 export const fonts: Fonts = {
-  load: (map) => Font.loadAsync({ ...map }),
+  load: (families) =>
+    Font.loadAsync(
+      Object.fromEntries(
+        Object.entries(families).map(([family, weight]) => [family, FILES[weight]]),
+      ),
+    ),
 };

@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+// Imported before the rest of the app (the entry's first line), as the gesture library asks.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export function GestureRoot({ children }: { children: ReactNode }) {

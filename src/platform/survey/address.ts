@@ -1,4 +1,17 @@
-import * as v from 'valibot';
+import {
+  array,
+  integer,
+  literal,
+  looseObject,
+  nullable,
+  nullish,
+  number,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+} from 'valibot';
 
 import type { SurveyCustomVariables, SurveyResult, SurveySettings } from './types';
 
@@ -37,26 +50,26 @@ export function surveyPageAddress(
   return { uri: `${settings.url.replace(/\/+$/, '')}/${surveyId}?${query}`, origin };
 }
 
-const Response = v.looseObject({
-  answers: v.optional(
-    v.array(
-      v.looseObject({
-        column_index: v.optional(v.pipe(v.number(), v.integer())),
-        text_response: v.optional(v.string()),
+const Response = looseObject({
+  answers: optional(
+    array(
+      looseObject({
+        column_index: optional(pipe(number(), integer())),
+        text_response: optional(string()),
       }),
     ),
   ),
 });
 
-const SurveyEndSchema = v.object({
-  event: v.literal('survey.end'),
-  respondent: v.nullable(
-    v.looseObject({
-      respondent: v.optional(v.array(Response)),
-      responses: v.optional(v.array(Response)),
+const SurveyEndSchema = object({
+  event: literal('survey.end'),
+  respondent: nullable(
+    looseObject({
+      respondent: optional(array(Response)),
+      responses: optional(array(Response)),
     }),
   ),
-  error: v.nullish(v.looseObject({ description: v.optional(v.string()) })),
+  error: nullish(looseObject({ description: optional(string()) })),
 });
 
 /** The end of a survey from the page's message text, or null for any other message. */
@@ -68,7 +81,7 @@ export function readSurveyEnd(text: unknown): SurveyResult | null {
   } catch {
     return null;
   }
-  const result = v.safeParse(SurveyEndSchema, parsed);
+  const result = safeParse(SurveyEndSchema, parsed);
   if (!result.success) return null;
   return { respondent: result.output.respondent, error: result.output.error ?? null };
 }

@@ -2,18 +2,27 @@ import { use } from 'react';
 import type * as FormLibrary from 'react-hook-form';
 
 // Screens of several web chunks use forms, and the export would load a library they share with
-// the first screen. So it arrives in a chunk of its own when a module that uses forms is first
-// run; a form drawn before it has arrived waits for it in the nearest Suspense boundary.
+// the first screen. So it arrives in a chunk of its own when the first form is drawn, which
+// waits for it in the nearest Suspense boundary.
 type Library = typeof FormLibrary;
 
 let library: Library | null = null;
-const arriving: Promise<Library> = import('react-hook-form').then((loaded) => {
-  library = loaded;
-  return loaded;
-});
+let arriving: Promise<Library> | null = null;
+
+function loadFormLibrary(): Promise<Library> {
+  arriving ??= import('react-hook-form').then(
+    (loaded) => (library = loaded),
+    (error: unknown) => {
+      // Asked for again by the next form drawn.
+      arriving = null;
+      throw error;
+    },
+  );
+  return arriving;
+}
 
 function useFormLibrary(): Library {
-  return library ?? use(arriving);
+  return library ?? use(loadFormLibrary());
 }
 
 export const useForm: Library['useForm'] = (props) => useFormLibrary().useForm(props);

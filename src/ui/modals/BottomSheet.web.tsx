@@ -7,6 +7,7 @@ import {
   type ComponentType,
 } from 'react';
 
+import { loadMotion } from '../motion';
 import { Body, Footer, SubTitle, Title, type BottomSheetProps } from './sheetParts';
 import type { BottomSheetHandle } from './useBottomSheet';
 
@@ -15,12 +16,12 @@ export type { BottomSheetOptions, BottomSheetProps, SheetStops } from './sheetPa
 export type { BottomSheetHandle } from './useBottomSheet';
 export { useBottomSheet } from './useBottomSheet';
 
-// The web build loads the sheet library in a chunk of its own when a sheet is first drawn:
-// screens of several chunks use sheets, and a module they share would otherwise be loaded with
-// the first screen.
+// The web build loads the sheet library with the other motion libraries when a sheet is first
+// drawn: screens of several chunks use sheets, and a module they share would otherwise be
+// loaded with the first screen.
 const Host = lazy(() =>
-  import('./SheetHost').then((m) => ({
-    default: m.BottomSheet as ComponentType<BottomSheetProps>,
+  loadMotion().then((m) => ({
+    default: m.SheetHost as ComponentType<BottomSheetProps>,
   })),
 );
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, intersect, nullish, string, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../../core/http';
 import {
@@ -14,19 +14,19 @@ import {
 import type { Coordinates } from './coordinates';
 
 const PromotionSchema = looseRecord({
-  id: v.nullish(IdSchema),
-  name: v.nullish(v.string()),
-  header_attachment: v.nullish(
-    looseRecord({ filename: v.nullish(v.string()), image_url: v.nullish(v.string()) }),
+  id: nullish(IdSchema),
+  name: nullish(string()),
+  header_attachment: nullish(
+    looseRecord({ filename: nullish(string()), image_url: nullish(string()) }),
   ),
-  show: v.nullish(v.string()),
+  show: nullish(string()),
 });
 
 // A reply without the list stores an empty banner list, so the list itself may be missing.
 const PromotionsReplySchema = envelope(
-  v.nullish(
+  nullish(
     looseRecord({
-      promotions: v.nullish(looseRecord({ data: v.nullish(v.array(PromotionSchema)) })),
+      promotions: nullish(looseRecord({ data: nullish(array(PromotionSchema)) })),
     }),
   ),
 );
@@ -34,29 +34,27 @@ const PromotionsReplySchema = envelope(
 const NewFranchisesReplySchema = envelope(looseRecord({ franchises: pagedList(FranchiseSchema) }));
 
 /** A rail item: a business carrying one of its products. */
-const TopProductSchema = v.intersect([
+const TopProductSchema = intersect([
   FranchiseSchema,
   looseRecord({
     product_id: IdSchema,
-    product_name: v.nullish(v.string()),
-    price: v.nullish(NumericValueSchema),
-    attachment: v.nullish(looseRecord({ filename: v.nullish(v.string()) })),
+    product_name: nullish(string()),
+    price: nullish(NumericValueSchema),
+    attachment: nullish(looseRecord({ filename: nullish(string()) })),
   }),
 ]);
 
 const TopProductsReplySchema = envelope(
   looseRecord({
-    products: looseRecord({ title: v.nullish(v.string()), data: v.array(TopProductSchema) }),
+    products: looseRecord({ title: nullish(string()), data: array(TopProductSchema) }),
   }),
 );
 
 const ProfileReplySchema = envelope(UserProfileSchema);
 
-export type PromotionDetails = v.InferOutput<typeof PromotionSchema>;
-export type NewFranchisesPage = v.InferOutput<
-  typeof NewFranchisesReplySchema
->['data']['franchises'];
-export type TopProductsRail = v.InferOutput<typeof TopProductsReplySchema>['data']['products'];
+export type PromotionDetails = InferOutput<typeof PromotionSchema>;
+export type NewFranchisesPage = InferOutput<typeof NewFranchisesReplySchema>['data']['franchises'];
+export type TopProductsRail = InferOutput<typeof TopProductsReplySchema>['data']['products'];
 export type TopProductItem = TopProductsRail['data'][number];
 
 // Coordinates reach the path only as finite numbers (see coordinates.ts).

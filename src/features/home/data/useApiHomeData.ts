@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { useActions } from '../../../core/store';
 import type { UserAddress } from '../../../core/types';
@@ -32,7 +32,9 @@ export default function useApiHomeData(
   const key = pointKey(point);
   const guard = useReplyGuard(key);
 
-  useEffect(() => {
+  // Before the first paint: the sections' skeleton is drawn from the first frame, not put in
+  // above them a frame later.
+  useLayoutEffect(() => {
     if (!point) return;
     const ticket = guard.begin(key);
     actions.startLoadingAddress(LOADING_BRANCHES);

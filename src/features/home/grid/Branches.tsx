@@ -1,12 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import type { default as Reanimated } from 'react-native-reanimated';
 
 import { deviceHeight } from '../../../core/constants';
 import type { ScreenProps } from '../../../core/navigation';
@@ -15,6 +9,7 @@ import type { Branch } from '../../../core/types';
 import { Icon } from '../../../icons';
 import { BottomSheet } from '../../../ui/modals/BottomSheet';
 import type { BottomSheetHandle } from '../../../ui/modals/useBottomSheet';
+import { useMotion } from '../../../ui/motion';
 import { branchRows, distanceText } from './rules';
 
 const HEADER = 60;
@@ -82,12 +77,51 @@ export function Branches({
   onPressItem: (branch: Branch) => void;
   onClosed: () => void;
 }) {
+  return (
+    <BottomSheet
+      isOpen={modal}
+      adjustToContentHeight
+      modalHeight={MAX_SHEET}
+      onClosed={onClosed}
+      accessibilityLabel="Locales disponibles"
+      testID="grid.branches"
+    >
+      <Text textType="FONT_BOLD" fontSize={18} extraStyle={styles.title}>
+        Locales disponibles
+      </Text>
+      <BranchList branches={branches} navigation={navigation} onPressItem={onPressItem} />
+      <View style={{ height: BOTTOM_BAND }} />
+    </BottomSheet>
+  );
+}
+
+/**
+ * The rows and the back-to-top button, which fades in once the list is scrolled. Drawn inside
+ * the sheet, where the motion libraries have arrived with the sheet itself.
+ */
+function BranchList({
+  branches,
+  navigation,
+  onPressItem,
+}: {
+  branches: Branch[];
+  navigation: Pick<ScreenProps['navigation'], 'navigate'>;
+  onPressItem: (branch: Branch) => void;
+}) {
+  const {
+    Animated,
+    Extrapolation,
+    interpolate,
+    useAnimatedScrollHandler,
+    useAnimatedStyle,
+    useSharedValue,
+  } = useMotion();
   const { colors } = useTheme();
   const rows = branchRows(branches);
-  const scroll = useRef<Animated.ScrollView>(null);
+  const scroll = useRef<Reanimated.ScrollView>(null);
   const offset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
-    offset.value = event.contentOffset.y;
+    offset.set(event.contentOffset.y);
   });
   const topButton = useAnimatedStyle(() => ({
     opacity: interpolate(offset.value, [100, 200], [0, 1], Extrapolation.CLAMP),
@@ -101,49 +135,36 @@ export function Branches({
     });
 
   return (
-    <BottomSheet
-      isOpen={modal}
-      adjustToContentHeight
-      modalHeight={MAX_SHEET}
-      onClosed={onClosed}
-      accessibilityLabel="Locales disponibles"
-      testID="grid.branches"
-    >
-      <Text textType="FONT_BOLD" fontSize={18} extraStyle={styles.title}>
-        Locales disponibles
-      </Text>
-      <View>
-        <Animated.ScrollView
-          ref={scroll}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          style={{ maxHeight: MAX_SHEET - HEADER - BOTTOM_BAND }}
-          testID="grid.branches.list"
+    <View>
+      <Animated.ScrollView
+        ref={scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ maxHeight: MAX_SHEET - HEADER - BOTTOM_BAND }}
+        testID="grid.branches.list"
+      >
+        {rows.map(({ branch, divider }) => (
+          <BranchRowView
+            key={branch.id}
+            branch={branch}
+            divider={divider}
+            onPressItem={onPressItem}
+            onPressLocation={onPressLocation}
+          />
+        ))}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.topButton, topButton]}>
+        <Pressable
+          onPress={toTop}
+          accessibilityRole="button"
+          accessibilityLabel="Volver arriba"
+          testID="grid.branches.top"
+          style={styles.topPress}
         >
-          {rows.map(({ branch, divider }) => (
-            <BranchRowView
-              key={branch.id}
-              branch={branch}
-              divider={divider}
-              onPressItem={onPressItem}
-              onPressLocation={onPressLocation}
-            />
-          ))}
-        </Animated.ScrollView>
-        <Animated.View style={[styles.topButton, topButton]}>
-          <Pressable
-            onPress={toTop}
-            accessibilityRole="button"
-            accessibilityLabel="Volver arriba"
-            testID="grid.branches.top"
-            style={styles.topPress}
-          >
-            <Icon name="ArrowUp" color={colors.z_green} size={24} />
-          </Pressable>
-        </Animated.View>
-      </View>
-      <View style={{ height: BOTTOM_BAND }} />
-    </BottomSheet>
+          <Icon name="ArrowUp" color={colors.z_green} size={24} />
+        </Pressable>
+      </Animated.View>
+    </View>
   );
 }
 

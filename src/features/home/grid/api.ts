@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, nullish, string, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, pathUnderBase, type HttpClient } from '../../../core/http';
 import {
@@ -16,7 +16,7 @@ import {
 
 const ListingReplySchema = franchisePageReply(FranchiseSchema);
 
-export type GridFranchise = v.InferOutput<typeof FranchiseSchema>;
+export type GridFranchise = InferOutput<typeof FranchiseSchema>;
 
 export type ListingPage = FranchisePage<GridFranchise>;
 
@@ -91,12 +91,12 @@ export async function getListingPage(
 
 const CategorySchema = looseRecord({
   id: IdSchema,
-  name: v.nullish(v.string()),
-  attachment: v.nullish(looseRecord({ filename: v.nullish(v.string()) })),
+  name: nullish(string()),
+  attachment: nullish(looseRecord({ filename: nullish(string()) })),
 });
 
 const CategoriesReplySchema = envelope(
-  looseRecord({ franchiseCategories: v.nullish(v.array(CategorySchema)) }),
+  looseRecord({ franchiseCategories: nullish(array(CategorySchema)) }),
 );
 
 /** One category tab. */

@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { unknown, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../../core/http';
 import { envelope, looseRecord, OrderSchema, pagedList, type Id } from '../../../core/types';
 
 const CurrentOrdersReplySchema = envelope(looseRecord({ currentOrders: pagedList(OrderSchema) }));
 
-export type CurrentOrder = v.InferOutput<typeof OrderSchema>;
+export type CurrentOrder = InferOutput<typeof OrderSchema>;
 
 /** GET /order/current-orders on the main gateway with the token: newest first. */
 export async function getCurrentOrders(client: HttpClient = httpClient): Promise<CurrentOrder[]> {
@@ -32,7 +32,7 @@ export async function postUserFeedback(
   body: FeedbackBody,
   client: HttpClient = httpClient,
 ): Promise<void> {
-  await askChecked(client.askBackend, v.unknown(), '/user_feedback', body, 'POST', {
+  await askChecked(client.askBackend, unknown(), '/user_feedback', body, 'POST', {
     withAuth: true,
     baseUrl: client.baseUrls.AWS,
   });

@@ -1,20 +1,29 @@
-import * as v from 'valibot';
+import {
+  array,
+  intersect,
+  nullish,
+  number,
+  string,
+  union,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../../core/http';
 import { envelope, FranchiseSchema, looseRecord } from '../../../core/types';
 
 // The promotion's listing: products or businesses near the active address.
 
-const RowsSchema = <S extends v.GenericSchema>(row: S) =>
-  v.nullish(looseRecord({ data: v.nullish(v.array(row)), total: v.nullish(v.number()) }));
+const RowsSchema = <S extends GenericSchema>(row: S) =>
+  nullish(looseRecord({ data: nullish(array(row)), total: nullish(number()) }));
 
-const PromotionProductSchema = v.intersect([
+const PromotionProductSchema = intersect([
   FranchiseSchema,
   looseRecord({
-    product_id: v.number(),
-    product_name: v.nullish(v.string()),
-    price: v.nullish(v.union([v.number(), v.string()])),
-    old_price: v.nullish(v.union([v.number(), v.string()])),
+    product_id: number(),
+    product_name: nullish(string()),
+    price: nullish(union([number(), string()])),
+    old_price: nullish(union([number(), string()])),
   }),
 ]);
 
@@ -25,8 +34,8 @@ const PromotionsReplySchema = envelope(
   }),
 );
 
-export type PromotionProduct = v.InferOutput<typeof PromotionProductSchema>;
-export type PromotionFranchise = v.InferOutput<typeof FranchiseSchema>;
+export type PromotionProduct = InferOutput<typeof PromotionProductSchema>;
+export type PromotionFranchise = InferOutput<typeof FranchiseSchema>;
 
 export interface PromotionsListing {
   products: PromotionProduct[];

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Pressable } from 'react-native-gesture-handler';
 
 import { clickOnBannerEvent } from '../../../core/analytics';
 import type { PromotionBanner } from '../../../core/types';
 import { RemoteImage } from '../../../ui/image/RemoteImage';
+import { useMotion } from '../../../ui/motion';
 import { bannerFields } from './banners';
 
 export interface CarruselItemProps {
@@ -18,6 +18,7 @@ export interface CarruselItemProps {
  */
 export function CarruselItem({ item, testID = 'home.carousel.item' }: CarruselItemProps) {
   const navigation = useNavigation();
+  const { GesturePressable: Pressable } = useMotion();
   const { details, image, title, familyId } = bannerFields(item);
   const onPress = () => {
     clickOnBannerEvent(title, familyId);

@@ -1,9 +1,10 @@
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { deviceWidth } from '../../../core/constants';
 import { Text, useTheme } from '../../../core/theme';
 import type { PromotionBanner } from '../../../core/types';
+import { useMotion } from '../../../ui/motion';
 import { CarruselItem } from './CarruselItem';
 
 export const CAROUSEL_TITLE = 'Lo que estabas buscando';
@@ -25,24 +26,32 @@ export function PromoCarousel({ promos }: PromoCarouselProps) {
       <Text textType="FONT_BOLD" fontSize={22} fontColor={colors.black} extraStyle={styles.title}>
         {CAROUSEL_TITLE}
       </Text>
-      <Carousel
-        data={promos}
-        loop
-        autoplay
-        autoplayInterval={AUTOPLAY_MS}
-        itemSize={PAGE_WIDTH}
-        style={styles.carousel}
-        layout={{ type: 'parallax', scale: 0.82, offset: 86 }}
-        renderItem={({ item, index }) => (
-          <CarruselItem item={item} testID={`home.carousel.item.${index}`} />
-        )}
-        testID="home.carousel.pages"
-      />
+      {/* The pages' place is kept while the carousel library arrives, so nothing below moves. */}
+      <Suspense fallback={<View style={styles.carousel} testID="home.carousel.waiting" />}>
+        <Pages promos={promos} />
+      </Suspense>
     </View>
   );
 }
 
-export default PromoCarousel;
+function Pages({ promos }: PromoCarouselProps) {
+  const { Carousel } = useMotion();
+  return (
+    <Carousel
+      data={promos}
+      loop
+      autoplay
+      autoplayInterval={AUTOPLAY_MS}
+      itemSize={PAGE_WIDTH}
+      style={styles.carousel}
+      layout={{ type: 'parallax', scale: 0.82, offset: 86 }}
+      renderItem={({ item, index }) => (
+        <CarruselItem item={item} testID={`home.carousel.item.${index}`} />
+      )}
+      testID="home.carousel.pages"
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   title: { marginTop: 16, marginHorizontal: 16 },

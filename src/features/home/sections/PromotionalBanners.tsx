@@ -1,13 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PromotionBanner, UserAddress } from '../../../core/types';
 import { promoCard } from '../../../ui/skeleton/layouts';
+import { PromoCarousel } from './PromoCarousel';
 import { SkeletonContent } from './SkeletonContent';
 import type { HomeNavigation } from './types';
-
-// The carousel brings the animation library: it arrives in its own chunk once banners exist.
-const PromoCarousel = lazy(() => import('./PromoCarousel'));
 
 export interface PromotionalBannersProps {
   navigation: HomeNavigation;
@@ -25,9 +22,7 @@ export function PromotionalBanners({ promotions, loadingAdresses }: PromotionalB
   if (!Array.isArray(promotions) || promotions.length === 0) return null;
   return (
     <View style={styles.container} testID="home.banners">
-      <Suspense fallback={null}>
-        <PromoCarousel promos={promotions} />
-      </Suspense>
+      <PromoCarousel promos={promotions} />
     </View>
   );
 }

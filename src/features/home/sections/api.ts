@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, nullish, string, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../../core/http';
 import { envelope, FranchiseSchema, looseRecord } from '../../../core/types';
@@ -6,13 +6,13 @@ import { envelope, FranchiseSchema, looseRecord } from '../../../core/types';
 const RecommendedReplySchema = envelope(
   looseRecord({
     franchises: looseRecord({
-      title: v.nullish(v.string()),
-      data: v.array(FranchiseSchema),
+      title: nullish(string()),
+      data: array(FranchiseSchema),
     }),
   }),
 );
 
-export type RecommendedFranchises = v.InferOutput<
+export type RecommendedFranchises = InferOutput<
   typeof RecommendedReplySchema
 >['data']['franchises'];
 
