@@ -71,6 +71,52 @@ function deliveryLabel(minutes: number | null, firstDeliveryTime?: number | null
     : `${deliveryTimeTemp} ${time}`;
 }
 
+interface CardTag {
+  icon: string;
+  title: string;
+  extraText?: string;
+}
+
+function tagOf(
+  open: boolean,
+  gpsTracked: boolean | null | undefined,
+  openHour: string | null | undefined,
+): CardTag | null {
+  if (open) return gpsTracked ? { icon: 'Delivery', title: 'Entrega Zentora' } : null;
+  if (openHour !== null && openHour !== undefined) {
+    return { icon: 'Timer', title: 'Cerrado', extraText: `: Abre a las ${openHour}` };
+  }
+  return { icon: 'Timer', title: 'Cerrado por hoy' };
+}
+
+/**
+ * Which views the card draws for these inputs, as a name: two cards of one name differ only in
+ * texts and pictures. A recycling list gives it as the item type, so a cell shows its next
+ * business without building or dropping views.
+ */
+export function cardLocalesShape({
+  imageBackground,
+  localIcon,
+  active,
+  openHour,
+  delivery_gps_tracked = false,
+  pagoOnline,
+}: Pick<
+  CardLocalesProps,
+  'imageBackground' | 'localIcon' | 'active' | 'openHour' | 'delivery_gps_tracked' | 'pagoOnline'
+>): string {
+  const open = !!active;
+  const tag = tagOf(open, delivery_gps_tracked, openHour);
+  return [
+    open ? 'open' : 'closed',
+    imageBackground ? 'cover' : '',
+    localIcon ? 'logo' : '',
+    tag ? `${tag.icon}${tag.extraText ? '+hour' : ''}` : '',
+    pagoOnline ? 'online' : '',
+    delivery_gps_tracked === false ? 'own' : '',
+  ].join(':');
+}
+
 /** The business card of the lists: cover with logo and tag, name, delivery time and badges. */
 export function CardLocales({
   imageBackground,
@@ -89,16 +135,7 @@ export function CardLocales({
   const name = localName || PLACEHOLDER_BUSINESS_NAME;
   const minutes = deliveryTime === undefined ? 15 : deliveryTime;
   const open = !!active;
-  const hasHour = openHour !== null && openHour !== undefined;
-
-  let tag: { icon: string; title: string; extraText?: string } | null = null;
-  if (open) {
-    if (delivery_gps_tracked) tag = { icon: 'Delivery', title: 'Entrega Zentora' };
-  } else if (hasHour) {
-    tag = { icon: 'Timer', title: 'Cerrado', extraText: `: Abre a las ${openHour}` };
-  } else {
-    tag = { icon: 'Timer', title: 'Cerrado por hoy' };
-  }
+  const tag = tagOf(open, delivery_gps_tracked, openHour);
 
   return (
     <View testID={testID} style={styles.card}>

@@ -8,7 +8,7 @@ import { Text, useTheme } from '../../../core/theme';
 import { ButtonCTA } from '../../../ui/buttons';
 import { RemoteImage } from '../../../ui/image/RemoteImage';
 import { SearchBar } from '../../../ui/inputs/SearchBar';
-import { CardLocales } from '../../../ui/listings/CardLocales';
+import { CardLocales, cardLocalesShape } from '../../../ui/listings/CardLocales';
 import { SkeletonPlaceholder } from '../../../ui/skeleton/SkeletonPlaceholder';
 import { layoutGrillaAndFilter, skeletonLocales } from '../../../ui/skeleton/layouts';
 import { Loader } from '../../../ui/widgets/Loader';
@@ -386,6 +386,8 @@ export function Locales({
     ),
     [onPress, pickup],
   );
+  // Cells are reused for cards of the same views, so scrolling only changes texts and pictures.
+  const itemType = useMemo(() => gridItemType(pickup), [pickup]);
   const empty =
     loadingLocales && locales.length === 0 ? (
       <SkeletonPlaceholder
@@ -401,6 +403,7 @@ export function Locales({
       data={locales}
       renderItem={renderItem}
       keyExtractor={gridKey}
+      getItemType={itemType}
       extraData={pickup}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
@@ -413,6 +416,22 @@ export function Locales({
 }
 
 const gridKey = (business: GridFranchise) => String(business.id);
+
+/**
+ * The grid's item types: the card's views. The list asks for the types of all its items again
+ * and again as it lays them out, so each is worked out once.
+ */
+function gridItemType(pickup: boolean) {
+  const shapes = new WeakMap<GridFranchise, string>();
+  return (business: GridFranchise) => {
+    let shape = shapes.get(business);
+    if (shape === undefined) {
+      shape = cardLocalesShape(cardInputs(business, pickup));
+      shapes.set(business, shape);
+    }
+    return shape;
+  };
+}
 
 const styles = StyleSheet.create({
   countRow: {

@@ -155,6 +155,18 @@ describe('loading and paging', () => {
     expect(data.map((b: GridFranchise, i: number) => keyExtractor(b, i))).toEqual(['1', '2', '3']);
   });
 
+  test('cells are reused across businesses whose cards draw the same views', async () => {
+    const open = [business(1), business(2, { name: 'Otro' })];
+    const closed = business(3, { is_open: false });
+    listing.mockResolvedValueOnce(page([...open, closed]));
+    renderGrid();
+    await settle();
+    const { getItemType, data } = list().props;
+    const types = data.map((b: GridFranchise, i: number) => getItemType(b, i));
+    expect(types[0]).toBe(types[1]);
+    expect(types[2]).not.toBe(types[0]);
+  });
+
   test('an appended page leaves the drawn cells as they are: the same way of drawing a card', async () => {
     listing.mockResolvedValueOnce(page([business(1)], { total: 2, next: NEXT }));
     nextPage.mockResolvedValueOnce(page([business(2)], { total: 2 }));
