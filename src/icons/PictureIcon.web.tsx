@@ -1,53 +1,20 @@
-import { createElement } from 'react';
-
+import { SvgPicture } from '../platform/svgPicture';
 import { Icon } from './Icon';
 import { iconMarkup } from './iconMarkup';
 import type { PictureIconProps } from './PictureIcon';
 
 export type { PictureIconProps } from './PictureIcon';
 
-// Each icon and inputs become one style rule, made once, that paints the drawing's markup as the
-// box's picture: a card that shows the icon holds one element for it and names the rule, and the
-// browser reads and decodes the markup once for all of them.
+// Worked out once per icon and inputs: a list repeats the same few.
+const markups = new Map<string, ReturnType<typeof iconMarkup>>();
 
-const classes = new Map<string, string | null>();
-let sheet: CSSStyleSheet | null | undefined;
-
-function styleSheet(): CSSStyleSheet | null {
-  if (sheet === undefined) {
-    if (typeof document === 'undefined') {
-      sheet = null;
-    } else {
-      const element = document.createElement('style');
-      element.setAttribute('data-picture-icons', '');
-      document.head.appendChild(element);
-      sheet = element.sheet;
-    }
-  }
-  return sheet;
-}
-
-function classOf(props: PictureIconProps): string | null {
+function markupOf(props: PictureIconProps) {
   const key = JSON.stringify(props);
-  let name = classes.get(key);
-  if (name === undefined) {
-    const { name: icon, ...inputs } = props;
-    const markup = iconMarkup(icon, inputs);
-    const rules = styleSheet();
-    name = null;
-    if (markup && rules) {
-      name = `picture-icon-${classes.size}`;
-      const opacity = markup.style?.opacity;
-      rules.insertRule(
-        `.${name}{display:block;flex-shrink:0;width:${markup.width}px;height:${markup.height}px;` +
-          `background:url("data:image/svg+xml,${encodeURIComponent(markup.xml)}") 0 0/100% 100% no-repeat` +
-          `${typeof opacity === 'number' ? `;opacity:${opacity}` : ''}}`,
-        rules.cssRules.length,
-      );
-    }
-    classes.set(key, name);
+  if (!markups.has(key)) {
+    const { name, ...inputs } = props;
+    markups.set(key, iconMarkup(name, inputs));
   }
-  return name;
+  return markups.get(key) ?? null;
 }
 
 /**
@@ -57,7 +24,15 @@ function classOf(props: PictureIconProps): string | null {
  * is: its text stands beside it.
  */
 export function PictureIcon(props: PictureIconProps) {
-  const className = classOf(props);
-  if (!className) return <Icon {...props} />;
-  return createElement('div', { className });
+  const markup = markupOf(props);
+  if (!markup || typeof document === 'undefined') return <Icon {...props} />;
+  const opacity = markup.style?.opacity;
+  return (
+    <SvgPicture
+      xml={markup.xml}
+      width={markup.width}
+      height={markup.height}
+      {...(typeof opacity === 'number' ? { opacity } : {})}
+    />
+  );
 }
