@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { appColors } from '../core/theme';
-import { Icon, type IconProps } from './Icon';
-import { drawingInputs, iconMarkup } from './iconMarkup';
+import { drawingInputs, Icon, type IconProps } from './Icon';
+import { iconMarkup } from './iconMarkup';
 import { iconRegistry, lookupIcon } from './registry';
 
 const GREEN = appColors.z_green;

@@ -13,9 +13,8 @@ import Svg, {
   Rect,
 } from 'react-native-svg';
 
-import type { IconProps } from './Icon';
+import { drawingInputs, type IconProps } from './Icon';
 import { lookupIcon } from './registry';
-import type { DrawingInputs } from './types';
 
 // The markup of what a drawing draws, element for element and attribute for attribute as the
 // web build's SVG views write them into the page, so a picture of it (an <img>) shows the same.
@@ -96,31 +95,6 @@ function markupOf(node: ReactNode, root: boolean): string {
     return markupOf((type as (p: unknown) => ReactNode)(props), root);
   }
   throw new Error('iconMarkup: an element that is no SVG view');
-}
-
-/**
- * What `Icon` hands its drawing for the icon's props, its defaults filled in (the tests hold
- * the two to drawing the same).
- */
-export function drawingInputs({
-  size = 26,
-  color = 'red',
-  strokeWidth = 1,
-  fillType = 'none',
-  lineWeight = 'normal',
-  iconOpacity = 1,
-  style = { opacity: 1 },
-}: Omit<IconProps, 'name' | 'onPress' | 'disabled'>): DrawingInputs {
-  return {
-    width: size,
-    height: size,
-    color,
-    strokeWidth,
-    fillMode: fillType,
-    weight: lineWeight,
-    opacity: iconOpacity,
-    style,
-  };
 }
 
 export interface IconMarkup {
