@@ -222,9 +222,11 @@ export function CategoryHeader({
   const { colors } = useTheme();
   return (
     <View style={styles.header} testID={`business.section.${section.index}.header`}>
-      <Text textType="FONT_BOLD" fontSize={24} extraStyle={styles.headerTitle}>
-        {section.name}
-      </Text>
+      <View style={styles.headerTitle}>
+        <Text textType="FONT_BOLD" fontSize={24}>
+          {section.name}
+        </Text>
+      </View>
       {showsVerMas(productContentLayout, section.id) ? (
         <Pressable
           onPress={() => onVerMas(section)}
@@ -263,7 +265,6 @@ export function TabsScrollable({
   const scroller = useRef<ScrollView>(null);
   const tabs = useRef<Record<number, { x: number; width: number }>>({});
   const rowWidth = useRef(0);
-  const placed = useRef(false);
 
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window }) =>
@@ -273,11 +274,6 @@ export function TabsScrollable({
   }, []);
 
   useEffect(() => {
-    // Drawn, the strip stands at its start, where nothing measured yet could move it.
-    if (!placed.current) {
-      placed.current = true;
-      return;
-    }
     const tab = tabs.current[currentIndex] ?? { x: 0, width: 0 };
     const x = centredScrollX(tab.x, tab.width, windowWidth, rowWidth.current);
     scroller.current?.scrollTo({ x, y: 0, animated: true });
