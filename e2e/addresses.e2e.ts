@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
 import { SEED_USERS } from '../sandbox/seed/users';
-import { expect, readSecureStorage, recordDialogs, seedSecureStorage, test } from './support';
+import {
+  a11yFindings,
+  expect,
+  readSecureStorage,
+  recordDialogs,
+  seedSecureStorage,
+  test,
+} from './support';
 
 // The device stands in central Asunción, where the stand-in geocoder knows the streets.
 const HERE = { latitude: -25.2819, longitude: -57.5639 };
@@ -118,6 +125,42 @@ test.describe('the first address', () => {
       .toContainEqual(expect.stringContaining('"El servicio no responde"'));
     await expect(page.getByTestId('addresses.form.name.input')).toHaveValue('Casa nueva');
     await expect(page.getByTestId('screen.HomeScreen')).toHaveCount(0);
+  });
+});
+
+test.describe('the address steps on a 390 × 844 phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('each step\'s button is in view, the street comes from the geocoder, and "Editar" reads', async ({
+    page,
+    sandbox,
+  }) => {
+    await logInWithoutAddresses(page);
+    await mapAtDevice(page);
+    const next = page.getByTestId('addresses.mapStep.next.button');
+    await expect(next).toBeInViewport({ ratio: 1 });
+    await next.click();
+
+    await expect(page.getByTestId('addresses.form.street1.input')).toHaveValue(
+      'Avda. España 1234, Asunción, Paraguay',
+    );
+    await expect(page.getByTestId('addresses.form.street2.input')).toHaveValue('');
+    expect(await sandbox.requests(GEOCODER)).toHaveLength(1);
+    await expect(page.getByTestId('addresses.form.save.button')).toBeInViewport({ ratio: 1 });
+
+    await page.getByTestId('addresses.form.editPoint.button').scrollIntoViewIfNeeded();
+    expect(await a11yFindings(page, ['serious', 'critical'])).toEqual([]);
+    await page.getByTestId('addresses.form.editPoint.button').click();
+    await expect(page.getByTestId('addresses.mapStep')).toBeVisible();
+  });
+
+  test('the guest\'s "Confirmar" is in view', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('login.guest.button').click();
+    await mapAtDevice(page);
+    await expect(page.getByTestId('addresses.mapStep.confirm.button')).toBeInViewport({
+      ratio: 1,
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
-import { expect, seedSecureStorage, test } from './support';
+import { closePicker, expect, openMenu, seedSecureStorage, test } from './support';
 
 const secureKeys = (page: Page) =>
   page.evaluate(() =>
@@ -9,19 +9,6 @@ const secureKeys = (page: Page) =>
       .filter((key) => key.startsWith('secure:'))
       .map((key) => key.slice('secure:'.length)),
   );
-
-/** A member's home opens with the address picker over it: a tap on its backdrop closes it. */
-async function closePicker(page: Page) {
-  const picker = page.getByTestId('addresses.picker');
-  await expect(picker).toBeVisible();
-  await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
-  await expect(picker).toBeHidden();
-}
-
-async function openMenu(page: Page) {
-  await page.getByTestId('ui.addressHeader.menu').click();
-  await expect(page.getByTestId('sideMenu.profile.greeting')).toBeVisible();
-}
 
 test.describe('drawer and side menu', () => {
   test('a guest reads "Hola Invitado!" and "Iniciar Sesión" opens the log-in landing', async ({

@@ -106,6 +106,36 @@ test.describe('phone confirmation', () => {
     await expect(page.getByTestId('screen.ValidatePhoneSuccessScreen')).toBeVisible();
   });
 
+  test('the code field is focused on arrival, hides its own text, and the steps sit on their line', async ({
+    page,
+  }) => {
+    await signUp(page, 'campo.codigo@correo.com.py');
+    await enterNumber(page);
+    await page.getByTestId('auth.phone.whatsapp.button').click();
+    const input = page.getByTestId('auth.pin.input');
+    await expect(input).toBeFocused();
+    await page.keyboard.type('12');
+    await expect(input).toHaveValue('12');
+    // The digits show in the cells only, not through the input lying over them.
+    expect(await input.evaluate((field) => getComputedStyle(field).color)).toBe('rgba(0, 0, 0, 0)');
+
+    const box = async (id: string) => {
+      const found = await page.getByTestId(id).boundingBox();
+      if (!found) throw new Error(`no ${id}`);
+      return found;
+    };
+    for (const index of [1, 2]) {
+      const before = await box(`auth.pin.steps.${index - 1}`);
+      const line = await box(`auth.pin.steps.${index}.line`);
+      const mark = await box(`auth.pin.steps.${index}`);
+      // Each line runs from the edge of the mark before it to the edge of its own, through both centres.
+      expect(line.x).toBeCloseTo(before.x + before.width, 0);
+      expect(line.x + line.width).toBeCloseTo(mark.x, 0);
+      expect(line.y + line.height / 2).toBeCloseTo(before.y + before.height / 2, 0);
+      expect(line.y + line.height / 2).toBeCloseTo(mark.y + mark.height / 2, 0);
+    }
+  });
+
   test('a failed send shows its message and a second press goes on', async ({ page, sandbox }) => {
     await signUp(page, 'envio.fallido@correo.com.py');
     await enterNumber(page);

@@ -39,6 +39,10 @@ test.describe('choosing add-ons and adding a product', () => {
     await expect(page.getByTestId('product.group.0.state')).toContainText('Requerido');
 
     await page.getByTestId(`${row(0, 9004)}.radio`).click();
+    await expect(page.getByRole('radio', { name: 'Pan árabe' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await expect(page.getByTestId('product.group.0.state')).toContainText('LISTO');
     await page.getByTestId(`${row(1, 9002)}.check`).click();
     await expect(price(page)).toHaveText('Gs. 40.000');

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
+import { SIGN_IN_LOCKED } from '../sandbox/routes/authEmail';
 import { SEED_USERS } from '../sandbox/seed/users';
+import { SIGN_IN_FAILURE_LIMIT } from '../sandbox/signInLimits';
 import { expect, test } from './support';
 
 const LOGIN_PATH = '/aws/prod/user/login-email';
@@ -83,6 +85,24 @@ test.describe('e-mail log-in', () => {
     await page.getByTestId('loginEmail.submit.button').click();
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
     expect(await sandbox.requests(LOGIN_PATH)).toHaveLength(2);
+  });
+
+  test('an account locked after wrong passwords shows the server’s message', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    for (let i = 0; i < SIGN_IN_FAILURE_LIMIT; i++) {
+      const reply = await request.post(`${sandbox.origin}${LOGIN_PATH}`, {
+        data: { email: DEMO_USER.email, password: 'Equivocada1' },
+      });
+      expect(reply.status()).toBe(422);
+    }
+    await openEmailLogin(page);
+    await logIn(page, DEMO_USER.email, DEMO_USER.password);
+    await expect(page.getByTestId(CARD).getByText(SIGN_IN_LOCKED)).toBeVisible();
+    await expect(page.getByTestId('loginEmail.screen')).toBeVisible();
+    expect(await storedKeys(page)).not.toContain('zentora_token');
   });
 
   test('the form checks its fields before sending', async ({ page, sandbox }) => {

@@ -128,6 +128,20 @@ export async function signedInAt(
   });
 }
 
+/** A member's home opens with the address picker over it: a tap on its backdrop closes it. */
+export async function closePicker(page: Page): Promise<void> {
+  const picker = page.getByTestId('addresses.picker');
+  await expect(picker).toBeVisible();
+  await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
+  await expect(picker).toBeHidden();
+}
+
+/** Opens the side menu from the home's header. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('ui.addressHeader.menu').click();
+  await expect(page.getByTestId('sideMenu.profile.greeting')).toBeVisible();
+}
+
 // Pairs made of the brand's own fixed colours that sit below the AA contrast ratio (white on
 // the brand green and red, the brand pink and red on white or under dark text, the help-line
 // grey).
@@ -144,11 +158,13 @@ const BRAND_CONTRAST_PAIRS = new Set([
   '#ffffff on #e6224f',
 ]);
 
-/** Serious and critical accessibility findings on the page, less the brand's contrast pairs. */
-export async function seriousA11yFindings(page: Page): Promise<string[]> {
+type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
+
+/** Accessibility findings of the given impacts on the page, less the brand's contrast pairs. */
+export async function a11yFindings(page: Page, impacts: readonly Impact[]): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => impacts.includes(violation.impact as Impact))
     .flatMap((violation) =>
       violation.nodes
         .filter((node) => {
@@ -158,4 +174,9 @@ export async function seriousA11yFindings(page: Page): Promise<string[]> {
         })
         .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
     );
+}
+
+/** Serious and critical accessibility findings on the page, less the brand's contrast pairs. */
+export function seriousA11yFindings(page: Page): Promise<string[]> {
+  return a11yFindings(page, ['serious', 'critical']);
 }

@@ -1,3 +1,4 @@
+import { PUSH_SOCKETS_PER_ADDRESS } from './push';
 import { startSandbox, type Sandbox } from './server';
 import { call, type CallOptions } from './testing';
 
@@ -105,6 +106,27 @@ describe('push socket', () => {
     const closed = new Promise<number>((resolve) => socket.once('close', resolve));
     socket.send('x'.repeat(4096));
     expect(await closed).toBe(1009);
+  });
+
+  test('one client address holds a limited number of sockets; a closed one frees its place', async () => {
+    const sockets: Awaited<ReturnType<typeof sandbox.app.injectWS>>[] = [];
+    const delivered = async () =>
+      (await send('/__test/push', { message: { data: { action: 'cleanCart' } } })).json<{
+        delivered: number;
+      }>().delivered;
+    try {
+      for (let i = 0; i < PUSH_SOCKETS_PER_ADDRESS; i++) {
+        sockets.push(await sandbox.app.injectWS('/push/socket', own()));
+      }
+      await expect(sandbox.app.injectWS('/push/socket', own())).rejects.toThrow('429');
+      sockets[0].terminate();
+      // The server learns of the close a moment after the client.
+      while ((await delivered()) === PUSH_SOCKETS_PER_ADDRESS);
+      sockets[0] = await sandbox.app.injectWS('/push/socket', own());
+      expect(await delivered()).toBe(PUSH_SOCKETS_PER_ADDRESS);
+    } finally {
+      sockets.forEach((socket) => socket.terminate());
+    }
   });
 
   test('hands a test push to every connected page as one JSON frame', async () => {

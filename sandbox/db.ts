@@ -5,6 +5,8 @@ import { ORDERS_TABLE_NAMES, ORDERS_TABLES, seedOrders } from './orders';
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
 import { PHONE_PINS_TABLE } from './phonePins';
 import { SEED_USERS } from './seed/users';
+import { SIGN_IN_TABLE_NAMES, SIGN_IN_TABLES } from './signInLimits';
+import { SOCIAL_IDENTITIES_TABLE } from './socialIdentities';
 import { seedTaxpayers, TAXPAYERS_TABLE } from './taxpayers';
 
 export type Db = Database.Database;
@@ -84,12 +86,16 @@ CREATE TABLE IF NOT EXISTS splash_texts (
 );
 ${PASSWORD_LINKS_TABLE}
 ${PHONE_PINS_TABLE}
+${SIGN_IN_TABLES}
+${SOCIAL_IDENTITIES_TABLE}
 ${TAXPAYERS_TABLE}
 ${ORDERS_TABLES}`;
 
 const TABLES = [
   ...ORDERS_TABLE_NAMES,
   'phone_pins',
+  ...SIGN_IN_TABLE_NAMES,
+  'social_identities',
   'password_links',
   'taxpayers',
   'addresses',

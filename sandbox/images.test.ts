@@ -24,3 +24,15 @@ test('a run of unique picture names draws a bounded number of pictures and the p
   const page = await sandbox.call('/aws/prod/splash');
   expect(page.status).toBe(200);
 });
+
+test.each([
+  '/images/photo3/100/100/__proto__.png',
+  '/images/photo3/100/100/constructor.png',
+  '/images/photo3/100/100/toString.svg',
+  '/images/__proto__/x.png',
+  '/images/constructor/x.png',
+])('%s names no picture: 404 without the error text', async (path) => {
+  const reply = await sandbox.call(path);
+  expect(reply.status).toBe(404);
+  expect(reply.json()).toEqual({ message: 'Imagen no encontrada', success: false });
+});

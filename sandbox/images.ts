@@ -37,7 +37,8 @@ const MAX_CACHED = (Object.keys(NAMED).length + UNNAMED_COLOURS) * SIZE_STEPS.le
 
 /** The colour a picture name is drawn in, and the key of that colour for the cache. */
 function colourOf(name: string): { key: string; rgb: Rgb } {
-  const named = NAMED[name];
+  // Own names only: "constructor" and the like are an object's, not colours.
+  const named = Object.hasOwn(NAMED, name) ? NAMED[name] : undefined;
   if (named) return { key: name, rgb: named };
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
@@ -154,6 +155,9 @@ export function drawSvg(name: string, size: number): string {
   );
 }
 
+// Names of an object's own machinery are never pictures or folders of the image server.
+const isObjectMember = (name: string) => name in Object.prototype;
+
 function sizeOf(segments: string[]): number {
   const asked = segments.map(Number).find((n) => Number.isInteger(n) && n > 0) ?? DEFAULT_SIZE;
   return SIZE_STEPS.find((step) => step >= asked) ?? SIZE_STEPS[SIZE_STEPS.length - 1];
@@ -165,7 +169,9 @@ export default async function imageServer(app: FastifyInstance): Promise<void> {
   app.get('/*', async (request, reply) => {
     const segments = (request.params as { '*': string })['*'].split('/').filter(Boolean);
     const match = PICTURE.exec(segments[segments.length - 1] ?? '');
-    if (!match) return reply.code(404).send({ message: 'Imagen no encontrada', success: false });
+    if (!match || segments.some(isObjectMember) || isObjectMember(match[1])) {
+      return reply.code(404).send({ message: 'Imagen no encontrada', success: false });
+    }
     const [, name, kind] = match;
     const size = sizeOf(segments.slice(0, -1));
     reply.header('cache-control', 'public, max-age=3600');

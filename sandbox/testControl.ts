@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { emptyAnalytics } from './context';
 import { resetDatabase } from './db';
+import { forgetStandIn } from './routes/authSocial';
 import { ROLE_PREFIXES } from './routes/prefixes';
 
 // Test-only control of the sandbox: faults for the next calls of a path, a log of every
@@ -176,6 +177,7 @@ async function testControl(app: FastifyInstance): Promise<void> {
     requests = [];
     ctx.analytics = emptyAnalytics();
     resetDatabase(ctx.db);
+    forgetStandIn(app);
     return { ok: true };
   });
 

@@ -33,6 +33,14 @@ export function userAddresses(db: Db, userId: number) {
   return rows.map((row) => ({ ...row, user_id: userId, is_default: row.is_default === 1 }));
 }
 
+/** Where one of the customer's current addresses lies, or null when it is not theirs (now). */
+export function addressPoint(db: Db, userId: number, id: number) {
+  const row = db
+    .prepare('SELECT latitude, longitude FROM addresses WHERE id = ? AND user_id = ?')
+    .get(id, userId) as { latitude: number; longitude: number } | undefined;
+  return row ?? null;
+}
+
 /** The whole profile of a customer, or null when there is no such customer. */
 export function userProfile(db: Db, userId: number) {
   const row = db
@@ -56,6 +64,22 @@ export function userProfile(db: Db, userId: number) {
 }
 
 export type SandboxProfile = NonNullable<ReturnType<typeof userProfile>>;
+
+/**
+ * The one form an e-mail address is stored, looked up and compared in: trimmed, composed, and
+ * case-folded (upper then lower case also folds pairs that lower case alone keeps apart, such
+ * as "ß" and "SS").
+ */
+export function emailKey(text: string): string {
+  return text.trim().normalize('NFC').toUpperCase().toLowerCase().normalize('NFC');
+}
+
+/** The customer whose e-mail has the same normal form, or null. */
+export function accountByEmail(db: Db, email: string): number | null {
+  const row = db.prepare('SELECT id FROM users WHERE email = ?').get(emailKey(email)) as
+    { id: number } | undefined;
+  return row ? row.id : null;
+}
 
 /** A fresh session token for the customer. */
 export function issueToken(db: Db, userId: number): string {

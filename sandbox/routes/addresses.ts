@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { coordinate, lengthErrors, type TextKind } from '../bounds';
 import type { Db } from '../db';
 import { ok, refuse, signedInUser } from '../http';
 import { userAddresses } from '../users';
@@ -21,6 +22,14 @@ const REQUIRED: Record<string, string> = {
   name: 'Dale un nombre a la dirección',
 };
 const MAY_BE_EMPTY_ON_UPDATE = new Set(['street2', 'reference']);
+const TEXT_KINDS: Record<string, TextKind> = {
+  name: 'addressName',
+  street1: 'street',
+  street2: 'street',
+  number: 'houseNumber',
+  reference: 'reference',
+  icon_name: 'iconName',
+};
 
 interface AddressFields {
   name: string;
@@ -38,17 +47,12 @@ function isRec(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function coordinate(value: unknown, limit: number): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
-}
-
 function readBody(
   body: unknown,
   update: boolean,
 ): { ok: true; fields: AddressFields } | { ok: false; errors: Record<string, string[]> } {
   const record = isRec(body) ? body : {};
-  const errors: Record<string, string[]> = {};
+  const errors = lengthErrors(record, TEXT_KINDS);
   const texts: Record<string, string> = {};
   for (const [field, message] of Object.entries(REQUIRED)) {
     const raw = record[field];

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { lengthErrors } from '../bounds';
 import { hashPassword } from '../db';
 import { ok, refuse, signedInUser } from '../http';
 import { issuePasswordLink } from '../passwordLinks';
-import { issueToken, userProfile } from '../users';
+import { accountByEmail, emailKey, issueToken, userProfile } from '../users';
 
 // E-mail sign-up and its confirmation (accounts gateway), and their test-mode controls.
 
@@ -21,12 +22,7 @@ function fields(request: FastifyRequest): Record<string, unknown> {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-function accountOf(app: FastifyInstance, email: string): number | null {
-  const row = app.sandbox.db
-    .prepare('SELECT id FROM users WHERE lower(email) = lower(?)')
-    .get(email) as { id: number } | undefined;
-  return row ? row.id : null;
-}
+const accountOf = (app: FastifyInstance, email: string) => accountByEmail(app.sandbox.db, email);
 
 export default async function authSignupRoutes(app: FastifyInstance): Promise<void> {
   app.post('/user/email/register', async (request, reply) => {
@@ -34,19 +30,24 @@ export default async function authSignupRoutes(app: FastifyInstance): Promise<vo
     const record = {
       first_name: text(body.first_name),
       last_name: text(body.last_name),
-      email: text(body.email),
+      email: emailKey(text(body.email)),
       password: typeof body.password === 'string' ? body.password : '',
       password_confirmation:
         typeof body.password_confirmation === 'string' ? body.password_confirmation : '',
     };
-    const errors: Record<string, string[]> = {};
+    const errors = lengthErrors(record, {
+      first_name: 'person',
+      last_name: 'person',
+      email: 'email',
+      password: 'password',
+    });
     if (!record.first_name) errors.first_name = ['El nombre es obligatorio'];
     if (!record.last_name) errors.last_name = ['El apellido es obligatorio'];
     if (!record.email) errors.email = ['El correo es obligatorio'];
     else if (!EMAIL.test(record.email)) errors.email = ['El correo no es válido'];
     else if (accountOf(app, record.email) !== null) errors.email = [EMAIL_TAKEN];
     if (!PASSWORD.test(record.password)) {
-      errors.password = ['La contraseña no cumple con los criterios'];
+      errors.password ??= ['La contraseña no cumple con los criterios'];
     }
     if (record.password_confirmation !== record.password) {
       errors.password_confirmation = ['Las contraseñas no coinciden'];

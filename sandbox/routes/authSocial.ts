@@ -2,9 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import '../context';
+import { lengthErrors } from '../bounds';
 import { hashPassword } from '../db';
 import { ok, refuse } from '../http';
-import { issueToken, userProfile } from '../users';
+import { bindIdentity, identityUser } from '../socialIdentities';
+import { accountByEmail, emailKey, issueToken, userProfile } from '../users';
 
 // Social sign-in: the three log-in endpoints of the main gateway (AWS role) and, at the root,
 // the stand-in for the providers' own sign-in screens that the web build and the tests use.
@@ -77,6 +79,9 @@ interface StandInState {
 
 const states = new WeakMap<object, StandInState>();
 
+/** The newest tokens the stand-in remembers; older ones no longer sign in. */
+export const ISSUED_TOKENS_KEPT = 1000;
+
 /** The stand-in's memory of one sandbox: cleared with everything else on reset. */
 export function standInState(app: FastifyInstance): StandInState {
   let state = states.get(app.sandbox);
@@ -85,6 +90,10 @@ export function standInState(app: FastifyInstance): StandInState {
     states.set(app.sandbox, state);
   }
   return state;
+}
+
+export function forgetStandIn(app: FastifyInstance): void {
+  states.delete(app.sandbox);
 }
 
 function takeNext(app: FastifyInstance, provider: Provider): NextAnswer {
@@ -96,7 +105,10 @@ function takeNext(app: FastifyInstance, provider: Provider): NextAnswer {
 
 function issue(app: FastifyInstance, provider: Provider, account: StandInAccount): string {
   const token = `${provider}-${randomBytes(18).toString('hex')}`;
-  standInState(app).issued.set(token, { provider, subject: account.id, account });
+  const { issued } = standInState(app);
+  issued.set(token, { provider, subject: account.id, account });
+  // A map keeps the order of insertion: the first key is the oldest token.
+  if (issued.size > ISSUED_TOKENS_KEPT) issued.delete(issued.keys().next().value as string);
   return token;
 }
 
@@ -119,6 +131,8 @@ const ID_FIELD: Record<Provider, string> = {
 };
 
 const EMAIL = /^\S+@\S+\.\S+$/;
+// Where the app makes an address for a Facebook account that has none: "<id>@facebook.com".
+const FACEBOOK_MAIL_DOMAIN = 'facebook.com';
 
 /** The providers' stand-in screens, at the sandbox's root (development and test mode). */
 export async function signInProviderStandIn(app: FastifyInstance): Promise<void> {
@@ -187,7 +201,22 @@ export async function signInProviderStandIn(app: FastifyInstance): Promise<void>
   }
 }
 
-/** POST /user/login-google, -facebook, -apple: find or create the customer, then sign in. */
+/**
+ * The e-mail the provider vouches for: the account's own, or for a Facebook account without one
+ * the address the app makes of its id (the provider's mail domain). Null when there is none.
+ */
+function providerEmail(issued: Issued): string | null {
+  if (issued.account.email) return emailKey(issued.account.email);
+  return issued.provider === 'facebook' ? `${issued.subject}@${FACEBOOK_MAIL_DOMAIN}` : null;
+}
+
+const NOT_VERIFIED = 'No pudimos verificar tu cuenta';
+
+/**
+ * POST /user/login-google, -facebook, -apple: the customer is the one bound to the identity
+ * the provider's token was issued for; at its first sign-in the identity binds to the account
+ * of the provider's e-mail, or to a new one.
+ */
 export default async function authSocialRoutes(app: FastifyInstance): Promise<void> {
   const db = app.sandbox.db;
   for (const provider of ['google', 'facebook', 'apple'] as const) {
@@ -195,44 +224,56 @@ export default async function authSocialRoutes(app: FastifyInstance): Promise<vo
       const body = fields(request);
       const subject = text(body[ID_FIELD[provider]]);
       const providerToken = text(body.provider_token);
-      const email = text(body.email).toLowerCase();
-      const errors: Record<string, string[]> = {};
+      const email = emailKey(text(body.email));
+      const profile = {
+        first_name: text(body.first_name),
+        last_name: text(body.last_name),
+        avatar: text(body.avatar),
+      };
+      const errors = lengthErrors(
+        { ...profile, email },
+        { first_name: 'person', last_name: 'person', avatar: 'url', email: 'email' },
+      );
       if (!subject) errors[ID_FIELD[provider]] = ['El identificador de la cuenta es obligatorio'];
       if (!EMAIL.test(email)) errors.email = ['El correo no es válido'];
       if (Object.keys(errors).length > 0)
         return refuse(reply, 'Revisá los datos de la cuenta', errors);
 
+      // The body only names whom the caller claims to be; the token says who it is.
       const issued = standInState(app).issued.get(providerToken);
-      if (!issued || issued.provider !== provider || issued.subject !== subject) {
-        return reply.code(401).send({
-          message: 'No pudimos verificar tu cuenta',
-          data: { errors: {} },
-          success: false,
-        });
+      if (
+        !issued ||
+        issued.provider !== provider ||
+        issued.subject !== subject ||
+        providerEmail(issued) !== email
+      ) {
+        return refuse(reply, NOT_VERIFIED, {}, 401);
       }
 
-      const found = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
-        { id: number } | undefined;
-      let userId = found?.id;
-      if (userId === undefined) {
-        const avatar = text(body.avatar) || null;
-        userId = Number(
-          db
-            .prepare(
-              `INSERT INTO users (first_name, last_name, email, password_hash, login_method, avatar, created_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              text(body.first_name),
-              text(body.last_name),
-              email,
-              hashPassword(randomBytes(16).toString('hex')),
-              provider,
-              avatar,
-              new Date().toISOString(),
-            ).lastInsertRowid,
-        );
-      }
+      const userId = db.transaction(() => {
+        const bound = identityUser(db, provider, subject);
+        if (bound !== null) return bound;
+        const id =
+          accountByEmail(db, email) ??
+          Number(
+            db
+              .prepare(
+                `INSERT INTO users (first_name, last_name, email, password_hash, login_method, avatar, created_at)
+                 VALUES (?, ?, ?, ?, ?, ?, ?)`,
+              )
+              .run(
+                profile.first_name,
+                profile.last_name,
+                email,
+                hashPassword(randomBytes(16).toString('hex')),
+                provider,
+                profile.avatar || null,
+                new Date().toISOString(),
+              ).lastInsertRowid,
+          );
+        bindIdentity(db, provider, subject, id);
+        return id;
+      })();
       return ok({ user: userProfile(db, userId), token: issueToken(db, userId) }, 'Bienvenido');
     });
   }

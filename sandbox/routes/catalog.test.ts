@@ -1,3 +1,4 @@
+import { MAX_QUANTITY } from '../bounds';
 import { DEMO_USER } from '../db';
 import { setupTestSandbox } from '../jestSandbox';
 
@@ -37,7 +38,8 @@ describe('validate-cart refusals', () => {
     [
       'another customer’s address',
       auth,
-      { address_id: 999, products: [lineOf()] },
+      // The seed's address 301 belongs to another customer.
+      { address_id: 301, products: [lineOf()] },
       422,
       { errorCode: 'ADDRESS_NOT_ACTIVE_OR_DELETED' },
     ],
@@ -71,6 +73,8 @@ describe('validate-cart refusals', () => {
     ['zero', '0'],
     ['a text', '"x"'],
     ['nothing', 'null'],
+    ['one more than the maximum', String(MAX_QUANTITY + 1)],
+    ['a thousand million', '1000000000'],
   ])('refuses %s, on a line and on an add-on', async (_name, quantity) => {
     const lineText = JSON.stringify(lineOf()).replace('"quantity":1', `"quantity":${quantity}`);
     const addonText = JSON.stringify(
@@ -105,6 +109,44 @@ describe('validate-cart refusals', () => {
       message: 'Tu pedido puede llegar a esta dirección',
       success: true,
     });
+  });
+});
+
+describe('validate-cart and the address book', () => {
+  const ADDRESSES = '/aws/prod/user/addresses';
+  const validate = (addressId: number) =>
+    sandbox.call(VALIDATE, {
+      method: 'POST',
+      headers: auth,
+      body: { address_id: addressId, products: [lineOf({ quantity: MAX_QUANTITY })] },
+    });
+  const refused = { errorCode: 'ADDRESS_NOT_ACTIVE_OR_DELETED', success: false };
+
+  it('accepts an address the customer has just added', async () => {
+    const added = await sandbox.call(ADDRESSES, {
+      method: 'POST',
+      headers: auth,
+      body: {
+        name: 'Club',
+        street1: 'Dr. Morra',
+        street2: 'Cruz del Defensor',
+        number: '1180',
+        reference: 'Portón negro',
+        latitude: -25.2929,
+        longitude: -57.5791,
+      },
+    });
+    const reply = await validate(added.json<{ data: { id: number } }>().data.id);
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toMatchObject({ data: { new_branch_id: 311 } });
+  });
+
+  it('refuses an address once the customer deleted it', async () => {
+    expect((await validate(102)).status).toBe(200);
+    await sandbox.call(`${ADDRESSES}/102`, { method: 'DELETE', headers: auth });
+    const reply = await validate(102);
+    expect(reply.status).toBe(422);
+    expect(reply.json()).toMatchObject(refused);
   });
 });
 

@@ -1,17 +1,17 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { isQuantity } from '../bounds';
 import { ok, refuse, signedInUser } from '../http';
 import {
   CATALOG_ADDONS,
-  CATALOG_ADDRESSES,
   CATALOG_BRANCHES,
   CATALOG_FRANCHISES,
   CATALOG_PRODUCTS,
-  type CatalogAddress,
   type CatalogBranch,
   type CatalogFranchise,
 } from '../seed/catalog';
 import { BRANCH_DETAIL_EXTRAS, PRODUCT_CONTENT_LAYOUT } from '../seed/menus';
+import { addressPoint } from '../users';
 
 // The catalogue gateway (AWS_CATALOG role). Its own paths begin with "/api/", so a branch
 // lives at "/catalog/prod/api/branch/…".
@@ -119,10 +119,6 @@ function isRec(value: unknown): value is Rec {
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
-// As the real service: a quantity is a whole number of at least one, for lines and add-ons.
-const isQuantity = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
-
 interface Line {
   branch_id: number;
   product_id: number;
@@ -174,7 +170,7 @@ interface Verdict {
   disabledAddons: { addon_id: number }[];
 }
 
-function validate(address: CatalogAddress, lines: Line[]): Verdict {
+function validate(address: { latitude: number; longitude: number }, lines: Line[]): Verdict {
   const verdict: Verdict = { newBranchId: null, disabledProducts: [], disabledAddons: [] };
   const seenProducts = new Set<number>();
   const seenAddons = new Set<number>();
@@ -250,9 +246,10 @@ export default async function catalogRoutes(app: FastifyInstance): Promise<void>
     if (userId === null) return reply;
     const read = readBody(request.body);
     if (!read.ok) return refuse(reply, 'Los datos del carrito no son válidos', read.errors);
-    const address = CATALOG_ADDRESSES.find((a) => a.id === read.addressId && a.user_id === userId);
+    // The customer's own address book as it is now: another's address, or a deleted one, is gone.
+    const address = addressPoint(app.sandbox.db, userId, read.addressId);
     const empty = { newBranchId: null, disabledProducts: [], disabledAddons: [] };
-    if (!address || address.deleted) return refusal(reply, 'ADDRESS_NOT_ACTIVE_OR_DELETED', empty);
+    if (!address) return refusal(reply, 'ADDRESS_NOT_ACTIVE_OR_DELETED', empty);
     const { errorCode, ...verdict } = validate(address, read.lines);
     if (errorCode) return refusal(reply, errorCode, verdict);
     return ok({ new_branch_id: verdict.newBranchId }, 'Tu pedido puede llegar a esta dirección');

@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { lengthErrors } from '../bounds';
 import { hashPassword } from '../db';
 import { ok, refuse, signedInUser } from '../http';
 import { issuePasswordLink, passwordLinkUser, spendPasswordLink } from '../passwordLinks';
+import { accountByEmail } from '../users';
 import { ROLE_PREFIXES } from './prefixes';
 
 // The three small forms of the app-wide dialog: the partner request (core API), the
@@ -31,7 +33,11 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
       phone: text(body.phone),
       name: text(body.name),
     };
-    const errors: Record<string, string[]> = {};
+    const errors = lengthErrors(record, {
+      contact_name: 'person',
+      phone: 'phone',
+      name: 'businessName',
+    });
     if (!record.contact_name) errors.contact_name = ['El nombre de contacto es obligatorio'];
     if (!record.phone) errors.phone = ['El teléfono es obligatorio'];
     if (!record.name) errors.name = ['El nombre del local es obligatorio'];
@@ -46,11 +52,9 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
     if (!EMAIL.test(email)) {
       return refuse(reply, 'El correo no es válido', { email: ['El correo no es válido'] });
     }
-    const account = app.sandbox.db
-      .prepare('SELECT id FROM users WHERE lower(email) = lower(?)')
-      .get(email) as { id: number } | undefined;
+    const account = accountByEmail(app.sandbox.db, email);
     // The link would go out by mail; the answer stays the same either way.
-    if (account) issuePasswordLink(app.sandbox.db, account.id);
+    if (account !== null) issuePasswordLink(app.sandbox.db, account);
     return ok(null, 'Te enviamos un correo para recuperar tu contraseña');
   });
 
@@ -61,6 +65,8 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
     const userId = linkUser ?? signedInUser(app, request, reply);
     if (userId === null) return reply;
     const password = text(fields(request).password);
+    const tooLong = lengthErrors({ password }, { password: 'password' });
+    if (tooLong.password) return refuse(reply, tooLong.password[0], tooLong);
     if (!PASSWORD.test(password)) {
       return refuse(reply, 'La contraseña no cumple con los criterios', {
         password: ['La contraseña no cumple con los criterios'],

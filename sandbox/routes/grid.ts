@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isPoint } from '../bounds';
 import { ok, paged, refuse } from '../http';
 import {
   ALL_CATEGORY_IDS,
@@ -25,10 +26,6 @@ const all = (value: string | string[] | undefined): string[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
 const one = (value: string | string[] | undefined): string =>
   Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-
-function isCoordinate(value: string): boolean {
-  return /^-?\d{1,3}(\.\d+)?$/.test(value) && Math.abs(Number(value)) <= 180;
-}
 
 function record(business: GridBusiness, pickup: boolean) {
   const { family, category, branches, ...rest } = business;
@@ -72,7 +69,7 @@ export default async function gridRoutes(app: FastifyInstance): Promise<void> {
       const { lat, lng } = request.params;
       const query = request.query as Query;
       const family = one(query.family_id);
-      if (!isCoordinate(lat) || !isCoordinate(lng)) {
+      if (!isPoint(lat, lng)) {
         return refuse(reply, 'La ubicación no es válida', { location: ['Ubicación inválida'] });
       }
       if (!DIGITS.test(family)) {
@@ -127,7 +124,7 @@ export default async function gridRoutes(app: FastifyInstance): Promise<void> {
           .code(404)
           .send({ message: 'Promoción no encontrada', data: { errors: {} }, success: false });
       }
-      if (!isCoordinate(lat) || !isCoordinate(lng)) {
+      if (!isPoint(lat, lng)) {
         return refuse(reply, 'La ubicación no es válida', { location: ['Ubicación inválida'] });
       }
       const query = request.query as Query;

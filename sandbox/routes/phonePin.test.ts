@@ -1,7 +1,14 @@
 import { DEMO_USER } from '../db';
 import { setupTestSandbox } from '../jestSandbox';
-import { PIN_SEND_LIMIT, PIN_SEND_WINDOW_MS } from '../phonePins';
-import { NOT_A_PHONE, SPENT_PIN, TOO_MANY_SENDS, WRONG_PIN } from './phonePin';
+import {
+  PIN_LIFETIME_MS,
+  PIN_SEND_LIMIT,
+  PIN_SEND_WINDOW_MS,
+  PIN_WRONG_TRY_LIMIT,
+} from '../phonePins';
+import { SEED_USERS } from '../seed/users';
+import { issueToken } from '../users';
+import { DEAD_PIN, NOT_A_PHONE, SPENT_PIN, TOO_MANY_SENDS, WRONG_PIN } from './phonePin';
 
 const sandbox = setupTestSandbox();
 
@@ -64,6 +71,19 @@ describe('sending a code', () => {
     expect((await send({ phone_number: NUMBER, channel: 'sms' }, {})).status).toBe(401);
   });
 
+  test('counts the sends to one number over every account, however it is spaced', async () => {
+    for (let i = 0; i < PIN_SEND_LIMIT; i++) {
+      expect((await send({ phone_number: NUMBER, channel: 'sms' })).status).toBe(200);
+    }
+    const other = { authorization: `Bearer ${issueToken(sandbox.db, SEED_USERS[2].id)}` };
+    const refused = await send({ phone_number: '+595 98 1 234 567', channel: 'sms' }, other);
+    expect(refused.status).toBe(429);
+    expect(refused.json()).toMatchObject({ message: TOO_MANY_SENDS });
+    expect((await send({ phone_number: '+595 982 765 432', channel: 'sms' }, other)).status).toBe(
+      200,
+    );
+  });
+
   test('allows five sends in ten minutes, then answers 429 until the window moves on', async () => {
     for (let i = 0; i < PIN_SEND_LIMIT; i++) {
       expect((await send({ phone_number: NUMBER, channel: 'call' })).status).toBe(200);
@@ -109,6 +129,45 @@ describe('confirming a code', () => {
       expect(reply.status).toBe(422);
       expect(reply.json()).toMatchObject({ message: WRONG_PIN });
     }
+    expect(await profile()).toMatchObject({ is_phone_confirmed: false });
+  });
+});
+
+describe('a code that dies', () => {
+  beforeEach(() => {
+    sandbox.db.prepare('UPDATE users SET phone_confirmed_at = NULL WHERE id = ?').run(DEMO_USER.id);
+  });
+
+  const refusedWith = async (pin: string, message: string) => {
+    const reply = await confirm(pin);
+    expect(reply.status).toBe(422);
+    expect(reply.json()).toMatchObject({ message, success: false });
+  };
+
+  test('refuses even the right code after five wrong tries, and a new code confirms', async () => {
+    await send({ phone_number: NUMBER, channel: 'sms' });
+    const code = await lastCode();
+    const wrong = code === '0000' ? '0001' : '0000';
+    for (let i = 0; i < PIN_WRONG_TRY_LIMIT; i++) await refusedWith(wrong, WRONG_PIN);
+    await refusedWith(code, DEAD_PIN);
+    expect(await profile()).toMatchObject({ is_phone_confirmed: false });
+
+    await send({ phone_number: NUMBER, channel: 'sms' });
+    expect((await confirm(await lastCode())).status).toBe(200);
+  });
+
+  test('four wrong tries leave the code alive', async () => {
+    await send({ phone_number: NUMBER, channel: 'sms' });
+    const code = await lastCode();
+    const wrong = code === '0000' ? '0001' : '0000';
+    for (let i = 0; i < PIN_WRONG_TRY_LIMIT - 1; i++) await refusedWith(wrong, WRONG_PIN);
+    expect((await confirm(code)).status).toBe(200);
+  });
+
+  test('refuses the right code once its time is up', async () => {
+    await send({ phone_number: NUMBER, channel: 'sms' });
+    sandbox.db.prepare('UPDATE phone_pins SET sent_at = sent_at - ?').run(PIN_LIFETIME_MS + 1);
+    await refusedWith(await lastCode(), DEAD_PIN);
     expect(await profile()).toMatchObject({ is_phone_confirmed: false });
   });
 });

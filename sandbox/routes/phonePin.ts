@@ -2,22 +2,26 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, refuse, signedInUser } from '../http';
 import {
-  PIN_SEND_LIMIT,
+  countWrongPinTry,
+  isDeadPin,
   issuePhonePin,
   lastPhonePin,
-  recentPinSends,
+  pinSendsExhausted,
   spendPhonePin,
 } from '../phonePins';
+import { accountByEmail } from '../users';
 
 // Phone confirmation by a code (accounts gateway), and the test route that reads the code.
 
 export const CHANNELS = ['whatsapp', 'sms', 'call'] as const;
 export const NOT_A_PHONE = 'El número de teléfono no es válido';
 export const BAD_CHANNEL = 'Elegí cómo querés recibir el código';
-export const TOO_MANY_SENDS = 'Pediste demasiados códigos. Esperá unos minutos y volvé a intentarlo';
+export const TOO_MANY_SENDS =
+  'Pediste demasiados códigos. Esperá unos minutos y volvé a intentarlo';
 export const WRONG_PIN = 'El código ingresado no es correcto';
 export const SPENT_PIN = 'Ese código ya fue usado. Pedí uno nuevo';
 export const NO_PIN = 'Todavía no pediste un código';
+export const DEAD_PIN = 'Ese código ya no sirve. Pedí uno nuevo';
 
 // As the app's phone field reports it: "+595 981 234 567".
 const INTERNATIONAL = /^\+\d{1,4}( \d{1,3})+$/;
@@ -55,7 +59,7 @@ export default async function phonePinRoutes(app: FastifyInstance): Promise<void
       return refuse(reply, BAD_CHANNEL, { channel: [BAD_CHANNEL] });
     }
     const { db } = app.sandbox;
-    if (recentPinSends(db, userId) >= PIN_SEND_LIMIT) {
+    if (pinSendsExhausted(db, userId, phoneNumber)) {
       return reply.code(429).send({ message: TOO_MANY_SENDS, success: false });
     }
     const code = issuePhonePin(db, userId, phoneNumber, channel);
@@ -71,8 +75,13 @@ export default async function phonePinRoutes(app: FastifyInstance): Promise<void
     const { db } = app.sandbox;
     const pin = lastPhonePin(db, userId);
     if (!pin) return refuse(reply, NO_PIN);
-    if (typed !== pin.code) return refuse(reply, WRONG_PIN);
-    if (pin.spent) return refuse(reply, SPENT_PIN);
+    if (pin.spent) return refuse(reply, typed === pin.code ? SPENT_PIN : WRONG_PIN);
+    // A dead code refuses even the right digits, so guessing past the limit finds nothing.
+    if (isDeadPin(pin)) return refuse(reply, DEAD_PIN);
+    if (typed !== pin.code) {
+      countWrongPinTry(db, pin.id);
+      return refuse(reply, WRONG_PIN);
+    }
     db.transaction(() => {
       spendPhonePin(db, pin.id);
       db.prepare('UPDATE users SET phone = ?, phone_confirmed_at = ? WHERE id = ?').run(
@@ -88,11 +97,8 @@ export default async function phonePinRoutes(app: FastifyInstance): Promise<void
 /** Test mode only: the last code sent to a customer, as the message would carry it. */
 export async function phonePinTestRoutes(app: FastifyInstance): Promise<void> {
   app.post('/__test/phone-pin', async (request, reply) => {
-    const email = text(fields(request).email).trim();
-    const row = app.sandbox.db
-      .prepare('SELECT id FROM users WHERE lower(email) = lower(?)')
-      .get(email) as { id: number } | undefined;
-    const pin = row ? lastPhonePin(app.sandbox.db, row.id) : null;
+    const userId = accountByEmail(app.sandbox.db, text(fields(request).email));
+    const pin = userId === null ? null : lastPhonePin(app.sandbox.db, userId);
     if (!pin) return reply.code(404).send({ ok: false, error: 'no code sent to that account' });
     return { ok: true, code: pin.code, phone_number: pin.phone_number, channel: pin.channel };
   });

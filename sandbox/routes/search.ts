@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isPoint } from '../bounds';
 import { ok, paged, refuse, signedInUser } from '../http';
 import { folded, SEARCH_BUSINESSES, type SearchBusinessRow } from '../seed/search';
 import { ROLE_PREFIXES } from './prefixes';
@@ -21,10 +22,6 @@ function matches(business: SearchBusinessRow, text: string): boolean {
   );
 }
 
-function isCoordinate(value: string): boolean {
-  return value.trim() !== '' && Number.isFinite(Number(value));
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -34,7 +31,7 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
     `${ROLE_PREFIXES.AWS}/branch/:lat/:lng`,
     async (request, reply) => {
       const { lat, lng } = request.params;
-      if (!isCoordinate(lat) || !isCoordinate(lng)) {
+      if (!isPoint(lat, lng)) {
         return refuse(reply, 'La ubicación no es válida', { location: ['Ubicación inválida'] });
       }
       const wanted = folded(queryText(request));

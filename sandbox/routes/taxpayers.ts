@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { lengthErrors } from '../bounds';
 import { ok, refuse, signedInUser } from '../http';
 import {
   createTaxpayer,
@@ -39,10 +40,13 @@ function readFields(
 ): { fields: TaxpayerFields; errors: Record<string, string[]> } {
   const sent = body(request);
   const fields: TaxpayerFields = {};
-  const errors: Record<string, string[]> = {};
   const name = text(sent.name);
   const ruc = text(sent.taxpayer_record);
   const email = text(sent.email);
+  const errors = lengthErrors(
+    { name, taxpayer_record: ruc, email },
+    { name: 'taxpayerName', taxpayer_record: 'taxpayerRecord', email: 'email' },
+  );
   if (name !== undefined || required) {
     if (!name) errors.name = [MESSAGES.name];
     else fields.name = name;

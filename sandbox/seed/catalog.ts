@@ -78,22 +78,6 @@ export interface CatalogAddon {
   unavailable_at: number[];
 }
 
-export interface CatalogAddress {
-  id: number;
-  user_id: number;
-  name: string;
-  street1: string;
-  street2: string;
-  number: string;
-  reference: string;
-  latitude: number;
-  longitude: number;
-  icon_name: string;
-  is_default: boolean;
-  /** A deleted address stays for old carts to refer to, but cannot be delivered to. */
-  deleted: boolean;
-}
-
 const zone = (branchId: number, price: number) => ({
   id: branchId * 10,
   name: price === 0 ? 'Envío gratis' : 'Zona 1',
@@ -340,63 +324,4 @@ export const CATALOG_ADDONS: CatalogAddon[] = [
   { id: 9014, franchise_id: 31, name: 'A punto', price: 0, unavailable_at: [] },
   { id: 9101, franchise_id: 32, name: 'Borde de catupyry', price: 8000, unavailable_at: [] },
   { id: 9601, franchise_id: 61, name: 'Cucurucho extra', price: 3000, unavailable_at: [] },
-];
-
-export const CATALOG_ADDRESSES: CatalogAddress[] = [
-  {
-    id: 101,
-    user_id: 1,
-    name: 'Casa',
-    street1: 'Dr. Morra',
-    street2: 'Cruz del Defensor',
-    number: '1180',
-    reference: 'Portón negro',
-    latitude: -25.2929,
-    longitude: -57.5791,
-    icon_name: 'casa',
-    is_default: true,
-    deleted: false,
-  },
-  {
-    id: 102,
-    user_id: 1,
-    name: 'Oficina',
-    street1: 'Estrella',
-    street2: '14 de Mayo',
-    number: '550',
-    reference: 'Piso 3',
-    latitude: -25.2817,
-    longitude: -57.6369,
-    icon_name: 'office',
-    is_default: false,
-    deleted: false,
-  },
-  {
-    id: 103,
-    user_id: 1,
-    name: 'Casa de mamá',
-    street1: 'Ruta Luque - San Bernardino',
-    street2: '',
-    number: 'km 2',
-    reference: '',
-    latitude: -25.2411,
-    longitude: -57.4402,
-    icon_name: 'heart',
-    is_default: false,
-    deleted: false,
-  },
-  {
-    id: 104,
-    user_id: 1,
-    name: 'Depto viejo',
-    street1: 'Brasil',
-    street2: 'Azara',
-    number: '920',
-    reference: '',
-    latitude: -25.2885,
-    longitude: -57.6251,
-    icon_name: 'otro',
-    is_default: false,
-    deleted: true,
-  },
 ];

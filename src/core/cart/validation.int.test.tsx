@@ -18,10 +18,40 @@ let v: typeof ValidationModule;
 let s: typeof StoreModule;
 
 const VALIDATE = '/catalog/prod/api/branch/validate-cart';
-const home: UserAddress = { id: 101, latitude: -25.2929, longitude: -57.5791 };
-const office: UserAddress = { id: 102, latitude: '-25.2817', longitude: '-57.6369' };
-const faraway: UserAddress = { id: 103, latitude: -25.2411, longitude: -57.4402 };
-const deleted: UserAddress = { id: 104, latitude: -25.2885, longitude: -57.6251 };
+const ADDRESSES = '/aws/prod/user/addresses';
+const auth = { authorization: `Bearer ${DEMO_USER.token}` };
+// The server reads its own address book: home and the office the seed holds, the rest added
+// (or deleted) through it as the customer would.
+const home: UserAddress = { id: 101, latitude: -25.2936, longitude: -57.6034 };
+const seedOffice: UserAddress = { id: 102, latitude: -25.2828, longitude: -57.5671 };
+let office: UserAddress;
+let faraway: UserAddress;
+
+async function addAddress(name: string, latitude: number, longitude: number) {
+  const reply = await sandbox.call(ADDRESSES, {
+    method: 'POST',
+    headers: auth,
+    body: {
+      name,
+      street1: 'Calle',
+      street2: 'Esquina',
+      number: '1',
+      reference: 'Ref',
+      latitude,
+      longitude,
+    },
+  });
+  expect(reply.status).toBe(200);
+  return { id: reply.json<{ data: { id: number } }>().data.id, latitude, longitude };
+}
+
+async function deleteAddress(address: UserAddress) {
+  const reply = await sandbox.call(`${ADDRESSES}/${String(address.id)}`, {
+    method: 'DELETE',
+    headers: auth,
+  });
+  expect(reply.status).toBe(200);
+}
 
 beforeAll(async () => {
   // The app's settings read the sandbox origin when first loaded.
@@ -40,8 +70,10 @@ afterAll(async () => {
   await s.persistor.flush();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   s.store.dispatch(s.actionCreators.clearCart());
+  office = await addAddress('Oficina', -25.2817, -57.6369);
+  faraway = await addAddress('Casa de mamá', -25.2411, -57.4402);
 });
 
 let serial = 0;
@@ -126,7 +158,7 @@ describe('validate-cart against the sandbox', () => {
     expect(sent.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
     expect(sent.body).toEqual({
       branch_id: 311,
-      address_id: 102,
+      address_id: office.id,
       products: [
         expect.objectContaining({ product_id: 1201, branch_id: 311, userId: DEMO_USER.id }),
       ],
@@ -158,29 +190,32 @@ describe('validate-cart against the sandbox', () => {
     expect(second.item.enabled).toBe(true);
   });
 
-  test.each<[string, () => void, UserAddress, string]>([
+  test.each<[string, () => unknown, () => UserAddress, string]>([
     [
       'an address out of every zone',
       () => addDelivery(tatu, line(1201)),
-      faraway,
+      () => faraway,
       'OUT_OF_COVERAGE',
     ],
     [
-      'a deleted address',
-      () => addDelivery(tatu, line(1201)),
-      deleted,
+      'an address the customer deleted',
+      () => {
+        addDelivery(tatu, line(1201));
+        return deleteAddress(seedOffice);
+      },
+      () => seedOffice,
       'ADDRESS_NOT_ACTIVE_OR_DELETED',
     ],
     [
       'a closed branch',
       () => addDelivery({ id: 61, name: 'Heladería Sur', branch: { id: 611 } }, line(1601)),
-      home,
+      () => home,
       'BRANCH_CLOSED',
     ],
     [
       'a business that takes no orders',
       () => addDelivery({ id: 71, name: 'Parrillada Don Ramón', branch: { id: 711 } }, line(1701)),
-      home,
+      () => home,
       'FRANCHISE_NOT_ENABLED',
     ],
     [
@@ -194,12 +229,12 @@ describe('validate-cart against the sandbox', () => {
             tatu,
           ),
         ),
-      home,
+      () => home,
       'BRANCH_NOT_ENABLED',
     ],
   ])('refuses %s', async (_name, fill, address, errorCode) => {
-    fill();
-    const verdict = await validate(address);
+    await fill();
+    const verdict = await validate(address());
     expect(verdict).toMatchObject({ kind: 'refused', body: { errorCode, success: false } });
     if (verdict.kind === 'refused')
       expect(verdict.body.message).toEqual(expect.stringMatching(/\S/));

@@ -44,6 +44,8 @@ export interface AddressFormMapProps {
   getValues: UseFormGetValues<AddressFormValues>;
   icon: string;
   setIcon(name: string): void;
+  /** The main street the geocoder gave after the step opened: its field shows it. */
+  filledStreet?: string | null;
 }
 
 /** The data step: streets, number, reference, label and name, with the point's preview. */
@@ -62,6 +64,7 @@ export function AddressFormMap({
   getValues,
   icon,
   setIcon,
+  filledStreet,
 }: AddressFormMapProps) {
   const { colors } = useTheme();
   const sheet = useBottomSheet();
@@ -89,7 +92,8 @@ export function AddressFormMap({
 
   const input = (field: FieldSpec) => (
     <TextInput
-      key={field.name}
+      // The fields start from their text; a street filled later draws its field again.
+      key={field.name === 'street1' ? `${field.name}:${filledStreet ?? ''}` : field.name}
       labelText={field.label}
       placeholder={field.placeholder}
       keyboardType={field.numeric ? 'numeric' : 'default'}
@@ -125,7 +129,7 @@ export function AddressFormMap({
               onPress={() => setIcon(entry.name)}
               accessibilityRole="radio"
               accessibilityLabel={entry.text}
-              accessibilityState={{ checked: icon === entry.name }}
+              aria-checked={icon === entry.name}
               testID={`addresses.form.icon.${entry.name}`}
             >
               <Image source={entry.src} style={styles.label} />
@@ -150,6 +154,7 @@ export function AddressFormMap({
             title="Editar"
             icon="Edit"
             onPress={() => changeTab(1)}
+            textColor={colors.black}
             buttonStyle={[styles.edit, { backgroundColor: colors.white }]}
             accessibilityLabel="Editar el punto"
             testID="addresses.form.editPoint.button"

@@ -39,6 +39,7 @@ import { askBackend, RequestFailure, type Reply } from '../../core/http';
 import { actionCreators as a, rootReducer, type AppAction, type RootState } from '../../core/store';
 import type { UserAddress } from '../../core/types';
 import { systemAlert } from '../../platform/alert';
+import { location } from '../../platform/location';
 import { fakeLocation } from '../../platform/location/fake';
 import { fakeMap } from '../../platform/map/fake';
 import { permissions } from '../../platform/permissions';
@@ -394,6 +395,41 @@ describe('the data step', () => {
     await act(async () => tap('addresses.form.save.button'));
     expect(await screen.findByText('Danos una referencia de tu casa')).toBeTruthy();
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a point the geocoder knows', 'Avda. España 1234, Asunción', 'Avda. España 1234, Asunción'],
+    ['a point it does not know', null, ''],
+    ['a failed geocoder', new Error('Geocoder answered 500'), ''],
+  ])('%s: the main street of a new address starts from its answer', async (_n, answer, shown) => {
+    fakeLocation.geocoded = answer;
+    setup();
+    await toDataStep();
+    await settle();
+    expect(fakeLocation.calls.geocode).toEqual([
+      { latitude: north(10).latitude, longitude: north(10).longitude },
+    ]);
+    expect(screen.getByTestId('addresses.form.street1.input').props.defaultValue).toBe(shown);
+    expect(screen.getByTestId('addresses.form.street2.input').props.defaultValue).toBe('');
+  });
+
+  it('a street typed before the answer keeps its text, and an edit asks nothing', async () => {
+    let answer: (text: string) => void = () => undefined;
+    jest
+      .spyOn(location, 'reverseGeocode')
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+    setup();
+    await toDataStep();
+    await act(async () => type('street1', 'Brasil'));
+    await act(async () => answer('Avda. España 1234, Asunción'));
+    expect(screen.getByTestId('addresses.form.street1.input').props.defaultValue).toBe('Brasil');
+
+    screen.unmount();
+    setup({ route: { name: 'EditAddressScreen' }, address: OFICINA, id: 102 });
+    await toDataStep();
+    await settle();
+    expect(location.reverseGeocode).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('an edit shows the address values and label', async () => {

@@ -237,6 +237,21 @@ export function AddressMapFlow({
     }
   };
 
+  // A new address starts its main street from the geocoder's answer for the marked point;
+  // anything typed already stays.
+  const [filledStreet, setFilledStreet] = useState<string | null>(null);
+  const fillStreet = async (point: Point) => {
+    if (address) return;
+    try {
+      const formatted = await location.reverseGeocode(point);
+      if (!formatted || form.getValues('street1')) return;
+      form.setValue('street1', formatted, { shouldValidate: true });
+      setFilledStreet(formatted);
+    } catch {
+      // The customer types the street.
+    }
+  };
+
   const getDistance = () => {
     const region = lastRegion.current;
     const distance = region ? distanceBetween(region, device.current) : null;
@@ -253,6 +268,7 @@ export function AddressMapFlow({
       case 'next':
         setMarked(region as Point);
         setStep(2);
+        void fillStreet(region as Point);
     }
   };
 
@@ -318,6 +334,7 @@ export function AddressMapFlow({
     else {
       setStep(2);
       setMismatch(false);
+      void fillStreet(lastRegion.current ?? marked);
     }
   };
 
@@ -443,6 +460,7 @@ export function AddressMapFlow({
           getValues={getValues}
           icon={icon}
           setIcon={setIcon}
+          filledStreet={filledStreet}
         />
       )}
     </View>
@@ -450,7 +468,8 @@ export function AddressMapFlow({
 }
 
 const styles = StyleSheet.create({
-  flow: { height: deviceHeight * 0.9 },
+  // What the header leaves, up to 90 % of the window: the step's button stays in view.
+  flow: { flex: 1, maxHeight: deviceHeight * 0.9 },
   saving: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loader: { width: deviceWidth * 0.3, aspectRatio: 1 },
   link: { textAlign: 'center', marginTop: 16 },

@@ -20,13 +20,13 @@ export function AddressTab({ step = 1, changeStep }: AddressTabProps) {
   const second = step === 2;
   const { colors } = useTheme();
   return (
-    <View style={styles.row} testID="addresses.tab">
+    <View style={styles.row} accessibilityRole="tablist" testID="addresses.tab">
       <Pressable
         style={styles.tile}
         onPress={() => go(1)}
         accessibilityRole="tab"
         accessibilityLabel="Paso 1, Ubicar Punto"
-        accessibilityState={{ selected: !second }}
+        aria-selected={!second}
         testID="addresses.tab.step1"
       >
         <Icon name={second ? 'Done' : 'StepOne'} size={30} color={GREEN} />
@@ -44,7 +44,7 @@ export function AddressTab({ step = 1, changeStep }: AddressTabProps) {
         onPress={() => go(2)}
         accessibilityRole="tab"
         accessibilityLabel="Paso 2, Cargar Datos"
-        accessibilityState={{ selected: second }}
+        aria-selected={second}
         testID="addresses.tab.step2"
       >
         <Icon name="StepTwo" size={30} color={second ? GREEN : LIGHT_GREY} />

@@ -50,6 +50,9 @@ export function PinCodeField({ value, onChangeText, testID = 'auth.pin' }: PinCo
       onChangeText={setValue}
       cellCount={PIN_LENGTH}
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenInput}
+      // Focused at once, so the keyboard and the code's auto-fill come up on arrival.
+      autoFocus
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       renderCell={renderCell}
@@ -72,4 +75,6 @@ const styles = StyleSheet.create({
   },
   focusedCell: { borderColor: FOCUSED_BORDER },
   digit: { textAlign: 'center' },
+  // The input lies over the cells nearly transparent; its own text would still show through.
+  hiddenInput: { color: 'transparent' },
 });

@@ -32,7 +32,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
           labelText="Nombre"
           placeholder="Nombre"
           textContentType="givenName"
-          autoComplete="name-given"
+          autoComplete="given-name"
           {...bindField(form, 'first_name')}
           testID="auth.register.firstName.input"
         />
@@ -40,7 +40,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
           labelText="Apellido"
           placeholder="Apellido"
           textContentType="familyName"
-          autoComplete="name-family"
+          autoComplete="family-name"
           {...bindField(form, 'last_name')}
           testID="auth.register.lastName.input"
         />

@@ -46,7 +46,13 @@ export function StepIndicator({
   const steps = Array.from({ length: count }, (_, index) => index);
   const plainMark = (index: number, size: number) => {
     const fill = index <= current ? colors.z_green : colors.inactive;
-    return { width: size, height: size, borderRadius: size / 2, backgroundColor: fill };
+    return {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: fill,
+      flexShrink: 0,
+    };
   };
   const ring = (index: number, size: number) => ({
     width: size,
@@ -74,6 +80,7 @@ export function StepIndicator({
             {index > 0 ? (
               <View
                 style={[labelled ? styles.thinLine : styles.line, { backgroundColor: lineColor }]}
+                testID={`${testID}.${index}.line`}
               />
             ) : null}
             {labelled ? (
@@ -109,8 +116,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  firstCell: { flex: 0 },
+  // Never squeezed: on the web a shrinking first cell let the next line run over its mark.
+  firstCell: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   line: { flex: 1, height: 3 },
   thinLine: { flex: 1, height: STROKE },
-  ring: { alignItems: 'center', justifyContent: 'center' },
+  ring: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
 });

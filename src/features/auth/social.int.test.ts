@@ -1,9 +1,11 @@
+import { DEMO_USER } from '../../../sandbox/db';
+import { ISSUED_TOKENS_KEPT } from '../../../sandbox/routes/authSocial';
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { call } from '../../../sandbox/testing';
 import { createClient, type RequestFailure } from '../../core/http';
 import { createStandIn } from '../../platform/socialSignIn/standIn';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
-import { loginSocial, type SocialLoginBody } from './api.social';
+import { loginSocial, type SocialLoginBody, type SocialLoginMethod } from './api.social';
 
 // The web build's providers against the sandbox's stand-in, then the log-in endpoints.
 const sandbox = setupTestSandbox();
@@ -34,6 +36,9 @@ const providers = () => createStandIn(() => `${sandbox.origin}/sign-in-provider`
 const client = () => createClient({ storage: createFakeSecureStorage(), baseUrls: sandbox.urls });
 const next = (provider: string, answer: string) =>
   sandbox.call('/__test/sign-in-provider/next', { method: 'POST', body: { provider, answer } });
+
+const refusalOf = async (method: SocialLoginMethod, body: SocialLoginBody) =>
+  (await loginSocial(method, body, client()).catch((e: unknown) => e)) as RequestFailure;
 
 async function googleBody(): Promise<SocialLoginBody> {
   const result = await providers().google.signIn();
@@ -67,21 +72,40 @@ describe('social log-in against the stand-in provider', () => {
     ['a token the provider never issued', (body) => ({ ...body, provider_token: 'made-up' })],
     ['a token issued for another account', (body) => ({ ...body, google_id: '999' })],
     ['no token', (body) => ({ ...body, provider_token: null })],
+    ['the e-mail of another customer', (body) => ({ ...body, email: DEMO_USER.email })],
   ])('%s is refused with 401', async (_name, change) => {
     const body = change(await googleBody());
-    const failure = (await loginSocial('google', body, client()).catch(
-      (e: unknown) => e,
-    )) as RequestFailure;
+    const failure = await refusalOf('google', body);
     expect(failure.status).toBe(401);
+  });
+
+  test('the first sign-in binds to the account of the provider’s e-mail, in any letter case', async () => {
+    const registered = await sandbox.call('/accounts/prod/user/email/register', {
+      method: 'POST',
+      body: {
+        first_name: 'Lucía',
+        last_name: 'Ortiz',
+        email: 'Lucia.ORTIZ@Correo.Example',
+        password: 'Clave123',
+        password_confirmation: 'Clave123',
+      },
+    });
+    const id = registered.json<{ data: { user: { id: number } } }>().data.user.id;
+    const body = await googleBody();
+    const signedIn = await loginSocial('google', body, client());
+    expect(signedIn.user.id).toBe(id);
+    // Bound now: the identity finds the same customer whatever e-mail case the provider sends.
+    const again = await loginSocial(
+      'google',
+      { ...(await googleBody()), email: body.email?.toUpperCase() ?? null },
+      client(),
+    );
+    expect(again.user.id).toBe(id);
   });
 
   test('a Google token does not sign in on the Facebook path', async () => {
     const body = await googleBody();
-    const failure = (await loginSocial(
-      'facebook',
-      { ...body, facebook_id: body.google_id },
-      client(),
-    ).catch((e: unknown) => e)) as RequestFailure;
+    const failure = await refusalOf('facebook', { ...body, facebook_id: body.google_id });
     expect(failure.status).toBe(401);
   });
 
@@ -122,6 +146,29 @@ describe('social log-in against the stand-in provider', () => {
     };
     const signedIn = await loginSocial('facebook', sent, client());
     expect(signedIn.user.email).toBe(sent.email);
+    const failure = await refusalOf('facebook', { ...sent, email: DEMO_USER.email });
+    expect(failure.status).toBe(401);
+  });
+
+  test('the test reset forgets the next answer set and the tokens issued', async () => {
+    const before = await googleBody();
+    await next('google', 'cancel');
+    await sandbox.call('/__test/reset', { method: 'POST' });
+    await expect(providers().google.signIn()).resolves.toMatchObject({ type: 'success' });
+    expect((await refusalOf('google', before)).status).toBe(401);
+  });
+
+  test('the stand-in remembers only its newest tokens', async () => {
+    const oldest = await googleBody();
+    for (let sent = 0; sent < ISSUED_TOKENS_KEPT; sent += 100) {
+      await Promise.all(
+        Array.from({ length: 100 }, () =>
+          sandbox.call('/sign-in-provider/google/sign-in', { method: 'POST' }),
+        ),
+      );
+    }
+    expect((await refusalOf('google', oldest)).status).toBe(401);
+    await expect(loginSocial('google', await googleBody(), client())).resolves.toBeTruthy();
   });
 
   test('a cancelled Facebook log-in leaves no access token', async () => {

@@ -113,10 +113,6 @@ interface ProductType {
 const TAG_PRIORITY = ['Promo', 'BestSeller', 'Delivery'] as const;
 const CARD_WIDTH = deviceWidth / 1.06;
 
-/**
- * One product row of the menu: the row is the one touchable (its role, label and press), and the
- * card inside it only draws, dimmed while the row is pressed.
- */
 export const NewProducto = memo(function NewProducto({
   item,
   onOpen,
@@ -130,34 +126,26 @@ export const NewProducto = memo(function NewProducto({
     () => ({ uri: `${imageUrl500}${item.attachment?.filename}`, priority: 'high' as const }),
     [item.attachment?.filename],
   );
+  // The card is the row's one button: a touchable around it would nest two.
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? 'Producto'}
-      testID={`business.product.${item.id}`}
-    >
-      {({ pressed }) => (
-        <Card100
-          productName={item.name}
-          productPrice={item.price}
-          oldPrice={item.promotional_price}
-          deliveryFree={!!type.free_delivery}
-          isPromotion={!!type.promotion}
-          isBestSeller={!!type.is_top}
-          tagPriority={TAG_PRIORITY}
-          sizeIcon={18}
-          imgProduct={picture}
-          cardWidth={CARD_WIDTH}
-          // The menu repeats the tag icons down a thousand cards: one element each on the web.
-          TagIcon={PictureIcon}
-          insideTouchable
-          pressed={pressed}
-          testID={`business.product.${item.id}.card`}
-        />
-      )}
-    </Pressable>
+    <View style={styles.row} testID={`business.product.${item.id}`}>
+      <Card100
+        productName={item.name}
+        productPrice={item.price}
+        oldPrice={item.promotional_price}
+        deliveryFree={!!type.free_delivery}
+        isPromotion={!!type.promotion}
+        isBestSeller={!!type.is_top}
+        tagPriority={TAG_PRIORITY}
+        sizeIcon={18}
+        imgProduct={picture}
+        cardWidth={CARD_WIDTH}
+        // The menu repeats the tag icons down a thousand cards: one element each on the web.
+        TagIcon={PictureIcon}
+        onPress={onPress}
+        testID={`business.product.${item.id}.card`}
+      />
+    </View>
   );
 });
 
@@ -288,6 +276,7 @@ export function TabsScrollable({
       onContentSizeChange={(width) => {
         rowWidth.current = width;
       }}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {titles.map((title, index) => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
@@ -221,6 +222,22 @@ describe('the tab strip', () => {
     expect(tabSelected(1)).toBe(true);
   });
 
+  test('each strip is a tab list whose tabs say which one is selected', async () => {
+    renderPage();
+    await settle();
+    await settle();
+    fireEvent.press(screen.getByTestId('business.tabs.tab.2'));
+    const strip = within(screen.getByTestId('business.tabs'));
+    expect(screen.getByTestId('business.tabs')).toHaveProp('accessibilityRole', 'tablist');
+    expect(strip.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID)).toEqual([
+      'business.tabs.tab.2',
+    ]);
+    expect(screen.getByTestId('business.pinnedTabs.strip')).toHaveProp(
+      'accessibilityRole',
+      'tablist',
+    );
+  });
+
   test('a drag start clears the flag too', async () => {
     renderPage();
     await settle();
@@ -241,20 +258,31 @@ describe('the tab strip', () => {
   });
 });
 
-describe('the menu rows', () => {
-  test('a product is one touchable, its row, named for the product; the card inside only draws', async () => {
-    renderPage();
-    await settle();
-    await settle();
-    const [row] = screen.getAllByTestId('business.product.1203');
-    expect(row.props.accessibilityRole).toBe('button');
-    expect(row.props.accessibilityLabel).toBe('Pollo');
-    const card = screen.getByTestId('business.product.1203.card');
-    expect(card.props.accessibilityRole).toBeUndefined();
-    expect(card.props.onResponderGrant).toBeUndefined();
-    expect(screen.getByTestId('business.product.1203.card.name')).toHaveTextContent('Pollo');
-  });
+/** testIDs of touchables that sit inside another touchable. */
+function nestedTouchables(): string[] {
+  const touchable = (node: ReactTestInstance) =>
+    typeof node.type === 'string' && typeof node.props.onStartShouldSetResponder === 'function';
+  const found: string[] = [];
+  const walk = (node: ReactTestInstance, inside: boolean) => {
+    const self = touchable(node);
+    if (self && inside) found.push(String(node.props.testID ?? node.props.accessibilityLabel));
+    for (const child of node.children) {
+      if (typeof child !== 'string') walk(child, inside || self);
+    }
+  };
+  walk(screen.root, false);
+  return found;
+}
 
+test('the page puts no touchable inside another', async () => {
+  renderPage();
+  await settle();
+  await settle();
+  expect(screen.getAllByTestId('business.product.1201.card')).toHaveLength(2);
+  expect(nestedTouchables()).toEqual([]);
+});
+
+describe('the menu list', () => {
   test('what is in view is worked out once the list knows its height, not before', async () => {
     const recorded = jest.spyOn(SectionList.prototype, 'recordInteraction');
     renderPage();
@@ -286,7 +314,7 @@ describe('opening a product and adding to the cart', () => {
       const page = renderPage({ params, detail: [detail] });
       await settle();
       await settle();
-      fireEvent.press(screen.getAllByTestId('business.product.1201')[0]);
+      fireEvent.press(screen.getAllByTestId('business.product.1201.card')[0]);
       const [route, sent] = page.navigate.mock.calls[0];
       expect(route).toBe('ProductoScreen');
       expect(sent).toMatchObject({

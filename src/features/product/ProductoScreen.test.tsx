@@ -367,3 +367,33 @@ describe('loading', () => {
     expect(screen.getByTestId('product.failure')).toBeTruthy();
   });
 });
+
+describe('what a screen reader finds in the add-on rows', () => {
+  test.each([
+    ['a radio', 'radio', 'Árabe', /^Árabe$/],
+    ['a checkbox', 'checkbox', 'Huevo', /^Huevo, \+ Gs 2\.000$/],
+  ] as const)(
+    '%s row toggles from a tap on its name and reads its checked state',
+    async (_name, role, text, label) => {
+      renderPage({});
+      await settle();
+      expect(screen.getByRole(role, { name: label })).not.toBeChecked();
+      fireEvent.press(screen.getByText(text));
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      expect(screen.getByRole(role, { name: label })).toBeChecked();
+    },
+  );
+
+  test("a stepper's buttons name their add-on", async () => {
+    renderPage({});
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Sumar uno: Ajo' }));
+    await act(async () => {
+      jest.advanceTimersByTime(PLUS_WAIT_MS);
+    });
+    expect(screen.getByTestId('product.group.2.addon.121.stepper.value')).toHaveTextContent('1');
+    expect(screen.getByRole('button', { name: 'Quitar: Ajo' })).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appColors, useTheme } from '../../core/theme';
 import type { Addon } from '../../core/types';
@@ -11,61 +11,37 @@ import type { RowHandlers } from './sections';
 // own inputs changed.
 
 export interface ToggleProps {
-  addon: Addon;
-  group: number;
   checked: boolean;
-  onTap: RowHandlers['onTap'];
   testID: string;
 }
 
-/** The tap target both toggles share; only the role, the id's end and the glyph differ. */
-function TogglePressable({
-  addon,
-  group,
-  checked,
-  onTap,
-  testID,
-  role,
-  children,
-}: ToggleProps & { role: 'radio' | 'checkbox'; children: ReactNode }) {
-  return (
-    <Pressable
-      onPress={() => onTap(addon, group)}
-      hitSlop={10}
-      accessibilityRole={role}
-      accessibilityLabel={addon.name ?? 'Opción'}
-      accessibilityState={{ checked }}
-      testID={`${testID}.${role === 'radio' ? 'radio' : 'check'}`}
-    >
-      {children}
-    </Pressable>
-  );
-}
+// The glyphs alone: the whole row is the radio or checkbox (`ToggleRow` in sections), so a
+// tap anywhere on it counts and a screen reader reads one control with its checked state.
 
-export const RadioControl = memo(function RadioControl(props: ToggleProps) {
+export const RadioControl = memo(function RadioControl({ checked, testID }: ToggleProps) {
   const { colors } = useTheme();
   return (
-    <TogglePressable {...props} role="radio">
+    <View testID={`${testID}.radio.icon`}>
       <Icon
         name="RadioButton"
         size={18}
-        color={props.checked ? colors.z_green : colors.grey}
-        fillType={props.checked ? 'filled' : 'none'}
+        color={checked ? colors.z_green : colors.grey}
+        fillType={checked ? 'filled' : 'none'}
       />
-    </TogglePressable>
+    </View>
   );
 });
 
-export const CheckControl = memo(function CheckControl(props: ToggleProps) {
+export const CheckControl = memo(function CheckControl({ checked, testID }: ToggleProps) {
   const { colors } = useTheme();
   return (
-    <TogglePressable {...props} role="checkbox">
+    <View testID={`${testID}.check.icon`}>
       <NamedGlyph
-        name={props.checked ? 'ios-remove-circle' : 'ios-remove-circle-outline'}
+        name={checked ? 'ios-remove-circle' : 'ios-remove-circle-outline'}
         size={25}
         color={colors.z_green}
       />
-    </TogglePressable>
+    </View>
   );
 });
 
@@ -101,6 +77,7 @@ export const StepperControl = memo(function StepperControl({
       customHeight={42}
       buttonStyle={styles.stepper}
       testID={`${testID}.stepper`}
+      itemName={addon.name ?? 'Opción'}
       accessibilityLabel={`${addon.name ?? 'Opción'}: ${quantity}`}
     />
   );

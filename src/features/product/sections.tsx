@@ -62,7 +62,7 @@ export function ImageHeader({
     <Pressable
       onPress={isImageViewVisible}
       style={({ pressed }) => [styles.picture, pressed && styles.pressed]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Ver foto del producto"
       testID="product.picture.button"
     >
@@ -270,34 +270,23 @@ export function RenderItems({
 }: RenderItemsProps) {
   const price = readAmount(addon.price) ?? 0;
   const id = `product.group.${sectionIndex}.addon.${addon.id}`;
-  return (
-    <View style={styles.row} testID={id}>
-      <View style={styles.rowName}>
-        <Text fontSize={18}>{addon.name ?? ''}</Text>
-        {price > 0 ? (
-          <Text textType="FONT_BOLD" fontSize={14}>
-            {`+ Gs ${thousandsSeparator(price)}`}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.rowControl}>
-        {kind === 'radio' ? (
-          <RadioControl
-            addon={addon}
-            group={sectionIndex}
-            checked={isChecked}
-            onTap={onTap}
-            testID={id}
-          />
-        ) : kind === 'check' ? (
-          <CheckControl
-            addon={addon}
-            group={sectionIndex}
-            checked={isChecked}
-            onTap={onTap}
-            testID={id}
-          />
-        ) : (
+  const name = addon.name ?? '';
+  const priceText = price > 0 ? `+ Gs ${thousandsSeparator(price)}` : null;
+  const label = (
+    <View style={styles.rowName}>
+      <Text fontSize={18}>{name}</Text>
+      {priceText ? (
+        <Text textType="FONT_BOLD" fontSize={14}>
+          {priceText}
+        </Text>
+      ) : null}
+    </View>
+  );
+  if (kind === 'stepper') {
+    return (
+      <View style={styles.row} testID={id}>
+        {label}
+        <View style={styles.rowControl}>
           <StepperControl
             addon={addon}
             group={sectionIndex}
@@ -308,9 +297,31 @@ export function RenderItems({
             onDisabled={onDisabled}
             testID={id}
           />
+        </View>
+      </View>
+    );
+  }
+  // The whole row is the option: a tap anywhere on it toggles, and it reads as one radio or
+  // checkbox with its state.
+  const radio = kind === 'radio';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onTap(addon, sectionIndex)}
+      accessibilityRole={radio ? 'radio' : 'checkbox'}
+      accessibilityLabel={priceText ? `${name || 'Opción'}, ${priceText}` : name || 'Opción'}
+      aria-checked={isChecked}
+      testID={`${id}.${radio ? 'radio' : 'check'}`}
+    >
+      {label}
+      <View style={styles.rowControl}>
+        {radio ? (
+          <RadioControl checked={isChecked} testID={id} />
+        ) : (
+          <CheckControl checked={isChecked} testID={id} />
         )}
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -26,6 +26,8 @@ export interface ButtonCantidadProps extends ButtonBaseProps {
   disabled?: boolean;
   onDisabled?: () => void;
   hasAddon?: boolean;
+  /** What is counted: its name joins the labels of the minus and plus controls. */
+  itemName?: string;
   fontSize?: number;
   textStyle?: StyleProp<TextStyle>;
   textColorQuantity?: string;
@@ -55,6 +57,7 @@ export function ButtonCantidad(props: ButtonCantidadProps) {
     disabled = false,
     onDisabled,
     hasAddon = false,
+    itemName,
     fontSize = 18,
     textStyle,
     textColorQuantity = colors.black,
@@ -75,6 +78,7 @@ export function ButtonCantidad(props: ButtonCantidadProps) {
     ...base
   } = props;
   const quantity = getCantidad();
+  const named = (action: string) => (itemName ? `${action}: ${itemName}` : action);
 
   if (quantity === 0 && !hasAddon) {
     return (
@@ -129,7 +133,7 @@ export function ButtonCantidad(props: ButtonCantidadProps) {
         onPress={onMinus}
         testID={`${testID}.minus`}
         accessibilityRole="button"
-        accessibilityLabel={quantity === 1 ? 'Quitar' : 'Restar uno'}
+        accessibilityLabel={named(quantity === 1 ? 'Quitar' : 'Restar uno')}
       >
         {minusIcon}
       </Pressable>
@@ -155,7 +159,7 @@ export function ButtonCantidad(props: ButtonCantidadProps) {
         onPress={onPlus}
         testID={`${testID}.plus`}
         accessibilityRole="button"
-        accessibilityLabel="Sumar uno"
+        accessibilityLabel={named('Sumar uno')}
       >
         <Icon
           name="Plus"

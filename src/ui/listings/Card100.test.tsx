@@ -136,25 +136,3 @@ test('a list drawn again with equal props leaves the card as drawn; a changed pr
   expect(drawn.mock.calls.length).toBe(before + 1);
   expect(text('price')).toBe('Gs. 6.000');
 });
-
-describe("inside its caller's touchable", () => {
-  test('the card only draws: no button of its own, the same texts and picture', () => {
-    render(
-      <Pressable accessibilityRole="button" accessibilityLabel="Lomito" testID="row">
-        <Card100 productName="Lomito" productPrice={5000} imgProduct={picture} insideTouchable />
-      </Pressable>,
-    );
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByTestId('ui.card100').props.accessibilityRole).toBeUndefined();
-    expect(text('name')).toBe('Lomito');
-    expect(text('price')).toBe('Gs. 5.000');
-    expect(screen.getByTestId('ui.card100.picture')).toBeTruthy();
-  });
-
-  test("dimmed while the caller's touchable is pressed, as the card dims when it is pressed itself", () => {
-    const { rerender } = render(<Card100 productName="Lomito" insideTouchable />);
-    expect(screen.getByTestId('ui.card100')).not.toHaveStyle({ opacity: 0.9 });
-    rerender(<Card100 productName="Lomito" insideTouchable pressed />);
-    expect(screen.getByTestId('ui.card100')).toHaveStyle({ opacity: 0.9 });
-  });
-});

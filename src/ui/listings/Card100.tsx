@@ -30,12 +30,6 @@ export interface Card100Props {
   sizeIcon?: number;
   iconColor?: string;
   /**
-   * The card drawn inside its caller's own touchable, which carries the role, the label and the
-   * press: the card is then a plain view, dimmed while `pressed` (the caller's pressed state).
-   */
-  insideTouchable?: boolean;
-  pressed?: boolean;
-  /**
    * What draws the tag's icon; `Icon` by default. A list of many cards passes the icons'
    * `PictureIcon` (icons/PictureIcon), one element per icon in the web build.
    */
@@ -79,8 +73,6 @@ function Card100View({
   cardWidth = SCREEN_WIDTH / 1.2,
   sizeIcon = 18,
   iconColor,
-  insideTouchable = false,
-  pressed = false,
   TagIcon = Icon,
   testID = 'ui.card100',
 }: Card100Props) {
@@ -95,9 +87,18 @@ function Card100View({
   const main = wholeNumber(oldPrice ? oldPrice : productPrice);
   const withPicture = hasPicture(imgProduct);
 
-  const frame = { width: cardWidth, backgroundColor: colors.white, shadowColor: colors.shadow };
-  const face = (
-    <>
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={productName ?? undefined}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.card,
+        { width: cardWidth, backgroundColor: colors.white, shadowColor: colors.shadow },
+        pressed && styles.pressed,
+      ]}
+    >
       <View style={styles.texts}>
         <Text
           textType="FONT_BOLD"
@@ -184,25 +185,6 @@ function Card100View({
           testID={`${testID}.picture`}
         />
       ) : null}
-    </>
-  );
-
-  if (insideTouchable) {
-    return (
-      <View testID={testID} style={[styles.card, frame, pressed && styles.pressed]}>
-        {face}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={productName ?? undefined}
-      testID={testID}
-      style={({ pressed: down }) => [styles.card, frame, down && styles.pressed]}
-    >
-      {face}
     </Pressable>
   );
 }

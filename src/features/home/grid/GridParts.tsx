@@ -156,6 +156,7 @@ function CategoryTab({
       accessibilityRole="tab"
       accessibilityLabel={category.title}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`grid.tab.${category.key}`}
       style={styles.tab}
     >

@@ -319,7 +319,7 @@ export default function SideMenu({ navigation }: SideMenuProps) {
         {version ? (
           <Text
             fontSize={10}
-            fontColor={colors.grey}
+            fontColor={VERSION_COLOR}
             extraStyle={styles.centred}
             testID="sideMenu.version"
           >
@@ -337,6 +337,9 @@ export default function SideMenu({ navigation }: SideMenuProps) {
     </View>
   );
 }
+
+// The theme's grey reads too faint on white at this size.
+const VERSION_COLOR = '#6B6B6B';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
