@@ -289,6 +289,22 @@ test('the page puts no touchable inside another', async () => {
   expect(nestedTouchables()).toEqual([]);
 });
 
+describe('the menu list', () => {
+  test('what is in view is worked out once the list knows its height, not before', async () => {
+    const recorded = jest.spyOn(SectionList.prototype, 'recordInteraction');
+    renderPage();
+    await settle();
+    await settle();
+    const list = screen.UNSAFE_getByType(SectionList);
+    expect(list.props.viewabilityConfig).toMatchObject({ waitForInteraction: true });
+    expect(recorded).not.toHaveBeenCalled();
+    act(() =>
+      list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } }),
+    );
+    expect(recorded).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('opening a product and adding to the cart', () => {
   const line: CartLinePayload = {
     item: { id: 1201, price: 10000, enabled: true, uniqueId: 'u1' },
