@@ -194,7 +194,10 @@ test.describe('the picker', () => {
   });
 
   test('choosing makes the address active, here and on the server', async ({ page, sandbox }) => {
-    await page.getByTestId('addresses.picker.row.1.choose.button').click();
+    const choose = (index: number) =>
+      page.getByTestId(`addresses.picker.row.${index}.choose.button`);
+    await expect(choose(0)).toHaveAttribute('aria-checked', 'true');
+    await choose(1).click();
     await expect(page.getByTestId('pickerPage.active')).toHaveText('Oficina');
     const puts = (await sandbox.requests(`${ADDRESSES}/102`)).filter((r) => r.method === 'PUT');
     expect(puts).toHaveLength(1);

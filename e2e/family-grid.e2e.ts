@@ -22,8 +22,11 @@ test.describe('the family grid', () => {
     const searched = await sandbox.requests(LISTING);
     expect(searched.at(-1)?.query).toEqual({ family_id: '1', q: 'pizz' });
 
+    await expect(page.getByTestId('grid.filter.1')).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('grid.filter.1').click();
     await expect(page.getByTestId('grid.count.text')).toHaveText('Tenes 2 locales');
+    // The chip's state reaches a screen reader on the web too.
+    await expect(page.getByTestId('grid.filter.1')).toHaveAttribute('aria-checked', 'true');
     const pickup = (await sandbox.requests(LISTING)).at(-1);
     // A chip reloads with the selected tab, "Todos" here.
     expect(pickup?.query).toEqual({

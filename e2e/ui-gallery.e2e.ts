@@ -61,10 +61,14 @@ test.describe('UI kit gallery', () => {
     page,
   }) => {
     const send = page.getByTestId('gallery.button.send');
+    await expect(send).toHaveAttribute('aria-busy', 'false');
     await send.dblclick();
+    // While it sends, a screen reader hears it busy.
+    await expect(send).toHaveAttribute('aria-busy', 'true');
     await send.click();
     await expect(page.getByTestId('gallery.button.sent')).toHaveText('Envíos: 1');
     await expect(page.getByText('Enviar pedido')).toBeVisible();
+    await expect(send).toHaveAttribute('aria-busy', 'false');
     await send.click();
     await expect(page.getByTestId('gallery.button.sent')).toHaveText('Envíos: 2');
   });

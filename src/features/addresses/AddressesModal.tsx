@@ -59,9 +59,10 @@ export function Content({
           <Pressable
             style={styles.rowMain}
             onPress={() => onPressActive(index)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`Elegir ${address.name ?? 'dirección'}`}
-            accessibilityState={{ selected: address.is_default === true }}
+            accessibilityState={{ checked: address.is_default === true }}
+            aria-checked={address.is_default === true}
             testID={`addresses.picker.row.${index}.choose.button`}
           >
             <Image source={getIconAddress(address.icon_name)} style={styles.label} />

@@ -92,6 +92,8 @@ export function ButtonBase({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: disable, busy: loading }}
+      // The web build reads only the aria form of a state.
+      aria-busy={loading}
     >
       {loader}
       {children}

@@ -208,6 +208,8 @@ function QuantityValue({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disable, busy: loading }}
+      // The web build reads only the aria form of a state.
+      aria-busy={loading}
     >
       {children}
     </TouchableOpacity>

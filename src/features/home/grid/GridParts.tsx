@@ -93,9 +93,11 @@ export function ActiveFiltersTag({
   return (
     <Pressable
       onPress={() => onPress(filter)}
-      accessibilityRole="button"
+      // Filters toggle one by one: a checkbox's state reaches phones and the web alike.
+      accessibilityRole="checkbox"
       accessibilityLabel={filter.key}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ checked: active }}
+      aria-checked={active}
       testID={`grid.filter.${filter.index}`}
       style={styles.chipPress}
     >

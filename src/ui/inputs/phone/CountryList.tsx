@@ -74,9 +74,11 @@ export function CountryList({
             <Pressable
               key={letter}
               onPress={() => setInitial(active ? null : letter)}
-              accessibilityRole="button"
+              // A filter that toggles: its state reaches phones and the web alike.
+              accessibilityRole="checkbox"
               accessibilityLabel={`Países con ${letter}`}
-              accessibilityState={{ selected: active }}
+              accessibilityState={{ checked: active }}
+              aria-checked={active}
               testID={`${testID}.letter.${letter}.button`}
               style={{ paddingHorizontal: 8, paddingVertical: 4 }}
             >
@@ -101,9 +103,10 @@ export function CountryList({
           return (
             <Pressable
               onPress={() => onPick(item)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={item.name}
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`${testID}.${item.code}.button`}
               style={{ paddingVertical: 12 }}
             >

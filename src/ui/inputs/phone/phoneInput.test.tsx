@@ -179,7 +179,7 @@ describe('choosing a country', () => {
 
     press('phone.country.button');
     expect(screen.getByTestId('phone.chooser.py.button').props.accessibilityState).toEqual(
-      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ checked: true }),
     );
     press('phone.chooser.uy.button');
     press('phone.chooser.confirm.button');
