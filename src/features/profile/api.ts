@@ -1,13 +1,4 @@
-import {
-  array,
-  boolean,
-  nullish,
-  number,
-  string,
-  union,
-  unknown,
-  type InferOutput,
-} from 'valibot';
+import { array, boolean, nullish, number, string, union, unknown, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
 import { fetchUserProfile } from '../../core/profile';

@@ -49,3 +49,7 @@ export const userProfileSlice = defineSlice({
 
 type Root = { userProfileReducer: UserProfileState };
 export const selectUserData = (state: Root) => state.userProfileReducer.userData;
+
+/** Whether the profile's phone is confirmed; no profile is not confirmed. */
+export const isPhoneConfirmed = (profile: UserProfile | null | undefined): boolean =>
+  Boolean(profile && (profile.is_phone_confirmed === true || profile.phone_confirmed_at));
