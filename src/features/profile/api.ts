@@ -70,7 +70,7 @@ export async function deleteAccount(
   return reply.message;
 }
 
-const QuestionSchema = looseRecord({
+export const QuestionSchema = looseRecord({
   faq_sub_item: nullish(string()),
   question_response: nullish(looseRecord({ faq_sub_item_response: nullish(string()) })),
 });
