@@ -65,7 +65,9 @@ test.describe('the profile page', () => {
     await page.goto('/');
     await closePicker(page);
     await openProfile(page);
-    const notices = page.getByRole('switch', { name: 'Recibir Notificaciones' });
+    const notices = page
+      .getByTestId('profile.notifications.switch')
+      .getByRole('switch', { name: 'Recibir Notificaciones' });
     await expect(notices).toBeChecked();
     const before = (await updates(sandbox)).length;
     await notices.click();
@@ -128,7 +130,10 @@ test.describe('the profile page', () => {
     await page.getByTestId('loginEmail.email.input').fill(DELETED);
     await page.getByTestId('loginEmail.password.input').fill(DEMO_USER.password);
     await page.getByTestId('loginEmail.submit.button').click();
-    await expect(page.getByText('No existe una cuenta con ese correo')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '¡Ups!' })).toBeVisible();
+    const logins = await sandbox.requests('/aws/prod/user/login-email');
+    expect(logins.length).toBe(2);
+    expect(await secureKeys(page)).not.toContain('zentora_token');
   });
 });
 

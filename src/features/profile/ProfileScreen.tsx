@@ -229,7 +229,6 @@ function SwitchRow({
         value={value}
         onValueChange={guarded}
         trackColor={{ true: colors.z_green, false: colors.greyBreak }}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: value }}
         testID={testID}
