@@ -76,7 +76,16 @@ describe('order times', () => {
 });
 
 // jest cannot move its own clock to another zone, so the module runs in a child process whose
-// zone is set before it starts.
+// zone is set before it starts; the script's last line is its JSON answer.
+function runInZone(zone: string, script: string) {
+  const tsx = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist/cli.mjs');
+  const out = execFileSync(process.execPath, [tsx, '--eval', script], {
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
+  return JSON.parse(out.trim().split('\n').pop() ?? '{}');
+}
+
 describe.each([['Pacific/Kiritimati'], ['America/Asuncion'], ['Pacific/Pago_Pago']])(
   'on a phone in %s',
   (zone) => {
@@ -89,12 +98,7 @@ describe.each([['Pacific/Kiritimati'], ['America/Asuncion'], ['Pacific/Pago_Pago
           short: ${JSON.stringify(shortTimes.map(([t]) => t))}.map(formatShortTime),
           long: ${JSON.stringify(longDates.map(([t]) => t))}.map(formatLongDate),
         }));`;
-      const tsx = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist/cli.mjs');
-      const out = execFileSync(process.execPath, [tsx, '--eval', script], {
-        env: { ...process.env, TZ: zone },
-        encoding: 'utf8',
-      });
-      const seen = JSON.parse(out.trim().split('\n').pop() ?? '{}');
+      const seen = runInZone(zone, script);
       expect(seen.offset).not.toBe(0);
       expect(seen.short).toEqual(shortTimes.map(([, shown]) => shown));
       expect(seen.long).toEqual(longDates.map(([, shown]) => shown));
@@ -125,12 +129,7 @@ describe.each([['America/Asuncion'], ['Asia/Tokyo']])('birthdays on a phone in %
         sent,
         back: formatDate(sent),
       }));`;
-    const tsx = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist/cli.mjs');
-    const out = execFileSync(process.execPath, [tsx, '--eval', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    const seen = JSON.parse(out.trim().split('\n').pop() ?? '{}');
+    const seen = runInZone(zone, script);
     expect(seen.offset).not.toBe(0);
     expect(seen.shown).toEqual(birthdays.map(([, shown]) => shown));
     expect(seen.sent).toBe('1990-03-15T00:00:00.000Z');
