@@ -97,4 +97,34 @@ test.describe('listing cards in the gallery', () => {
     expect(or - og).toBeGreaterThan(80);
     expect(or - ob).toBeGreaterThan(60);
   });
+
+  test("the product card's tag icons, drawn as one picture each, match their drawings pixel for pixel", async ({
+    page,
+  }) => {
+    const names = ['Bike', 'Promotion', 'BestSeller'];
+    const box = (name: string) => page.getByTestId(`gallery.pictureIcon.${name}`);
+    const toggle = page.getByTestId('gallery.pictureIcons.switch');
+    await toggle.scrollIntoViewIfNeeded();
+    // First as the drawings' views: a tree of SVG elements each.
+    const drawn = new Map<string, Buffer>();
+    for (const name of names) {
+      await expect(box(name).locator('svg')).toHaveCount(1);
+      drawn.set(name, await box(name).screenshot());
+    }
+    // Then, in the same places, as one picture each: the same size and every pixel the same,
+    // once the pictures have been decoded.
+    await toggle.click();
+    for (const name of names) {
+      await expect(box(name).locator('svg')).toHaveCount(0);
+      await expect(box(name).locator('*')).toHaveCount(1);
+      const before = PNG.sync.read(drawn.get(name) as Buffer);
+      await expect
+        .poll(async () => {
+          const shown = PNG.sync.read(await box(name).screenshot());
+          if (shown.width !== before.width || shown.height !== before.height) return 'other size';
+          return Buffer.compare(shown.data, before.data) === 0 ? 'same' : 'other pixels';
+        })
+        .toBe('same');
+    }
+  });
 });

@@ -5,7 +5,7 @@ import { FIRST_ORDER_ID } from '../sandbox/orders';
 import { CLEAN_CART_MESSAGE } from '../sandbox/push';
 import { DEMO_ADDRESSES } from '../sandbox/seed/users';
 import { order_states } from '../src/core/constants/orderStates';
-import { expect, seedSecureStorage, test } from './support';
+import { closePicker, expect, seedSecureStorage, test } from './support';
 
 const PROMOTIONS = '/aws/prod/api/promotions/';
 const HOME = DEMO_ADDRESSES.find((address) => address.is_default) ?? DEMO_ADDRESSES[0];
@@ -21,15 +21,6 @@ async function openAsMember(page: Page) {
   });
   await page.goto('/');
   await closePicker(page);
-}
-
-async function closePicker(page: Page) {
-  await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
-  // The picker opens at every member start; the home lies under it.
-  const picker = page.getByTestId('addresses.picker');
-  await expect(picker).toBeVisible();
-  await page.getByTestId('addresses.picker.overlay').click({ position: { x: 5, y: 5 } });
-  await expect(picker).toBeHidden();
 }
 
 // The guest's start places the map at the browser's position.

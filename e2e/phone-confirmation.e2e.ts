@@ -1,25 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { call } from '../sandbox/testing';
-import { expect, readSecureStorage, recordDialogs, test, type Sandbox } from './support';
+import {
+  expect,
+  readSecureStorage,
+  recordDialogs,
+  signUpByEmail as signUp,
+  test,
+  type Sandbox,
+} from './support';
 
 const SEND = '/accounts/prod/user/send_phone_pin_to_user';
 const NUMBER = '+595 981 234 567';
-
-/** A new account through the e-mail sign-up, which ends on the phone entry. */
-async function signUp(page: Page, email: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen.LoginScreen')).toBeVisible();
-  await page.getByTestId('login.email.button').click();
-  await page.getByTestId('loginEmail.register.button').click();
-  await page.getByTestId('auth.register.firstName.input').fill('Ana');
-  await page.getByTestId('auth.register.lastName.input').fill('Benítez');
-  await page.getByTestId('auth.register.email.input').fill(email);
-  await page.getByTestId('auth.register.password.input').fill('Clave123');
-  await page.getByTestId('auth.register.confirmation.input').fill('Clave123');
-  await page.getByTestId('auth.register.send.button').click();
-  await expect(page.getByTestId('screen.RegisterPhoneScreen')).toBeVisible();
-}
 
 async function enterNumber(page: Page) {
   const whatsapp = page.getByTestId('auth.phone.whatsapp.button');
@@ -63,9 +55,9 @@ test.describe('phone confirmation', () => {
 
     await expect(page.getByTestId('screen.ValidatePhoneSuccessScreen')).toBeVisible();
     await expect(page.getByText('¡Muchas Gracias!')).toBeVisible();
+    // The device keeps the fields the app reads back: the confirmed number among them.
     expect(JSON.parse((await readSecureStorage(page, 'user')) ?? 'null')).toMatchObject({
       phone: NUMBER,
-      is_phone_confirmed: true,
     });
     await page.getByTestId('auth.phoneSuccess.continue.button').click();
     await expect(page.getByTestId('screen.NewAddressScreen')).toBeVisible();

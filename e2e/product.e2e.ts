@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
-import { expect, seedSecureStorage, test } from './support';
+import { closePicker, expect, seedSecureStorage, signedInAt, test } from './support';
 
 // A product link opens El Tatú's lomito for delivery from its nearest branch.
 const LINK = '/?key=product&id=1201';
@@ -93,5 +93,20 @@ test.describe('choosing add-ons and adding a product', () => {
     await page.getByTestId('product.failure.retry').click();
     await expect(page.getByTestId('product.name')).toHaveText('Lomito árabe completo');
     expect(await sandbox.requests(DETAILS)).toHaveLength(2);
+  });
+
+  test('a product that is not found still goes back to where it was opened', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedInAt(page);
+    await sandbox.fault({ path: DETAILS, status: 404, count: 3 });
+    await page.goto('/');
+    await closePicker(page);
+    await page.getByTestId('home.topProducts.item.1201').click();
+    await expect(page.getByTestId('product.failure')).toBeVisible();
+    await page.getByTestId('product.back.button').click();
+    await expect(page.getByTestId('screen.ProductoScreen')).toHaveCount(0);
+    await expect(page.getByTestId('home.topProducts.item.1201')).toBeVisible();
   });
 });

@@ -108,6 +108,24 @@ test.describe('the search screen', () => {
     await expect(page.getByText('Mensaje de Error')).toHaveCount(0);
   });
 
+  test('a tap on the field lets the customer type; a tap on the bar around it searches', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSearch(page);
+    const field = page.getByTestId('search.bar.input');
+    await field.click();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('pizza');
+    await expect(field).toHaveValue('pizza');
+    expect(await sandbox.requests(SEARCH)).toEqual([]);
+
+    await page.getByTestId('search.bar.area').click({ position: { x: 8, y: 20 } });
+    await expect.poll(() => sandbox.requests(SEARCH).then((all) => all.length)).toBe(1);
+    const [asked] = await sandbox.requests(SEARCH);
+    expect(asked.query).toEqual(expect.objectContaining({ q: 'pizza' }));
+  });
+
   test('a failed search shows its message and keeps the results', async ({ page, sandbox }) => {
     await openSearch(page);
     await search(page, 'lomito');

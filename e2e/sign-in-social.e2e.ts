@@ -17,8 +17,8 @@ test.describe('social sign-in and guest entry on the landing', () => {
     await expect(page.getByTestId(LANDING)).toHaveCount(0);
     expect(await readSecureStorage(page, 'zentora_token')).toMatch(/\S+/);
     expect(JSON.parse((await readSecureStorage(page, 'user')) ?? 'null')).toMatchObject({
+      id: expect.anything(),
       email: 'lucia.ortiz@correo.example',
-      login_method: 'google',
     });
     const [login] = await sandbox.requests('/aws/prod/user/login-google');
     expect(login.headers.authorization).toBeUndefined();

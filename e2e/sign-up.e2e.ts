@@ -92,6 +92,26 @@ test.describe('e-mail sign-up', () => {
 });
 
 test.describe('new password from a link', () => {
+  test('a password link leaves its token in no entry of the browser history', async ({
+    page,
+    sandbox,
+  }) => {
+    const { token } = await control<{ token: string }>(sandbox, '/__test/password-link', {
+      email: DEMO_USER.email,
+    });
+    await page.goto(`/?key=screen&screen=CreatePasswordScreen&token=${token}`);
+    await page.getByTestId('login.email.button').click();
+    await expect(page.getByTestId('screen.CreatePasswordScreen')).toBeVisible();
+    expect(page.url()).not.toContain(token);
+    // Back through the e-mail log-in to the landing the link was opened on.
+    await page.goBack();
+    await expect(page.getByTestId('screen.CreatePasswordScreen')).toHaveCount(0);
+    expect(page.url()).not.toContain(token);
+    await page.goBack();
+    await expect(page.getByTestId('login.email.button')).toBeVisible();
+    expect(page.url()).not.toContain(token);
+  });
+
   test('the link opens once the e-mail log-in is shown, and the new password signs in', async ({
     page,
     sandbox,

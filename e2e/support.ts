@@ -105,6 +105,21 @@ export async function seedPersistedStore(
   }, JSON.stringify(state));
 }
 
+/** A new account through the e-mail sign-up, which ends on the phone entry. */
+export async function signUpByEmail(page: Page, email: string, lastName = 'Benítez') {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.LoginScreen')).toBeVisible();
+  await page.getByTestId('login.email.button').click();
+  await page.getByTestId('loginEmail.register.button').click();
+  await page.getByTestId('auth.register.firstName.input').fill('Ana');
+  await page.getByTestId('auth.register.lastName.input').fill(lastName);
+  await page.getByTestId('auth.register.email.input').fill(email);
+  await page.getByTestId('auth.register.password.input').fill('Clave123');
+  await page.getByTestId('auth.register.confirmation.input').fill('Clave123');
+  await page.getByTestId('auth.register.send.button').click();
+  await expect(page.getByTestId('screen.RegisterPhoneScreen')).toBeVisible();
+}
+
 /** The active address the browsing flows start from. */
 export const BROWSING_HOME = { id: 101, name: 'Casa', latitude: -25.2929, longitude: -57.5791 };
 

@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { ORDERS_TABLE_NAMES, ORDERS_TABLES, seedOrders } from './orders';
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
+import { PAYMENT_METHODS_TABLE, seedPaymentMethods } from './paymentMethods';
 import { PHONE_PINS_TABLE } from './phonePins';
 import { SEED_USERS } from './seed/users';
 import { SIGN_IN_TABLE_NAMES, SIGN_IN_TABLES } from './signInLimits';
@@ -92,6 +93,7 @@ ${PHONE_PINS_TABLE}
 ${SIGN_IN_TABLES}
 ${SOCIAL_IDENTITIES_TABLE}
 ${TAXPAYERS_TABLE}
+${PAYMENT_METHODS_TABLE}
 ${ORDERS_TABLES}`;
 
 const TABLES = [
@@ -101,6 +103,7 @@ const TABLES = [
   'social_identities',
   'password_links',
   'taxpayers',
+  'payment_methods',
   'addresses',
   'tokens',
   'user_levels',
@@ -346,6 +349,7 @@ export function seed(db: Db): void {
     const text = db.prepare('INSERT INTO splash_texts (name, value) VALUES (?, ?)');
     for (const [name, value] of Object.entries(SPLASH_TEXTS)) text.run(name, JSON.stringify(value));
     seedTaxpayers(db);
+    seedPaymentMethods(db);
     seedOrders(db, DEMO_USER.id);
   })();
 }

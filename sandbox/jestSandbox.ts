@@ -22,6 +22,8 @@ export interface TestSandbox extends Omit<ControlClient, 'reset'> {
   readonly db: Db;
   /** A request to the sandbox, path from its root. */
   call(path: string, options?: CallOptions): Promise<RawReply>;
+  /** The analytics client's transport to this sandbox's sink; anything but 200 fails. */
+  postToSink(url: string, body: unknown): Promise<void>;
 }
 
 export function roleUrls(origin: string): Record<Role, string> {
@@ -56,6 +58,10 @@ export function setupTestSandbox(options: SandboxOptions = {}): TestSandbox {
       return started().db;
     },
     call: (path, callOptions) => call(`${started().origin}${path}`, callOptions),
+    postToSink: async (url, body) => {
+      const reply = await call(url, { method: 'POST', body });
+      if (reply.status !== 200) throw new Error(`sink answered ${reply.status}`);
+    },
     ...control,
   };
 }

@@ -19,6 +19,8 @@ export interface Fault {
   malformed?: boolean;
   drop?: boolean;
   hang?: boolean;
+  /** With a 3xx status: where the answer sends the client. */
+  location?: string;
 }
 
 export interface RecordedRequest {
@@ -56,6 +58,7 @@ function parseFault(input: unknown): Fault | string {
   if (f.delayMs !== undefined && (typeof f.delayMs !== 'number' || f.delayMs < 0)) {
     return 'delayMs must be a number ≥ 0';
   }
+  if (f.location !== undefined && typeof f.location !== 'string') return 'location must be text';
   return {
     path: pathOf(f.path),
     method: typeof f.method === 'string' ? f.method.toUpperCase() : undefined,
@@ -66,6 +69,7 @@ function parseFault(input: unknown): Fault | string {
     malformed: f.malformed === true,
     drop: f.drop === true,
     hang: f.hang === true,
+    location: f.location as string | undefined,
   };
 }
 
@@ -145,6 +149,7 @@ async function testControl(app: FastifyInstance): Promise<void> {
         .send(MALFORMED_BODY);
     }
     if (fault.status !== undefined) {
+      if (fault.location !== undefined) reply.header('location', fault.location);
       if (typeof fault.body === 'string') {
         return reply.code(fault.status).type('text/plain; charset=utf-8').send(fault.body);
       }

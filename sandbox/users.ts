@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from './db';
+import { discountCodesOf } from './seed/coupons';
 import type { SeedAddress } from './seed/users';
 
 // The customer record as the service sends it in sign-in answers and GET /user/profile.
@@ -60,7 +61,7 @@ export function userProfile(db: Db, userId: number) {
     is_phone_confirmed: row.phone_confirmed_at !== null,
     email_account_confirmed: row.email_account_confirmed === 1,
     addresses: userAddresses(db, userId),
-    discount_codes: [],
+    discount_codes: discountCodesOf(userId),
     actualuserlevel: null,
     userLevelStatus: [],
     // Each customer's own stored settings.

@@ -2,10 +2,11 @@
 // npm start: installs what is missing, builds the web app when its sources or settings changed,
 // then runs the sandbox serving it on 127.0.0.1 (port 8787, or PORT) and prints the address.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildIsStale, buildStamp, sourceFingerprint } from './buildState.mjs';
 import { installDecision } from './installState.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -71,23 +72,6 @@ function run(command, args) {
   });
 }
 
-function mtime(file) {
-  try {
-    return statSync(file).mtimeMs;
-  } catch {
-    return 0;
-  }
-}
-
-function newestUnder(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestUnder(full) : mtime(full));
-  }
-  return newest;
-}
-
 function readText(file) {
   try {
     return readFileSync(file, 'utf8');
@@ -112,26 +96,6 @@ function buildSettings() {
   return JSON.stringify({ env, files });
 }
 
-function buildIsStale(settings) {
-  if (!existsSync(at('dist', 'index.html'))) return true;
-  const stamp = readText(BUILD_STAMP);
-  if (stamp === null) return true;
-  let made;
-  try {
-    made = JSON.parse(stamp);
-  } catch {
-    return true;
-  }
-  if (made.settings !== settings) return true;
-  const sources = Math.max(
-    existsSync(at('src')) ? newestUnder(at('src')) : 0,
-    ...['app.config.ts', 'index.ts', 'package.json', 'package-lock.json', 'babel.config.js'].map(
-      (file) => mtime(at(file)),
-    ),
-  );
-  return sources > mtime(BUILD_STAMP);
-}
-
 const install = installDecision(root);
 if (install.action === 'refuse') {
   console.error(`Not installing: ${install.reason}.`);
@@ -143,14 +107,24 @@ if (install.action === 'install') {
 }
 
 const settings = buildSettings();
-if (buildIsStale(settings)) {
+// Taken before the build: whatever changes while it runs makes the next start build again.
+const sources = sourceFingerprint(root);
+const stale = buildIsStale({
+  hasBuild: existsSync(at('dist', 'index.html')),
+  stampText: readText(BUILD_STAMP),
+  settings,
+  sources,
+});
+if (stale) {
+  // A build stopped half-way must not pass for a finished one at the next start.
+  rmSync(BUILD_STAMP, { force: true });
   // Metro's cache is not keyed by the settings: without --clear an export right after a test
   // build could reuse the test build's code.
   await run(process.execPath, [
     at('node_modules', 'expo', 'bin', 'cli'),
     ...['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   ]);
-  writeFileSync(BUILD_STAMP, JSON.stringify({ settings }));
+  writeFileSync(BUILD_STAMP, buildStamp(settings, sources));
 } else {
   console.log('The web build in dist/ is up to date.');
 }

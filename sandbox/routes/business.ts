@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok, signedInUser } from '../http';
-import { CATALOG_BRANCHES } from '../seed/catalog';
-import { generatedMenu, LARGE_MENU_BRANCH, menuOf, TIME_TABLES } from '../seed/menus';
+import { menuFor, timeTablesFor } from '../seed/directory';
+import { generatedMenu, LARGE_MENU_BRANCH } from '../seed/menus';
 import { ROLE_PREFIXES } from './prefixes';
 
 // The business page's menu (AWS, with the token) and the opening hours of a branch's delivery
@@ -20,7 +20,7 @@ export default async function businessRoutes(app: FastifyInstance): Promise<void
     if (signedInUser(app, request, reply) === null) return reply;
     const id = idOf((request.params as { branchId?: string }).branchId);
     if (id === LARGE_MENU_BRANCH) return ok(generatedMenu(40, 25), 'Menú obtenido');
-    const menu = id === null ? null : menuOf(id);
+    const menu = id === null ? null : menuFor(id);
     if (!menu) return reply.code(404).send(notFound('Local no encontrado'));
     return ok(menu, 'Menú obtenido');
   });
@@ -29,9 +29,8 @@ export default async function businessRoutes(app: FastifyInstance): Promise<void
     const params = request.params as { branchId?: string; zoneId?: string };
     const branchId = idOf(params.branchId);
     const zoneId = idOf(params.zoneId);
-    const branch = CATALOG_BRANCHES.find((b) => b.id === branchId);
-    const windows = zoneId === null ? undefined : TIME_TABLES[zoneId];
-    if (!branch || branch.delivery_zones.id !== zoneId || !windows) {
+    const windows = branchId === null || zoneId === null ? null : timeTablesFor(branchId, zoneId);
+    if (!windows) {
       return reply.code(404).send(notFound('Horarios no encontrados'));
     }
     return ok({ timeTables: windows }, 'Horarios obtenidos');

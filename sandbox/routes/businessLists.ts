@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, refuse, signedInUser } from '../http';
-import { CATALOG_BRANCHES, CATALOG_PRODUCTS, type CatalogProduct } from '../seed/catalog';
+import type { CatalogProduct } from '../seed/catalog';
 import { MENU_CATEGORIES } from '../seed/businessLists';
-import { MENUS } from '../seed/menus';
+import { ALL_PRODUCTS, findBranch, menuCategory } from '../seed/directory';
 import { folded } from '../seed/search';
 import { productRecord } from './product';
 import { ROLE_PREFIXES } from './prefixes';
@@ -25,23 +25,20 @@ function queryText(request: FastifyRequest, key: string): string {
 
 /** What the branch sells, optionally of one category only. */
 function stock(branchId: number, categoryId: number | null): CatalogProduct[] | null {
-  const branch = CATALOG_BRANCHES.find((b) => b.id === branchId);
+  const branch = findBranch(branchId);
   if (!branch) return null;
   // A category of the lists' own seed, or one of the business page's menu ("Ver más").
   const category =
     categoryId === null
       ? null
-      : (MENU_CATEGORIES.find(
-          (c) => c.id === categoryId && c.franchise_id === branch.franchise_id,
-        ) ??
-        MENUS[branch.id]?.find((c) => c.id === categoryId) ??
-        null);
+      : (MENU_CATEGORIES.find((c) => c.id === categoryId && c.franchise_id === branch.franchise_id)
+          ?.products ?? menuCategory(branch.id, categoryId));
   if (categoryId !== null && !category) return [];
-  return CATALOG_PRODUCTS.filter(
+  return ALL_PRODUCTS.filter(
     (p) =>
       p.franchise_id === branch.franchise_id &&
       !p.unavailable_at.includes(branch.id) &&
-      (category === null || category.products.includes(p.id)),
+      (!category || category.includes(p.id)),
   );
 }
 

@@ -1,6 +1,8 @@
 import { MAX_QUANTITY } from '../bounds';
 import { DEMO_USER } from '../db';
 import { setupTestSandbox } from '../jestSandbox';
+import { CATALOG_BRANCHES } from '../seed/catalog';
+import { ALL_BRANCHES, ALL_PRODUCTS } from '../seed/directory';
 
 const sandbox = setupTestSandbox();
 const auth = { authorization: `Bearer ${DEMO_USER.token}` };
@@ -109,6 +111,36 @@ describe('validate-cart refusals', () => {
       message: 'Tu pedido puede llegar a esta dirección',
       success: true,
     });
+  });
+});
+
+describe('validate-cart over every listed business', () => {
+  // A business that only the listings name is still one a customer can order from.
+  const generated = ALL_BRANCHES.filter(
+    (branch) =>
+      !CATALOG_BRANCHES.some((own) => own.id === branch.id) &&
+      branch.enabled &&
+      branch.state !== 'Cerrado',
+  );
+
+  it('accepts a pickup line of a product each generated branch sells', async () => {
+    expect(generated.length).toBeGreaterThan(0);
+    for (const branch of generated) {
+      const product = ALL_PRODUCTS.find(
+        (p) => p.franchise_id === branch.franchise_id && !p.unavailable_at.includes(branch.id),
+      );
+      if (!product) continue;
+      const reply = await sandbox.call(VALIDATE, {
+        method: 'POST',
+        headers: auth,
+        body: {
+          address_id: 101,
+          products: [lineOf({ branch_id: branch.id, product_id: product.id, delivery_type: 2 })],
+        },
+      });
+      const verdict = reply.json<{ errorCode?: string }>();
+      expect([branch.id, reply.status, verdict.errorCode]).toEqual([branch.id, 200, undefined]);
+    }
   });
 });
 

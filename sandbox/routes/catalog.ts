@@ -4,13 +4,18 @@ import { isQuantity } from '../bounds';
 import { ok, refuse, signedInUser } from '../http';
 import {
   CATALOG_ADDONS,
-  CATALOG_BRANCHES,
-  CATALOG_FRANCHISES,
-  CATALOG_PRODUCTS,
   type CatalogBranch,
   type CatalogFranchise,
 } from '../seed/catalog';
-import { BRANCH_DETAIL_EXTRAS, PRODUCT_CONTENT_LAYOUT } from '../seed/menus';
+import {
+  ALL_BRANCHES,
+  branchExtras,
+  contentLayout,
+  findBranch,
+  findFranchise,
+  findProduct,
+} from '../seed/directory';
+import { paymentTypesOf } from '../seed/paymentMethods';
 import { addressPoint } from '../users';
 
 // The catalogue gateway (AWS_CATALOG role). Its own paths begin with "/api/", so a branch
@@ -46,7 +51,7 @@ function distanceKm(
 function servingBranch(franchiseId: number, point: { latitude: number; longitude: number }) {
   let best: CatalogBranch | undefined;
   let bestDistance = Infinity;
-  for (const branch of CATALOG_BRANCHES) {
+  for (const branch of ALL_BRANCHES) {
     if (branch.franchise_id !== franchiseId || !branch.enabled) continue;
     const distance = distanceKm(branch, point);
     if (distance <= branch.radius_km && distance < bestDistance) {
@@ -77,7 +82,7 @@ const NO_EXTRAS = {
 /** The branch detail: the business with the branch asked for, as the business page reads it. */
 function detailRecord(franchise: CatalogFranchise, branch: CatalogBranch, inZone: boolean) {
   const base = franchiseRecord(franchise, branch);
-  const extras = BRANCH_DETAIL_EXTRAS[branch.id] ?? NO_EXTRAS;
+  const extras = branchExtras(branch.id) ?? NO_EXTRAS;
   const zone = inZone
     ? {
         ...branch.delivery_zones,
@@ -92,10 +97,11 @@ function detailRecord(franchise: CatalogFranchise, branch: CatalogBranch, inZone
       filename: franchise.logo.filename.replace(/^logo-(.*)\.png$/, 'header-$1.jpg'),
     },
     icon_attachment: franchise.logo,
-    product_content_layout: PRODUCT_CONTENT_LAYOUT[franchise.id] ?? 2,
+    product_content_layout: contentLayout(franchise.id) ?? 2,
     order_minimum: branch.minimum_order,
     delivery_delay: branch.delivery_delay,
     has_online_payment: extras.has_online_payment,
+    payment_types: paymentTypesOf(franchise.id),
     branch: {
       ...branchRecord(branch),
       ...extras,
@@ -108,6 +114,7 @@ function detailRecord(franchise: CatalogFranchise, branch: CatalogBranch, inZone
       street2: '',
       has_zentora_driver: franchise.has_zentora_driver,
       delivery_zones: zone,
+      payment_types: paymentTypesOf(franchise.id, branch.id),
     },
   };
 }
@@ -175,8 +182,9 @@ function validate(address: { latitude: number; longitude: number }, lines: Line[
   const seenProducts = new Set<number>();
   const seenAddons = new Set<number>();
   lines.forEach((line, index) => {
-    const asked = CATALOG_BRANCHES.find((b) => b.id === line.branch_id);
-    const franchise = asked && CATALOG_FRANCHISES.find((f) => f.id === asked.franchise_id);
+    // Every business a list hands out can be ordered from, generated ones included.
+    const asked = findBranch(line.branch_id);
+    const franchise = asked && findFranchise(asked.franchise_id);
     let serving: CatalogBranch | undefined;
     let code: ErrorCode | undefined;
     if (!asked || !franchise) code = 'BRANCH_NOT_ENABLED';
@@ -192,7 +200,7 @@ function validate(address: { latitude: number; longitude: number }, lines: Line[
       verdict.errorCode ??= code;
       return;
     }
-    const product = CATALOG_PRODUCTS.find((p) => p.id === line.product_id);
+    const product = findProduct(line.product_id);
     const branchId = (serving as CatalogBranch).id;
     if (
       !product ||
@@ -259,10 +267,7 @@ export default async function catalogRoutes(app: FastifyInstance): Promise<void>
   // shows, and gets that branch's zone only when the position falls inside it.
   app.get('/api/branch/:id', async (request, reply) => {
     const { id } = request.params as { id?: string };
-    const branch =
-      typeof id === 'string' && DIGITS.test(id)
-        ? CATALOG_BRANCHES.find((b) => b.id === Number(id))
-        : undefined;
+    const branch = typeof id === 'string' && DIGITS.test(id) ? findBranch(Number(id)) : undefined;
     if (!branch) {
       return reply
         .code(404)
@@ -281,9 +286,7 @@ export default async function catalogRoutes(app: FastifyInstance): Promise<void>
       }
       position = { latitude, longitude };
     }
-    const franchise = CATALOG_FRANCHISES.find(
-      (f) => f.id === branch.franchise_id,
-    ) as CatalogFranchise;
+    const franchise = findFranchise(branch.franchise_id) as CatalogFranchise;
     const inZone = position !== null && distanceKm(branch, position) <= branch.radius_km;
     return ok([detailRecord(franchise, branch, inZone)], 'Local obtenido');
   });

@@ -6,7 +6,9 @@ import awsRoutes from './aws';
 import businessRoutes from './business';
 import businessListRoutes from './businessLists';
 import catalogRoutes from './catalog';
+import couponRoutes from './coupons';
 import homeRoutes from './home';
+import paymentRoutes from './payments';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
 import searchRoutes from './search';
@@ -29,4 +31,6 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(businessRoutes);
   await app.register(businessListRoutes);
   await app.register(gridRoutes);
+  await app.register(paymentRoutes);
+  await app.register(couponRoutes);
 }

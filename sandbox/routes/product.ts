@@ -1,12 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok, refuse } from '../http';
-import {
-  CATALOG_ADDONS,
-  CATALOG_BRANCHES,
-  CATALOG_PRODUCTS,
-  type CatalogProduct,
-} from '../seed/catalog';
+import { CATALOG_ADDONS, type CatalogProduct } from '../seed/catalog';
+import { findBranch, findProduct } from '../seed/directory';
 
 // Product details on the main gateway (AWS role), from the catalogue that cart validation
 // reads, so a validation marks exactly the product and add-ons a page put into a line.
@@ -44,11 +40,8 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
         branch_id: ['La sucursal no es válida'],
       });
     }
-    const branch = CATALOG_BRANCHES.find((b) => b.id === Number(branchId));
-    const product =
-      typeof id === 'string' && DIGITS.test(id)
-        ? CATALOG_PRODUCTS.find((p) => p.id === Number(id))
-        : undefined;
+    const branch = findBranch(Number(branchId));
+    const product = typeof id === 'string' && DIGITS.test(id) ? findProduct(Number(id)) : undefined;
     // Unknown, or not sold at that branch (another business, or out of stock there).
     if (
       !branch ||

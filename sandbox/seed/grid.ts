@@ -3,6 +3,8 @@
 // cards and the opening rule tell apart: open, "Abierto", "Con demora", closed with and without
 // a next opening, scheduling, own drivers, online payment and pickup branches (one disabled).
 
+import { paymentTypesOf, type PaymentTypeRow } from './paymentMethods';
+
 export interface GridCategory {
   id: number;
   name: string;
@@ -23,7 +25,7 @@ export interface GridPickupBranch {
   street2: string;
   house_number: string;
   branch_state: { state: string; description: string } | null;
-  payment_types: string[];
+  payment_types: PaymentTypeRow[];
   is_delivery_enabled: boolean;
   is_pickup_enabled: boolean;
   is_pos_enabled: boolean;
@@ -176,7 +178,7 @@ function pickupBranches(id: number, name: string, spec: Spec): GridPickupBranch[
     street2: 'Brasilia',
     house_number: String(1000 + n),
     branch_state: null,
-    payment_types: ['cash', 'pos'],
+    payment_types: paymentTypesOf(id, id * 10 + n),
     is_delivery_enabled: true,
     is_pickup_enabled: true,
     is_pos_enabled: true,

@@ -4,6 +4,7 @@
 
 import { CATALOG_PRODUCTS } from './catalog';
 import { DEMO_PROMOTIONS } from './deeplinks';
+import { paymentTypesOf } from './paymentMethods';
 import { SEARCH_BUSINESSES, type SearchBusinessRow } from './search';
 
 export interface HomePromotion {
@@ -50,7 +51,11 @@ export const HOME_PROMOTIONS: HomePromotion[] = [
 /** A business as the listings send it: without the product list the search rows carry. */
 function listing(row: SearchBusinessRow) {
   const { products: _products, ...branch } = row.branch;
-  return { ...row, branch };
+  return {
+    ...row,
+    payment_types: paymentTypesOf(row.id),
+    branch: { ...branch, payment_types: paymentTypesOf(row.id, branch.id) },
+  };
 }
 
 const PIZZERIAS = SEARCH_BUSINESSES.filter((row) => row.id > 800);
@@ -102,7 +107,10 @@ function railItem(row: SearchBusinessRow, productId: number) {
 
 function railOf(pick: (index: number) => boolean) {
   return CATALOG_ROWS.flatMap((row) =>
-    CATALOG_PRODUCTS.filter((p) => p.franchise_id === row.id && !p.is_voucher)
+    CATALOG_PRODUCTS.filter(
+      (p) =>
+        p.franchise_id === row.id && !p.is_voucher && !p.unavailable_at.includes(row.branch.id),
+    )
       .filter((_p, index) => pick(index))
       .map((p) => railItem(row, p.id)),
   );

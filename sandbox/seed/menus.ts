@@ -40,8 +40,10 @@ export const MENUS: Record<number, MenuCategory[]> = {
     { id: 73, name: 'Favoritos', products: [1201, 1205] },
   ],
   312: [{ id: 71, name: 'Lomitos', products: [1201, 1203] }],
-  // Mburucuyá has no menu yet.
-  321: [],
+  321: [
+    { id: 62, name: 'Pizzas', products: [1202] },
+    { id: 63, name: 'Empanadas', products: [1204] },
+  ],
   411: [
     {
       id: 81,

@@ -77,7 +77,10 @@ function fromCatalog(franchise: CatalogFranchise): SearchBusinessRow | null {
       has_online_payment: franchise.id % 2 === 1,
       delivery_delay: branch.delivery_delay,
       can_schedule: franchise.id === 61,
-      products: CATALOG_PRODUCTS.filter((p) => p.franchise_id === franchise.id).map((p) => ({
+      // What the branch has in stock: a listed product must open there.
+      products: CATALOG_PRODUCTS.filter(
+        (p) => p.franchise_id === franchise.id && !p.unavailable_at.includes(branch.id),
+      ).map((p) => ({
         id: p.id,
         name: p.name,
         price: p.price,

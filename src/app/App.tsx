@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -11,6 +11,7 @@ import { PopupProvider } from '../ui/popup';
 import { AuthContext } from '../core/auth/AuthContext';
 import { useAuth } from '../core/auth/useAuth';
 import { AuthStackNavigator, HomeStackNavigator, navigationRef } from './navigation';
+import { linking } from './navigation/linking';
 import { chooseStack } from './splash/chooseStack';
 import type { LottieDocument } from './splash/downloadSplash';
 import { SplashStackNavigator } from './splash/SplashStackNavigator';
@@ -38,7 +39,10 @@ export default function App() {
   const firstScreenReady = useFirstStackGate(stack);
   // The splash draws no text; the stacks wait for the fonts so nothing is drawn twice, and the
   // first one for its first screen, so no loader flashes before it.
-  const choice = stack === 'splash' || (fontsReady && firstScreenReady) ? stack : 'none';
+  const chosen = stack === 'splash' || (fontsReady && firstScreenReady) ? stack : 'none';
+  // A new stack is built in the background, in slices between which the browser paints and
+  // answers input, rather than in one long task; the one before stays until it is ready.
+  const choice = useDeferredValue(chosen);
 
   useEffect(() => {
     if (choice === 'home' || choice === 'auth') launchScreen.hide();
@@ -55,6 +59,7 @@ export default function App() {
                   <PortalHost>
                     <NavigationContainer
                       ref={navigationRef}
+                      linking={linking}
                       theme={theme}
                       // The page keeps the app's name as its title; route names are not for people.
                       documentTitle={{ enabled: false }}

@@ -43,6 +43,11 @@ export const URL_DEV = {
 
 export const IMAGE_SERVER = setting(process.env.EXPO_PUBLIC_IMAGE_SERVER, `${origin}/images/`);
 export const FILE_STORAGE = setting(process.env.EXPO_PUBLIC_FILE_STORAGE_URL, `${origin}/files/`);
+/** Other hosts whose pictures the app may show, over https only ("a.example,b.example"). */
+export const PICTURE_HOSTS: readonly string[] = setting(process.env.EXPO_PUBLIC_PICTURE_HOSTS, '')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host.length > 0);
 export const WSS_TRACKING = setting(
   process.env.EXPO_PUBLIC_WSS_TRACKING,
   `${socketOrigin}/tracking`,

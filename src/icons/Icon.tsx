@@ -20,24 +20,17 @@ export interface IconProps {
 
 const DEFAULT_STYLE: ViewStyle = { opacity: 1 };
 
-export function Icon({
-  name,
+/** What a drawing is handed for an icon's props, their defaults filled in. */
+export function drawingInputs({
   size = 26,
   color = 'red',
   strokeWidth = 1,
   fillType = 'none',
   lineWeight = 'normal',
   iconOpacity = 1,
-  onPress,
   style = DEFAULT_STYLE,
-  disabled,
-}: IconProps) {
-  const Drawing = lookupIcon(name);
-  if (!Drawing) {
-    console.warn(`Icono ${name} no encontrado en el módulo de iconos`);
-    return null;
-  }
-  const inputs: Required<Omit<DrawingInputs, 'onPress'>> & Pick<DrawingInputs, 'onPress'> = {
+}: Omit<IconProps, 'name' | 'onPress' | 'disabled'>): Required<Omit<DrawingInputs, 'onPress'>> {
+  return {
     width: size,
     height: size,
     color,
@@ -45,10 +38,21 @@ export function Icon({
     fillMode: fillType,
     weight: lineWeight,
     opacity: iconOpacity,
+    style,
+  };
+}
+
+export function Icon({ name, onPress, disabled, ...props }: IconProps) {
+  const Drawing = lookupIcon(name);
+  if (!Drawing) {
+    console.warn(`Icono ${name} no encontrado en el módulo de iconos`);
+    return null;
+  }
+  const inputs: Required<Omit<DrawingInputs, 'onPress'>> & Pick<DrawingInputs, 'onPress'> = {
+    ...drawingInputs(props),
     // Without a handler of its own the drawing takes no touch, so the button, row or card
     // around it keeps its press.
     onPress: disabled ? undefined : onPress,
-    style,
   };
   // A looked-up component from a constant table, not one made during render.
   return createElement(Drawing, inputs);

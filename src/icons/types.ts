@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 export type FillMode = 'none' | 'filled';
@@ -17,7 +17,14 @@ export interface DrawingInputs {
   style?: StyleProp<ViewStyle>;
 }
 
-export type IconDrawing = ComponentType<DrawingInputs>;
+/**
+ * A drawing. One that keeps nothing of its own between draws may also give its elements for
+ * given inputs (`art`): what it draws, without drawing it, so its markup can be had
+ * (`iconMarkup`); its mask and pattern names are then the markup's own.
+ */
+export type IconDrawing = ComponentType<DrawingInputs> & {
+  art?: (inputs: DrawingInputs) => ReactElement;
+};
 
 /** Stroke width after the weight: "bold" adds one unit. */
 export function effectiveStroke(strokeWidth: number, weight: DrawingInputs['weight']): number {

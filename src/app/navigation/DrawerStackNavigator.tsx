@@ -1,8 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Suspense } from 'react';
 
+import { TOKEN_KEY } from '../../core/auth/useAuth';
 import { useApiDeeplink } from '../../core/deeplinks';
 import type { DrawerParamList, ScreenProps } from '../../core/navigation';
+import { secureStore } from '../../core/storage';
 import type { SideMenuNavigation } from '../../features/home';
 import { Loader } from '../../ui/widgets';
 import { preloadable } from '../../ui/hooks/preloadable';
@@ -20,9 +22,18 @@ const sideMenu = preloadable(() =>
 const HomeScreen = homeScreen.Component;
 const SideMenu = sideMenu.Component;
 
+// A member's stored orders are drawn in the home's first frame: their cards come beside it,
+// or the skeleton standing in for them would give way to taller cards and push the home down.
+const memberCards = () =>
+  secureStore
+    .read(TOKEN_KEY)
+    .then((token) => (token ? home().then((m) => m.preloadOrderCards()) : undefined))
+    // The home shows their skeleton and asks again.
+    .catch(() => undefined);
+
 /** Asks for the home screen and the side menu, so the drawer draws both without waiting. */
 export function preloadDrawerScreens(): Promise<unknown> {
-  return Promise.all([homeScreen.preload(), sideMenu.preload()]);
+  return Promise.all([homeScreen.preload(), sideMenu.preload(), memberCards()]);
 }
 
 function renderSideMenu(props: DrawerContentComponentProps) {

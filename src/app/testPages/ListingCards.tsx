@@ -1,7 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl100, imageUrl1000, imageUrl500 } from '../../core/constants';
-import { Text } from '../../core/theme';
+import { appColors, Text } from '../../core/theme';
+import { Icon } from '../../icons';
+import { PictureIcon, type PictureIconProps } from '../../icons/PictureIcon';
 import { Card100, CardLocales } from '../../ui/listings';
 
 const cover = (file: string) => ({ uri: `${imageUrl1000}${file}`, priority: 'high' as const });
@@ -37,8 +40,18 @@ const businesses = [
   { id: 'online', name: 'Heladería Polar', active: true, gps: true, online: true, hour: null },
 ] as const;
 
+// The product card's tag icons as it draws them, in one place each way in turn: as the
+// drawing's views, then, once switched, as one picture of its markup, for the browser check
+// that the two cover the same pixels alike.
+const TAG_ICONS: readonly PictureIconProps[] = [
+  { name: 'Bike', size: 18, color: appColors.z_green },
+  { name: 'Promotion', size: 18, color: appColors.z_green },
+  { name: 'BestSeller', size: 40, color: appColors.z_pink, fillType: 'filled', strokeWidth: 2 },
+];
+
 /** The business and product cards in their variants, for the gallery's browser checks. */
 export function ListingCards({ onPress }: { onPress: (what: string) => void }) {
+  const [asPictures, setAsPictures] = useState(false);
   return (
     <View>
       {businesses.map((b, index) => (
@@ -100,6 +113,20 @@ export function ListingCards({ onPress }: { onPress: (what: string) => void }) {
           testID="gallery.card100.noPicture"
         />
       </View>
+      <Pressable
+        onPress={() => setAsPictures((now) => !now)}
+        accessibilityRole="button"
+        accessibilityLabel="Íconos de etiqueta como imagen"
+        accessibilityState={{ selected: asPictures }}
+        testID="gallery.pictureIcons.switch"
+        style={styles.icons}
+      >
+        {TAG_ICONS.map((icon) => (
+          <View key={icon.name} style={styles.iconBox} testID={`gallery.pictureIcon.${icon.name}`}>
+            {asPictures ? <PictureIcon {...icon} /> : <Icon {...icon} />}
+          </View>
+        ))}
+      </Pressable>
     </View>
   );
 }
@@ -107,4 +134,13 @@ export function ListingCards({ onPress }: { onPress: (what: string) => void }) {
 const styles = StyleSheet.create({
   caption: { marginTop: 8, marginBottom: 8 },
   products: { gap: 28, paddingTop: 20, alignItems: 'center' },
+  icons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    gap: 24,
+    paddingVertical: 20,
+  },
+  // Each box just holds its icon.
+  iconBox: { backgroundColor: '#FFFFFF' },
 });

@@ -4,6 +4,7 @@ import { AddressPickerPage } from './AddressPickerPage';
 import { AnimationGallery } from './AnimationGallery';
 import { BusinessMenuBench } from './BusinessMenuBench';
 import { BusinessListsPage } from './BusinessListsPage';
+import { CouponsPage } from './CouponsPage';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
@@ -18,6 +19,7 @@ const pages: Record<string, () => React.JSX.Element> = {
   addressPicker: AddressPickerPage,
   animations: AnimationGallery,
   businessLists: BusinessListsPage,
+  coupons: CouponsPage,
   dialogs: DialogGallery,
   drawer: DrawerPage,
   permissions: PermissionsPage,

@@ -250,6 +250,8 @@ const ALL: [string, () => void][] = [
   ['httpErrorEvent', () => events.httpErrorEvent(failure)],
   ['apiEvent', () => events.apiEvent('Finalize', poison, poison)],
   ['sessionStartEvent', () => events.sessionStartEvent('email_login', poison)],
+  ['trackEvent', () => events.trackEvent('screen', poison)],
+  ['logAppEvent', () => events.logAppEvent('fb_mobile_content_view', poison)],
 ];
 
 test('the table calls every event function of the catalogue', () => {
@@ -262,7 +264,7 @@ test('the table calls every event function of the catalogue', () => {
 
 test.each(ALL)('%s sends no secret at any depth', (_name, call) => {
   call();
-  expect(tracked).toHaveBeenCalled();
+  expect(tracked.mock.calls.length + logged.mock.calls.length).toBeGreaterThan(0);
   const out = sent();
   for (const secret of Object.values(SECRETS)) expect(out).not.toContain(secret);
 });

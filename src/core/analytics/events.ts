@@ -69,7 +69,7 @@ export interface AnalyticsEventMap {
     quantity?: number;
   };
   empty_cart: { branchName: string; total: number; minimumOrder: Flag };
-  click_on_empty_cart: Record<string, never>;
+  click_on_empty_cart: Record<never, never>;
   ckick_on_cancel_empty_cart: { branchName: string; total: number; minimumOrder: Flag };
   click_on_button_minus: { minus: number; productName: string; productId: Id; screen: string };
   click_on_button_plus: { plus: number; productName: string; productId: Id; screen: string };
@@ -145,7 +145,7 @@ export interface AnalyticsEventMap {
   on_click_families_home: { familyName: Traced; familyId: Traced };
   on_click_local_filters: { familyId: Traced; filter: Traced };
   branch_detail_event: { deliveryBranch: Traced; pickupBranch?: Traced; route?: string };
-  swipeCarousel: { moduleName: string; itemName: Traced; [extra: string]: unknown };
+  swipeCarousel: { moduleName: string; itemName: Traced } & CarouselExtra;
   onClickOpenStories: { moduleName: string };
   on_click_readMore_stories: {
     screen: string;
@@ -174,9 +174,27 @@ export interface AnalyticsEventMap {
   http_error_event: { url: unknown; msg: unknown };
   api_event: { api: string; payload: Traced; response: Traced };
   // The request body's fields (the scrubber drops its secrets) with the account's id and method.
-  email_login: SessionEventProps;
-  social_login: SessionEventProps;
-  account_created: SessionEventProps;
+  email_login: DeviceFields & { email: string; login_method: Traced; id: Traced };
+  social_login: DeviceFields & {
+    first_name: Traced;
+    last_name: Traced;
+    email: Traced;
+    google_id?: string;
+    facebook_id?: string;
+    avatar?: Traced;
+    login_method: string;
+  };
+  screen: { routeName: string; activeAddress?: Traced };
+  open_app_splash: Record<never, never>;
+  account_created: {
+    firstName: Traced;
+    lastName: Traced;
+    email: Traced;
+    system: string;
+    deviceToken: string;
+    type: string;
+    version: string;
+  };
 }
 
 /** The Facebook app events that the catalogue sends alongside. */
@@ -200,20 +218,239 @@ export interface AppEventMap {
     screen: string;
   };
   click_on_banner: { title: Traced; familyId: Traced };
+  fb_mobile_content_view: { fb_content_type: 'screen'; fb_content_id: string; fb_currency: 'PYG' };
 }
 
-type SessionEventProps = { [field: string]: unknown };
+/** The device fields a sign-in body carries. */
+type DeviceFields = {
+  model: string;
+  type: string;
+  system: string;
+  version: string;
+  device_token: string;
+};
+
+/** What the loyalty carousel adds to its swipe. */
+type CarouselExtra = { isBlocked?: boolean; currentPoints?: Traced };
 
 export type SessionEventName = 'email_login' | 'social_login' | 'account_created';
 
 export type AnalyticsEventName = keyof AnalyticsEventMap;
 
+/** Each event's property keys, as the maps above declare them: the type checks both ways. */
+type KeysOf<P> = { readonly [K in keyof P]-?: true };
+type KeyTable<M> = { readonly [E in keyof M]-?: KeysOf<M[E]> };
+
+const PURCHASE_KEYS = {
+  deliveryPrice: true,
+  total: true,
+  price: true,
+  local_name: true,
+  pickupOrDelivery: true,
+  paymentType: true,
+  addressId: true,
+  amountDiscount: true,
+  franchise_category: true,
+  franchise_name: true,
+  has_zentora_drivers: true,
+} as const satisfies KeysOf<PurchaseProps>;
+
+const TIGO_MONEY_KEYS = {
+  url: true,
+  dataNativeEvent: true,
+  merchantId: true,
+  cuponName: true,
+  cuponId: true,
+  screen: true,
+} as const satisfies KeysOf<TigoMoneyProps>;
+
+const RATING_KEYS = {
+  orderId: true,
+  localId: true,
+  localName: true,
+} as const satisfies KeysOf<RatingProps>;
+
+// What leaves for analytics: a key an event does not declare (a new field of a record handed
+// over whole, say) is dropped, so it is never sent by accident.
+const EVENT_KEYS = {
+  add_to_cart: {
+    price: true,
+    product_name: true,
+    productId: true,
+    local_name: true,
+    pickupOrDelivery: true,
+    comment: true,
+    quantity: true,
+  },
+  empty_cart: { branchName: true, total: true, minimumOrder: true },
+  click_on_empty_cart: {},
+  ckick_on_cancel_empty_cart: { branchName: true, total: true, minimumOrder: true },
+  click_on_button_minus: { minus: true, productName: true, productId: true, screen: true },
+  click_on_button_plus: { plus: true, productName: true, productId: true, screen: true },
+  user_observations: {
+    text: true,
+    localId: true,
+    productId: true,
+    franchiseId: true,
+    screen: true,
+  },
+  should_empty_cart_event: { response: true },
+  validate_cart_event: { response: true, route: true },
+  validate_cart_error_event: { error: true, route: true },
+  schedule_error_event: { response: true },
+  complete_purchase: PURCHASE_KEYS,
+  complete_purchase_qr: { ...PURCHASE_KEYS, qr: true, payload: true, screen: true, message: true },
+  error_finalize: { invoice: true, payment_method: true, payload: true, error: true },
+  has_discount_finalize: { id: true, code: true, amount_discount: true, payload: true },
+  discount_codes_validate: { response: true, activeCoupons: true, info: true },
+  error_discount_codes_validate: { data: true, activeCoupons: true },
+  selected_coupon: { name: true, id: true, applied: true },
+  quantity_coupons: { quantity: true },
+  generate_qr_event: { data: true },
+  wss_event: { wss: true, response: true },
+  complete_purchase_TigoMoney: { ...TIGO_MONEY_KEYS, message: true },
+  error_finalize_TigoMoney: { ...TIGO_MONEY_KEYS, error: true },
+  on_submit_wallet: { paymentTypeId: true, screen: true, message: true },
+  open_iFrame_cards: { screen: true, url: true, msg: true },
+  open_modal: { modalName: true, pageName: true, clickType: true },
+  closed_modal: { modalName: true, pageName: true, clickType: true },
+  click_on_modal_item: { modalName: true, pageName: true, item: true },
+  closed_popup: { popupName: true, pageName: true, clickType: true },
+  complete_purchase_Recharges: {
+    service_id: true,
+    service_source_id: true,
+    marca: true,
+    monto: true,
+  },
+  error_finalize_Recharges: {
+    service_id: true,
+    service_source_id: true,
+    marca: true,
+    monto: true,
+    error: true,
+  },
+  complete_purchase_techo: { amount: true },
+  error_finalize_techo: { amount: true, error: true },
+  complete_purchase_Apostala: { amount: true, payment_method: true },
+  error_finalize_Apostala: { amount: true, error: true, payment_method: true },
+  mobile_search: { search_string: true, screen: true },
+  click_on_banner: { title: true, familyId: true },
+  click_on_local: { totalLocales: true, familyId: true, local: true, category: true },
+  click_on_product: {
+    localName: true,
+    productCategory: true,
+    productName: true,
+    productPrice: true,
+    productId: true,
+    familyId: true,
+    clickType: true,
+  },
+  click_on_grilla_category: { categoryName: true, totalLocales: true },
+  on_click_families_home: { familyName: true, familyId: true },
+  on_click_local_filters: { familyId: true, filter: true },
+  branch_detail_event: { deliveryBranch: true, pickupBranch: true, route: true },
+  swipeCarousel: { moduleName: true, itemName: true, isBlocked: true, currentPoints: true },
+  onClickOpenStories: { moduleName: true },
+  on_click_readMore_stories: { screen: true, storieName: true, storieUrl: true, counter: true },
+  on_click_card_order_state: { item: true },
+  on_click_rating_order_state: RATING_KEYS,
+  rating_order_state: { ...RATING_KEYS, rating: true },
+  on_click_rating_order_history: RATING_KEYS,
+  rating_order_history: { ...RATING_KEYS, rating: true },
+  on_click_rating_order_detail: RATING_KEYS,
+  rating_order_detail: { ...RATING_KEYS, rating: true },
+  rating_order_close: { ...RATING_KEYS, description: true },
+  change_address_event: { prevAddress: true, newAddress: true, route: true },
+  send_address_back_event: { prevAddress: true, newAddress: true, route: true },
+  send_address_back_error_event: { prevAddress: true, newAddress: true, route: true, err: true },
+  account_deletion_event: { reason: true, reason_id: true, message: true },
+  lottie_event: { state: true, url: true, msg: true },
+  http_error_event: { url: true, msg: true },
+  api_event: { api: true, payload: true, response: true },
+  email_login: {
+    model: true,
+    type: true,
+    system: true,
+    version: true,
+    device_token: true,
+    email: true,
+    login_method: true,
+    id: true,
+  },
+  social_login: {
+    model: true,
+    type: true,
+    system: true,
+    version: true,
+    device_token: true,
+    first_name: true,
+    last_name: true,
+    email: true,
+    google_id: true,
+    facebook_id: true,
+    avatar: true,
+    login_method: true,
+  },
+  account_created: {
+    firstName: true,
+    lastName: true,
+    email: true,
+    system: true,
+    deviceToken: true,
+    type: true,
+    version: true,
+  },
+  screen: { routeName: true, activeAddress: true },
+  open_app_splash: {},
+} as const satisfies KeyTable<AnalyticsEventMap>;
+
+const APP_EVENT_KEYS = {
+  fb_mobile_add_to_cart: {
+    _valueToSum: true,
+    fb_content_type: true,
+    fb_currency: true,
+    fb_num_items: true,
+    fb_content_id: true,
+    value: true,
+    product_name: true,
+    local_name: true,
+    pickupOrDelivery: true,
+  },
+  emptyCart: { fb_content_type: true, fb_currency: true, branchName: true, total: true },
+  fb_mobile_search: { fb_content_type: true, fb_currency: true, search_string: true, screen: true },
+  click_on_banner: { title: true, familyId: true },
+  fb_mobile_content_view: { fb_content_type: true, fb_content_id: true, fb_currency: true },
+} as const satisfies KeyTable<AppEventMap>;
+
+function declaredOnly(table: object, name: string, properties: object | undefined): Properties {
+  const own = Object.prototype.hasOwnProperty;
+  const keys: object | undefined = own.call(table, name)
+    ? (table as Record<string, object>)[name]
+    : undefined;
+  const out: Properties = {};
+  if (!keys || !properties) return out;
+  for (const [key, value] of Object.entries(properties)) {
+    if (own.call(keys, key)) out[key] = value;
+  }
+  return out;
+}
+
+/** Any event by name: only the keys it declares go, and an event not in the catalogue sends none. */
+export function trackEvent(event: string, properties?: object): void {
+  track(event, declaredOnly(EVENT_KEYS, event, properties));
+}
+
+/** A Facebook app event by name, with the keys it declares. */
+export function logAppEvent(name: string, params?: object): void {
+  appEvent(name, declaredOnly(APP_EVENT_KEYS, name, params));
+}
+
 function send<E extends AnalyticsEventName>(event: E, properties?: AnalyticsEventMap[E]): void {
-  track(event, properties);
+  trackEvent(event, properties);
 }
 
 function sendAppEvent<E extends keyof AppEventMap>(name: E, params: AppEventMap[E]): void {
-  appEvent(name, params);
+  logAppEvent(name, params);
 }
 
 const METHOD_CODES = new Set<string>(PAYMENT_METHOD_CODES);
@@ -687,7 +924,7 @@ export function branchDetailEvent(deliveryBranch: Traced, pickupBranch?: Traced,
   });
 }
 
-export function swipeCarousel(moduleName: string, itemName: Traced, extra?: object): void {
+export function swipeCarousel(moduleName: string, itemName: Traced, extra?: CarouselExtra): void {
   send('swipeCarousel', { ...(extra ?? {}), moduleName, itemName });
 }
 
@@ -835,7 +1072,10 @@ export function apiEvent(api: string, payload: Traced, response: Traced): void {
   send('api_event', { api, payload, response });
 }
 
-/** The event of a session start; its properties are scrubbed like every other. */
-export function sessionStartEvent(name: SessionEventName, properties: SessionEventProps): void {
-  send(name, properties);
+/**
+ * The event of a session start. Its properties come from a request body, so they are checked
+ * only here, at run time: keys the event does not declare are dropped like every other's.
+ */
+export function sessionStartEvent(name: SessionEventName, properties: Properties): void {
+  send(name, properties as AnalyticsEventMap[SessionEventName]);
 }

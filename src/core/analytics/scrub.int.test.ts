@@ -25,13 +25,7 @@ const cases: [string, Record<string, unknown>][] = [
 test.each(cases)('%s: no secret reaches the sink', async (_name, properties) => {
   const { analytics } = createAnalytics({
     flushIntervalMs: 0,
-    post: async (url, body) => {
-      const reply = await sandbox.call(url.replace(sandbox.origin, ''), {
-        method: 'POST',
-        body,
-      });
-      if (reply.status !== 200) throw new Error(`sink answered ${reply.status}`);
-    },
+    post: sandbox.postToSink,
   });
   analytics.init('test-token', `${sandbox.origin}/analytics`);
   analytics.track('Caso', scrubProperties(properties));

@@ -36,6 +36,22 @@ const SECRET_KEYS = new Set([
   'cvv',
   'cvc',
   'tarjeta',
+  'telefono',
+  'celular',
+  'whatsapp',
+  'customerphone',
+  'documento',
+  'dni',
+  'nrodocumento',
+  'nroruc',
+  'pan',
+  'card',
+  'cardno',
+  'expiry',
+  'cardholder',
+  // Session and access tokens under short names.
+  'sid',
+  'access',
 ]);
 // Also the Spanish and short names of secrets, wherever they stand inside a key.
 const SECRET_PARTS = [
@@ -52,6 +68,9 @@ const SECRET_PARTS = [
   'tarjetanumero',
 ];
 
+// An address as text goes nowhere; an address record shrinks to its id like the others.
+const ADDRESS_KEYS = new Set(['address', 'direccion']);
+
 const MAX_DEPTH = 12;
 
 function normalizeKey(key: string): string {
@@ -60,6 +79,12 @@ function normalizeKey(key: string): string {
     .normalize('NFD')
     .toLowerCase()
     .replace(/[^a-z0-9]/g, '');
+}
+
+function isAddressText(key: string, value: unknown): boolean {
+  return (
+    ADDRESS_KEYS.has(normalizeKey(key)) && (typeof value === 'string' || typeof value === 'number')
+  );
 }
 
 export function isSecretKey(key: string): boolean {
@@ -103,6 +128,35 @@ export function blankSecrets(text: string): string {
   return out + bearerless.slice(from);
 }
 
+// Card numbers (13 to 19 digits, blanks or dashes between them) and Paraguayan phone numbers
+// inside free text. A digit run counts as a card only when it passes the Luhn check.
+const DIGIT_RUN = /\d(?:[ -]?\d){12,18}(?!\d)/g;
+const PHONE =
+  /(^|[^\d+])((?:\+?595|0)[ -]?9\d{2}(?:[ .-]?\d){6}|\+?595[ -]?\(?\d{2,3}\)?(?:[ .-]?\d){5,7})(?!\d)/g;
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** Card and phone numbers written inside free text. */
+export function blankNumbers(text: string): string {
+  const cardless = text.replace(DIGIT_RUN, (run, offset: number, whole: string) => {
+    // Only a whole run: not the tail of a longer number.
+    if (offset > 0 && /\d/.test(whole[offset - 1])) return run;
+    return passesLuhn(run.replace(/[ -]/g, '')) ? REDACTED : run;
+  });
+  return cardless.replace(PHONE, (_m, before: string) => `${before}${REDACTED}`);
+}
+
 function has(value: Record<string, unknown>, ...keys: string[]): boolean {
   return keys.some((key) => key in value);
 }
@@ -124,9 +178,10 @@ function reduceRecord(value: Record<string, unknown>): unknown {
   }
   if (has(value, 'taxpayer_record')) return { id: value.id };
   if (
-    has(value, 'latitude') &&
-    has(value, 'longitude') &&
-    has(value, 'street1', 'street2', 'number', 'icon_name', 'reference')
+    (has(value, 'latitude') &&
+      has(value, 'longitude') &&
+      has(value, 'street1', 'street2', 'number', 'icon_name', 'reference')) ||
+    has(value, 'street1', 'street2')
   ) {
     return { id: value.id };
   }
@@ -166,7 +221,7 @@ function scrubValue(
     if (reduced !== null) return reduced;
     const out: Properties = {};
     for (const [key, field] of Object.entries(record)) {
-      if (isSecretKey(key)) continue;
+      if (isSecretKey(key) || isAddressText(key, field)) continue;
       // A payment line's name is a method code, or the token of a stored QR method.
       if (
         parentKey === 'payment_types' &&
@@ -198,7 +253,7 @@ function scrubText(text: string, depth: number, seen: WeakSet<object>): string {
       // not JSON after all
     }
   }
-  return blankSecrets(stripQuery(text));
+  return blankNumbers(blankSecrets(stripQuery(text)));
 }
 
 /** The properties of one event as they may leave the device. */
@@ -207,7 +262,7 @@ export function scrubProperties(properties: Properties | undefined): Properties 
   const out: Properties = {};
   const seen = new WeakSet<object>();
   for (const [key, value] of Object.entries(properties)) {
-    if (isSecretKey(key)) continue;
+    if (isSecretKey(key) || isAddressText(key, value)) continue;
     const clean = scrubValue(value, 1, seen, key);
     if (clean !== undefined) out[key] = clean;
   }

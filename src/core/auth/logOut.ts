@@ -3,7 +3,11 @@ import { SecureKey, secureStore } from '../storage';
 import type { BoundActions } from '../store';
 
 async function removeQuietly(
-  key: typeof SecureKey.user | typeof SecureKey.token | typeof SecureKey.addresses,
+  key:
+    | typeof SecureKey.user
+    | typeof SecureKey.token
+    | typeof SecureKey.addresses
+    | typeof SecureKey.remoteMessage,
 ) {
   try {
     await secureStore.remove(key);
@@ -28,6 +32,8 @@ export async function logOutMember(
   await removeQuietly(SecureKey.user);
   await removeQuietly(SecureKey.token);
   await removeQuietly(SecureKey.addresses);
+  // The member's last push must not reach the next customer's session.
+  await removeQuietly(SecureKey.remoteMessage);
   // The flush takes the pending events before the reset forgets whose they are.
   void flushAnalytics();
   resetAnalytics();

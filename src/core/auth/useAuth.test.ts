@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
+import { navigationRef } from '../navigation/navigationRef';
 
 const mockStorage = createFakeSecureStorage();
 jest.mock('../../platform/secureStorage', () => ({
@@ -70,6 +71,32 @@ describe('useAuth', () => {
     mockStorage.failNext('deleteItem');
     await act(() => result.current.authContext.signOut());
     expect(result.current.authState.userToken).toBeNull();
+  });
+
+  test.each([
+    [
+      'inside the sign-in stack (a sign-up): back to its landing',
+      ['LoginScreen', 'HomeStackNavigator'],
+      1,
+    ],
+    [
+      'from the home stack: the stack switch does it',
+      ['DrawerStackNavigator', 'ProductoScreen'],
+      0,
+    ],
+  ])('a sign-out %s', async (_name, routeNames, resets) => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(navigationRef, 'getRootState')
+      .mockReturnValue({ routeNames } as unknown as ReturnType<typeof navigationRef.getRootState>);
+    const resetRoot = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useAuth());
+    await advance(200);
+    await act(() => result.current.authContext.signOut());
+    expect(resetRoot).toHaveBeenCalledTimes(resets);
+    if (resets)
+      expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginScreen' }] });
+    jest.restoreAllMocks();
   });
 
   test('a failing write still signs in for this run', async () => {

@@ -1,10 +1,25 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 
+import { AUTH_ROUTES } from '../navigation/routes';
+import { navigationRef } from '../navigation/navigationRef';
 import { SecureKey, secureStore } from '../storage';
 import type { AuthContextValue } from './AuthContext';
 import { initialAuthState, loginReducer, type AuthState } from './loginReducer';
 
 export const TOKEN_KEY = SecureKey.token;
+
+const LANDING = AUTH_ROUTES[0].name;
+
+/**
+ * A sign-up's session runs inside the sign-in stack, whose last route holds the whole home: the
+ * token change switches no stack there, so a sign-out from it takes that stack back to its
+ * landing itself. From the home stack the switch of stacks does it.
+ */
+function backToLanding() {
+  if (!navigationRef.isReady()) return;
+  if (!navigationRef.getRootState()?.routeNames.includes(LANDING)) return;
+  navigationRef.resetRoot({ index: 0, routes: [{ name: LANDING }] });
+}
 export const TOKEN_READ_DELAY_MS = 200;
 
 /** Absent while the splash decision is open, true while the start animation plays. */
@@ -57,6 +72,7 @@ export function useAuth(): {
           // Signing out still happens on screen.
         }
         dispatch({ type: 'LOGOUT' });
+        backToLanding();
       },
       setSplash,
       authState,

@@ -214,6 +214,18 @@ describe('useUserDetails', () => {
     expect(result.current).toEqual({ username: '', userId: null, isGuest: false });
     await waitFor(() => expect(result.current).toEqual(expected));
   });
+
+  test('a member whose profile the device did not store is no guest', async () => {
+    store.dispatch(a.setUserProfile({ id: 9, first_name: 'Ana' }));
+    try {
+      const { result } = renderHook(() => useUserDetails());
+      await waitFor(() =>
+        expect(result.current).toEqual({ username: '', userId: 9, isGuest: false }),
+      );
+    } finally {
+      store.dispatch(a.clearUserProfileData());
+    }
+  });
 });
 
 describe('verdicts', () => {

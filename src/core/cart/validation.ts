@@ -5,7 +5,7 @@ import { validateCartErrorEvent, validateCartEvent } from '../analytics';
 import { safeParse } from 'valibot';
 
 import { brokenFields, isRequestFailure } from '../http';
-import { store, useActions, useSelector } from '../store';
+import { selectMemberProfile, store, useActions, useSelector } from '../store';
 import type { Id, UserAddress } from '../types';
 import { deliveryFee, orderedEntries, servingBranch } from './model';
 import { VALIDATE_CART_PATH, fetchServingBranches, postValidateCart } from './api';
@@ -42,6 +42,8 @@ export async function readUserDetails(): Promise<UserDetails | null> {
     if (failure instanceof StoredValueError) return null;
     throw failure;
   }
+  // A member whose profile the device refused to store is still signed in: the store knows.
+  profile ??= selectMemberProfile(store.getState());
   if (profile === null) return { username: 'Invitado', userId: null, isGuest: true };
   // Some records carry the id as text; it is passed on as the server sent it.
   return { username: '', userId: (profile.id ?? null) as Id | null, isGuest: false };

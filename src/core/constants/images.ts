@@ -40,6 +40,7 @@ const pictures = {
   MOTO_DRIVER: require('../../assets/images/moto_driver.png'),
   QR: require('../../assets/images/qr-icon.png'),
   COUPON: require('../../assets/images/coupon.png'),
+  DISCOUNT_OFF: require('../../assets/images/discount-off.png'),
 };
 
 export type ImageKey = keyof typeof pictures;

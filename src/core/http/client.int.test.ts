@@ -354,6 +354,27 @@ describe('retries', () => {
   });
 });
 
+describe('redirects', () => {
+  // The other sandbox listens on another port: another origin of the same host.
+  test.each<[string, () => string, number, boolean]>([
+    ['to another origin that answers 200', () => `${foreign.origin}/api/__test/echo`, 302, false],
+    ['to another origin that refuses', () => `${foreign.origin}/api/__test/missing`, 307, false],
+    ['within the asked origin', () => `${sandbox.origin}/aws/prod/__test/echo`, 302, true],
+  ])('%s', async (_name, location, status, followed) => {
+    await sandbox.fault({ path: '/api/__test/echo', status, location: location() });
+    await foreign.fault({ path: '/api/__test/missing', status: 422, body: { message: 'ajeno' } });
+    const asked = clientWith(TOKEN).askBackend('/__test/echo', null, 'GET', { withAuth: true });
+    if (followed) {
+      await expect(asked).resolves.toMatchObject({ status: 200 });
+      return;
+    }
+    const failure = await failureOf(asked);
+    expect(failure.message).toBe(GENERAL);
+    expect(failure.status).toBeUndefined();
+    expect(failure.response).toBeUndefined();
+  });
+});
+
 describe('failures', () => {
   test('a 422 gives the server message, the status and the refused body', async () => {
     const body = {

@@ -83,6 +83,25 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
   return result;
 }
 
+/** Where the answer really came from after redirects, when the transport tells. */
+function finalUrlOf(response: AxiosResponse): string | null {
+  const request: unknown = response.request;
+  if (typeof request !== 'object' || request === null) return null;
+  // The browser's and React Native's XMLHttpRequest.
+  const { responseURL } = request as { responseURL?: unknown };
+  if (typeof responseURL === 'string' && responseURL !== '') return responseURL;
+  // Node's last request of a redirect chain.
+  const { res } = request as { res?: { responseUrl?: unknown } };
+  return typeof res?.responseUrl === 'string' && res.responseUrl !== '' ? res.responseUrl : null;
+}
+
+/** A redirect that left the asked origin: the answer is not the service's. */
+function endedElsewhere(response: AxiosResponse): boolean {
+  const final = finalUrlOf(response);
+  const asked = response.config?.url;
+  return final !== null && typeof asked === 'string' && originOf(final) !== originOf(asked);
+}
+
 function toReply(response: AxiosResponse, data: unknown): Reply {
   return { status: response.status, headers: plainHeaders(response.headers), data };
 }
@@ -135,6 +154,7 @@ export function createClient({
 
   instance.interceptors.response.use(
     (response) => {
+      if (endedElsewhere(response)) throw new RequestFailure(GENERAL_ERROR);
       const data = parseBody(response.data);
       if (data === MALFORMED) {
         throw new RequestFailure(GENERAL_ERROR, response.status, toReply(response, null));
@@ -145,6 +165,7 @@ export function createClient({
       if (!isAxiosError(error)) throw new RequestFailure(GENERAL_ERROR);
       const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
       const { response } = error;
+      if (response && endedElsewhere(response)) throw new RequestFailure(GENERAL_ERROR);
       const body = response ? parseBody(response.data) : undefined;
       const failure = normaliseFailure({
         // A body that does not parse is a body without fields.

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../theme';
 
@@ -18,24 +19,47 @@ function describe(params: unknown): string {
   }
 }
 
-/** Stands in for a screen whose feature has not landed yet; shows its route name. */
+/**
+ * Stands in for a screen whose feature has not landed yet; shows its route name under a header
+ * whose back button leaves it, since the screen has no way out of its own yet.
+ */
 export function PlaceholderScreen({ route }: { route: { name: string; params?: object } }) {
+  const navigation = useNavigation();
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      testID={`screen.${route.name}`}
-      accessibilityLabel={route.name}
-    >
-      <Text fontSize={16}>{route.name}</Text>
-      <Text fontSize={10} testID={`screen.${route.name}.params`}>
-        {describe(route.params)}
-      </Text>
-    </ScrollView>
+    <View style={styles.fill} testID={`screen.${route.name}`}>
+      <View style={styles.header}>
+        {navigation.canGoBack() ? (
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="Volver"
+            testID="placeholder.back"
+          >
+            <Text fontSize={28}>‹</Text>
+          </Pressable>
+        ) : null}
+        <Text fontSize={16} numberOfLines={1}>
+          {route.name}
+        </Text>
+      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        accessibilityLabel={route.name}
+      >
+        <Text fontSize={16}>{route.name}</Text>
+        <Text fontSize={10} testID={`screen.${route.name}.params`}>
+          {describe(route.params)}
+        </Text>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingTop: 8, gap: 8 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -143,7 +143,7 @@ export type HomeStackParamList = SharedAccountRoutes & {
     screen?: string;
     itemCart?: unknown;
   };
-  AddUpayCardsScreen: undefined;
+  AddUpayCardsScreen: { screen?: string } | undefined;
 };
 
 export type AuthStackParamList = SharedAccountRoutes & {

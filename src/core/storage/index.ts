@@ -1,5 +1,6 @@
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
 import {
+  SecureKey,
   secureCodecs,
   type Codec,
   type SecureInput,
@@ -43,3 +44,23 @@ export function typedSecureStorage(source: () => SecureStorage): TypedSecureStor
 
 /** The device's secure storage with the app's keys. */
 export const secureStore = typedSecureStorage(() => secureStorage);
+
+/**
+ * Writes the profile under "user". A refused write never stops the caller: it is logged and
+ * the record stored before stays. Resolves whether the write went through.
+ */
+export async function storeUserProfile(
+  profile: SecureInput<typeof SecureKey.user>,
+  storage: TypedSecureStorage = secureStore,
+): Promise<boolean> {
+  try {
+    await storage.write(SecureKey.user, profile);
+    return true;
+  } catch (failure) {
+    console.warn(
+      'The profile was not stored:',
+      failure instanceof Error ? failure.message : String(failure),
+    );
+    return false;
+  }
+}

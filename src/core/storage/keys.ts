@@ -78,6 +78,30 @@ export class StoredValueError extends Error {
 
 // What the readers rely on; the records carry more fields, which pass through untouched.
 const storedProfile = looseObject({ id: optional(union([numberSchema(), string()])) });
+
+// The fields the app reads back from the stored profile (the side menu, the guest check, the
+// e-mail check and the rating survey); the whole profile stays in the store. A big profile
+// (long lists, large texts) would be refused by the device's storage and leave a member looking
+// like a guest.
+export const STORED_PROFILE_FIELDS = [
+  'id',
+  'first_name',
+  'last_name',
+  'email',
+  'phone',
+  'avatar',
+] as const satisfies readonly (keyof UserProfile)[];
+
+const profile: Codec<UserProfile, InferOutput<typeof storedProfile>> = {
+  encode: (user) => {
+    const kept: Partial<UserProfile> = {};
+    for (const field of STORED_PROFILE_FIELDS) {
+      if (user[field] !== undefined) Object.assign(kept, { [field]: user[field] });
+    }
+    return JSON.stringify(kept);
+  },
+  decode: (stored) => json<UserProfile>()(storedProfile).decode(stored),
+};
 const socialLogins = array(looseObject({ name: string(), enabled: optional(unknown()) }));
 const terms = looseObject({ text: optional(string()) });
 
@@ -125,7 +149,7 @@ export const SecureKey = {
 
 export const secureCodecs = {
   [SecureKey.token]: text,
-  [SecureKey.user]: json<UserProfile>()(storedProfile),
+  [SecureKey.user]: profile,
   [SecureKey.addresses]: json<UserAddress[]>()(array(looseObject({}))),
   [SecureKey.remoteMessage]: json<PushMessage | null>()(unknown()),
   [SecureKey.paymentLink]: text,

@@ -1,6 +1,6 @@
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { order_states } from '../constants';
-import { SecureKey, StoredValueError, typedSecureStorage } from './index';
+import { SecureKey, StoredValueError, storeUserProfile, typedSecureStorage } from './index';
 
 function setup(initial: Record<string, string> = {}) {
   const raw = createFakeSecureStorage(initial);
@@ -85,5 +85,40 @@ describe('typed secure storage', () => {
     const failure = new Error('locked');
     raw.failNext('getItem', failure);
     await expect(store.read(SecureKey.token)).rejects.toBe(failure);
+  });
+});
+
+describe('the stored profile', () => {
+  const readBack = {
+    id: 7,
+    first_name: 'Ana',
+    last_name: 'Pérez',
+    email: 'ana@b.py',
+    phone: '0981123456',
+    avatar: null,
+  };
+  // Long lists and texts the app never reads back from the device.
+  const big = {
+    ...readBack,
+    login_method: 'email',
+    addresses: Array.from({ length: 50 }, (_, id) => ({ id, street1: 'x'.repeat(1000) })),
+    configurations: ['y'.repeat(100000)],
+  };
+
+  it('keeps only the fields the app reads back', async () => {
+    const { raw, store } = setup();
+    await store.write(SecureKey.user, big);
+    expect(JSON.parse(raw.data.get('user') ?? 'null')).toEqual(readBack);
+  });
+
+  it('a refused write is logged and leaves the last good record', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { raw, store } = setup({ user: '{"id":7,"first_name":"Ana"}' });
+    raw.failNext('setItem');
+    await expect(storeUserProfile({ ...big, first_name: 'Otra' }, store)).resolves.toBe(false);
+    expect(raw.data.get('user')).toBe('{"id":7,"first_name":"Ana"}');
+    expect(warn).toHaveBeenCalledWith('The profile was not stored:', expect.any(String));
+    await expect(storeUserProfile(big, store)).resolves.toBe(true);
+    warn.mockRestore();
   });
 });

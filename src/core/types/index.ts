@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import type { InferOutput } from 'valibot';
 
 import type {
@@ -7,8 +8,12 @@ import type {
   BranchStateSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
+  DiscountCodeSchema,
   FranchiseSchema,
+  OnlinePaymentOptionSchema,
+  PaymentTypeSchema,
   ProductCategorySchema,
+  StoredCardSchema,
   TimeTableSchema,
   UserAddressSchema,
   UserProfileSchema,
@@ -56,15 +61,26 @@ export type DeviceBlock = InferOutput<typeof DeviceBlockSchema>;
 export type Contribuyente = InferOutput<typeof ContribuyenteSchema>;
 
 export interface StoredCard {
-  name?: string;
-  card_type?: string;
-  card_brand?: string;
-  card_masked_number?: string;
-  alias_token?: string;
-  default_card?: boolean;
-  entity_bank_logo_uri?: string;
+  name?: string | null;
+  card_type?: string | null;
+  card_brand?: string | null;
+  card_masked_number?: string | null;
+  alias_token?: string | null;
+  default_card?: boolean | null;
+  entity_bank_logo_uri?: string | null;
   [field: string]: unknown;
 }
+
+// The schema's record is a `StoredCard`.
+const cardFromSchema: (record: InferOutput<typeof StoredCardSchema>) => StoredCard = (record) =>
+  record;
+void cardFromSchema;
+
+/** A kind of method the customer can add (see `OnlinePaymentOptionSchema`). */
+export type OnlinePaymentOption = InferOutput<typeof OnlinePaymentOptionSchema>;
+
+/** A payment type that a business or branch accepts. */
+export type PaymentType = InferOutput<typeof PaymentTypeSchema>;
 
 export const PAYMENT_METHOD_CODES = [
   'CASH',
@@ -77,11 +93,28 @@ export const PAYMENT_METHOD_CODES = [
 ] as const;
 export type PaymentMethodCode = (typeof PAYMENT_METHOD_CODES)[number];
 
+/** One selectable payment method, built afresh from the saved methods and never stored. */
 export interface PaymentMethodEntry {
   metodo?: string;
-  /** A method code, or the alias token of a stored QR method. */
+  /** A method code, the name of an Upay card, or the alias token of a stored QR method. */
   key: string;
-  reference?: string;
+  /** The saved method's alias token. */
+  reference?: string | null;
+  /** The masked number of a saved card or wallet. */
+  subtitle?: string | null;
+  active?: boolean;
+  /** Drawn with its `icon` picture rather than the glyph of its key. */
+  isCard?: boolean;
+  icon?: ImageSourcePropType;
+  apply_discount?: number | null;
+  promotion_name?: string | null;
+  additional_data?: unknown;
+  card_masked_number?: string | null;
+  limit_discount_amount?: unknown;
+  entity_bank_logo_uri?: string | null;
+  /** The saved `card_type` ("QR" for the fixed QR entry). */
+  type?: string | null;
+  card_brand?: string | null;
   [field: string]: unknown;
 }
 
@@ -91,11 +124,43 @@ export interface PaymentTypeLine {
   [field: string]: unknown;
 }
 
-export interface DiscountCode {
-  id?: Id;
-  code?: string;
+/** A condition entry of a discount code: a business, branch, product, family, city or method key. */
+export interface DiscountCodeEntry {
+  name?: string | null;
   [field: string]: unknown;
 }
+
+/**
+ * A discount code (see `DiscountCodeSchema`). The store may hold codes restored from an older
+ * run, so readers take a missing list as an empty one.
+ */
+export interface DiscountCode {
+  id: Id | string;
+  code?: string | null;
+  /** "fixed", "percent", or another type that shows no value. */
+  type?: string | null;
+  /** As the server writes it; "0" grants no amount. */
+  amount?: string | null;
+  /** Shown as sent. */
+  valid_to?: string | null;
+  free_delivery?: boolean | null;
+  /** Whole guaraníes; 0 or absent: no minimum. */
+  minimum_amount?: NumericValue | null;
+  franchises?: (DiscountCodeEntry & { filename?: string | null })[] | null;
+  branches?: DiscountCodeEntry[] | null;
+  products?: DiscountCodeEntry[] | null;
+  families?: DiscountCodeEntry[] | null;
+  cities?: DiscountCodeEntry[] | null;
+  payment_types?: DiscountCodeEntry[] | null;
+  cards?: { entity_bank?: string | null; name?: string | null; [field: string]: unknown }[] | null;
+  [field: string]: unknown;
+}
+
+// The schema's record is a `DiscountCode`.
+const discountCodeFromSchema: (record: InferOutput<typeof DiscountCodeSchema>) => DiscountCode = (
+  record,
+) => record;
+void discountCodeFromSchema;
 
 export interface OrderBranch {
   id: Id;
@@ -232,10 +297,14 @@ export {
   BranchStateSchema,
   DeliveryZoneSchema,
   DeviceBlockSchema,
+  DiscountCodeSchema,
   FranchiseSchema,
   IdSchema,
   NumericValueSchema,
+  OnlinePaymentOptionSchema,
   OrderSchema,
+  PaymentTypeSchema,
+  StoredCardSchema,
   envelope,
   franchisePageOf,
   franchisePageReply,

@@ -2,6 +2,7 @@ import { parse, safeParse } from 'valibot';
 
 import {
   BranchDetailReplySchema,
+  DiscountCodeSchema,
   FranchiseSchema,
   MenuReplySchema,
   ProductSchema,
@@ -56,5 +57,46 @@ describe('business records', () => {
     expect(safeParse(BranchDetailReplySchema, { data: { id: 31 } }).success).toBe(false);
     const menu = { data: [{ id: 1, name: 'Lomitos', products: [{ id: 1201 }] }] };
     expect(safeParse(MenuReplySchema, menu).success).toBe(true);
+  });
+});
+
+describe('discount codes', () => {
+  const LISTS = {
+    franchises: [],
+    branches: [],
+    products: [],
+    families: [],
+    cities: [],
+    payment_types: [],
+    cards: [],
+  };
+
+  test('missing and null lists read as empty; texts and unknown fields stay as sent', () => {
+    const code = {
+      id: 'VERANO-7',
+      code: 'VERANO',
+      type: 'fixed',
+      amount: '15000.00',
+      valid_to: '31/03/2027',
+      minimum_amount: '50000',
+      branches: null,
+      promo_group: { x: 1 },
+    };
+    expect(parse(DiscountCodeSchema, code)).toEqual({ ...LISTS, ...code, branches: [] });
+  });
+
+  test('a number amount is kept as its text, so "0" still means no amount', () => {
+    expect(parse(DiscountCodeSchema, { id: 1, amount: 0 }).amount).toBe('0');
+  });
+
+  test.each([
+    ['no id', { code: 'X' }],
+    ['an id that is a record', { id: { n: 1 } }],
+    ['a minimum that is not a number', { id: 1, minimum_amount: 'cincuenta mil' }],
+    ['a list field that is a record', { id: 1, franchises: { name: 'x' } }],
+    ['a free-delivery flag as text', { id: 1, free_delivery: 'true' }],
+    ['a list', [{ id: 1 }]],
+  ])('refuses %s', (_name, record) => {
+    expect(safeParse(DiscountCodeSchema, record).success).toBe(false);
   });
 });

@@ -8,7 +8,9 @@ import {
   object,
   optional,
   pipe,
+  regex,
   string,
+  transform,
   union,
   unknown,
   type GenericSchema,
@@ -63,6 +65,13 @@ export const DeliveryZoneSchema = looseRecord({
   time_tables: nullish(union([array(TimeTableSchema), TimeTableSchema])),
 });
 
+/** A payment type a business or branch accepts; `name` is a method key ("CASH", "BANCARD"…). */
+export const PaymentTypeSchema = looseRecord({
+  id: nullish(union([string(), number()])),
+  name: nullish(string()),
+  active: nullish(boolean()),
+});
+
 export const BranchSchema = looseRecord({
   id: IdSchema,
   franchise_id: nullish(IdSchema),
@@ -83,6 +92,7 @@ export const BranchSchema = looseRecord({
   time_tables: nullish(TimeTableSchema),
   branch_state: nullish(BranchStateSchema),
   has_zentora_driver: nullish(boolean()),
+  payment_types: nullish(array(PaymentTypeSchema)),
 });
 
 export const FranchiseSchema = looseRecord({
@@ -102,6 +112,7 @@ export const FranchiseSchema = looseRecord({
   delivery_delay: nullish(number()),
   has_online_payment: nullish(boolean()),
   distance: nullish(number()),
+  payment_types: nullish(array(PaymentTypeSchema)),
 });
 
 export const AddonSchema = looseRecord({
@@ -199,6 +210,41 @@ export function franchisePageOf<T>(reply: { data: FranchisePageData<T> }): Franc
   };
 }
 
+/** Entries of a discount code's conditions; a missing list is an empty one. */
+const namedList = <E extends ObjectEntries>(entries: E) =>
+  nullish(array(looseRecord(entries)), () => []);
+
+const Name = { name: nullish(string()) };
+
+/**
+ * A discount code as GET /discount-codes/list and the profile's `discount_codes` carry it. Its
+ * `amount` and `valid_to` are shown as the server writes them, so they stay text.
+ */
+export const DiscountCodeSchema = looseRecord({
+  id: union([number(), string()]),
+  code: nullish(string()),
+  type: nullish(string()),
+  amount: nullish(
+    union([
+      string(),
+      pipe(
+        number(),
+        transform((value) => String(value)),
+      ),
+    ]),
+  ),
+  valid_to: nullish(string()),
+  free_delivery: nullish(boolean()),
+  minimum_amount: nullish(union([number(), pipe(string(), regex(/^\s*\d+(\.\d+)?\s*$/))])),
+  franchises: namedList({ ...Name, filename: nullish(string()) }),
+  branches: namedList(Name),
+  products: namedList(Name),
+  families: namedList(Name),
+  cities: namedList(Name),
+  payment_types: namedList(Name),
+  cards: namedList({ entity_bank: nullish(string()), name: nullish(string()) }),
+});
+
 /** Texts of an address that an older record may hold as null. */
 const AddressText = nullish(string());
 
@@ -238,7 +284,7 @@ export const UserProfileSchema = looseRecord({
   is_phone_confirmed: optional(boolean()),
   email_account_confirmed: optional(boolean()),
   addresses: nullish(array(UserAddressSchema)),
-  discount_codes: nullish(array(looseRecord({ id: optional(IdSchema) }))),
+  discount_codes: nullish(array(DiscountCodeSchema)),
   actualuserlevel: nullish(
     looseRecord({ id: optional(IdSchema), lottie_welcome: nullish(string()) }),
   ),
@@ -310,3 +356,32 @@ export const BranchDetailReplySchema = looseRecord({ data: array(FranchiseSchema
 
 /** The menu of a branch: its categories in menu order. */
 export const MenuReplySchema = looseRecord({ data: array(ProductCategorySchema) });
+
+/**
+ * A saved payment method as the server lists it. Every field may be missing; the whole record
+ * goes back in make-default and delete bodies, and `additional_data` in the payment line,
+ * so unknown fields are kept.
+ */
+export const StoredCardSchema = looseRecord({
+  name: nullish(string()),
+  card_type: nullish(string()),
+  card_brand: nullish(string()),
+  card_masked_number: nullish(string()),
+  alias_token: nullish(string()),
+  default_card: nullish(boolean()),
+  apply_discount: nullish(number()),
+  promotion_name: nullish(string()),
+  limit_discount_amount: nullish(unknown()),
+  additional_data: nullish(unknown()),
+  entity_bank_logo_uri: nullish(string()),
+});
+
+/** A kind of method the customer can add: a row of the add sheet. */
+export const OnlinePaymentOptionSchema = looseRecord({
+  /** A payment method id; some servers send it as a number. */
+  id: nullish(union([string(), number()])),
+  name: nullish(string()),
+  show_name: nullish(string()),
+  isCard: nullish(boolean()),
+  icon: nullish(union([string(), looseRecord({ uri: optional(string()) })])),
+});

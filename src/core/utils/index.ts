@@ -15,5 +15,6 @@ export type {
   PromotionBannerItem,
   PromotionRecord,
 } from './pictures';
+export { isAllowedPicture, type PictureRule } from './pictureAddress';
 export { handleSearch } from './search';
 export { upperWords } from './words';

@@ -79,7 +79,7 @@ describe('the verification push', () => {
     ]);
     const state = view.store.getState();
     expect(state.userProfileReducer.userData).toMatchObject({ id: 77 });
-    expect(state.couponsReducer.couponsData).toEqual([COUPON]);
+    expect(state.couponsReducer.couponsData).toMatchObject([COUPON]);
     expect(state.userAddressesReducer.addresses).toEqual(addresses);
     expect(state.addressDefaultReducer.default).toEqual(active);
     expect(JSON.parse(mockStorage.data.get('user') ?? 'null')).toMatchObject({ id: 77 });

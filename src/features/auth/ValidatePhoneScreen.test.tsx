@@ -120,7 +120,7 @@ describe('checking the code', () => {
     expect(mockAsk.mock.calls[1].slice(2)).toEqual(['GET', { withAuth: true, baseUrl: 'aws' }]);
     expect(view.navigate).toHaveBeenCalledWith('ValidatePhoneSuccessScreen', { screen: 'cart' });
     expect(view.store.getState().userProfileReducer.userData).toMatchObject(PROFILE);
-    expect(JSON.parse(mockStorage.data.get('user') ?? 'null')).toMatchObject(PROFILE);
+    expect(JSON.parse(mockStorage.data.get('user') ?? 'null')).toEqual({ id: 7, phone: NUMBER });
     expect(mockStorage.data.has('zentora_token')).toBe(false);
     expect(analytics.track).not.toHaveBeenCalled();
     expect(JSON.stringify(logs.mock.calls)).not.toMatch(/4321|981/);

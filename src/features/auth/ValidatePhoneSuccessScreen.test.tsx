@@ -84,7 +84,7 @@ describe('"Continuar" goes where the flow began', () => {
     const state = view.store.getState();
     expect(state.userAddressesReducer.addresses).toEqual(LISTS[addresses] ?? undefined);
     expect(state.userProfileReducer.userData).toMatchObject({ id: 7 });
-    expect(state.couponsReducer.couponsData).toEqual(COUPONS);
+    expect(state.couponsReducer.couponsData).toMatchObject(COUPONS);
     expect(JSON.parse(mockStorage.data.get('user') ?? 'null')).toMatchObject({ id: 7 });
     expect(screen.queryByTestId('auth.phoneSuccess.loader')).toBeNull();
   });

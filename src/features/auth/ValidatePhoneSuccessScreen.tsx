@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation';
-import { SecureKey, secureStore } from '../../core/storage';
+import { storeUserProfile } from '../../core/storage';
 import { useActions } from '../../core/store';
 import { Text, useTheme } from '../../core/theme';
 import { ButtonCTA } from '../../ui/buttons';
@@ -27,7 +27,7 @@ export function ValidatePhoneSuccessScreen({
       actions.setAddresses(profile.addresses);
       openSuccessTarget(navigation, successTarget(screen, profile.addresses));
       setLoading(false);
-      await secureStore.write(SecureKey.user, profile).catch(() => undefined);
+      await storeUserProfile(profile);
       actions.setUserProfile(profile);
       actions.setCoupons(profile.discount_codes);
     } catch {

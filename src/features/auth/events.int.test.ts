@@ -18,37 +18,61 @@ const SECRET = 'Secr3t-Value9';
 const DEVICE = { model: 'Pixel 8', type: 'PHONE', system: '14', version: '1.0.0' };
 
 beforeEach(() => {
-  mockPost = async (url, body) => {
-    const reply = await sandbox.call(url.replace(sandbox.origin, ''), { method: 'POST', body });
-    if (reply.status !== 200) throw new Error(`sink answered ${reply.status}`);
-  };
+  mockPost = sandbox.postToSink;
   analytics.init('test-token', `${sandbox.origin}/analytics`);
 });
 
 test.each([
-  ['email_login', { ...DEVICE, device_token: 'push-1', email: 'a@b.py', password: SECRET }],
+  [
+    'email_login',
+    {
+      ...DEVICE,
+      device_token: 'push-1',
+      email: 'a@b.py',
+      password: SECRET,
+      login_method: 'email',
+      id: 9,
+    },
+    { model: 'Pixel 8', email: 'a@b.py', id: 9 },
+  ],
   [
     'social_login',
-    { ...DEVICE, device_token: 'push-1', provider_token: SECRET, provider_id: 'g-1', name: 'Ana' },
+    {
+      ...DEVICE,
+      device_token: 'push-1',
+      provider_token: SECRET,
+      identityToken: SECRET,
+      google_id: 'g-1',
+      first_name: 'Ana',
+      login_method: 'google',
+    },
+    { model: 'Pixel 8', google_id: 'g-1', first_name: 'Ana', login_method: 'google' },
   ],
   [
     'account_created',
-    { ...DEVICE, email: 'a@b.py', password: SECRET, password_confirmation: SECRET },
+    {
+      firstName: 'Ana',
+      email: 'a@b.py',
+      system: '14',
+      type: 'PHONE',
+      version: '1.0.0',
+      password: SECRET,
+      password_confirmation: SECRET,
+    },
+    { firstName: 'Ana', email: 'a@b.py', system: '14' },
   ],
-] as const)('%s reaches the sink without a password or provider token', async (event, body) => {
-  setPeople({ $name: 'Ana Pérez', $email: 'a@b.py' });
-  registerSuperProperties({ Nombres: 'Ana Pérez', Email: 'a@b.py', Id: '9' });
-  sessionStartEvent(event, { ...body, login_method: 'email', id: 9 });
-  await analytics.flush();
+] as const)(
+  '%s reaches the sink without a password or provider token',
+  async (event, body, kept) => {
+    setPeople({ $name: 'Ana Pérez', $email: 'a@b.py' });
+    registerSuperProperties({ Nombres: 'Ana Pérez', Email: 'a@b.py', Id: '9' });
+    sessionStartEvent(event, body);
+    await analytics.flush();
 
-  const log = await sandbox.analytics();
-  expect(log.events.map((e) => e.event)).toEqual([event]);
-  expect(log.events[0].properties).toMatchObject({
-    model: 'Pixel 8',
-    id: 9,
-    Id: '9',
-    Email: 'a@b.py',
-  });
-  expect(JSON.stringify(log)).not.toContain(SECRET);
-  analytics.reset();
-});
+    const log = await sandbox.analytics();
+    expect(log.events.map((e) => e.event)).toEqual([event]);
+    expect(log.events[0].properties).toMatchObject({ ...kept, Id: '9', Email: 'a@b.py' });
+    expect(JSON.stringify(log)).not.toContain(SECRET);
+    analytics.reset();
+  },
+);

@@ -160,17 +160,25 @@ describe('startSession', () => {
     expect(state.addressDefaultReducer.default).toEqual(active === 'unchanged' ? before : active);
     expect(userToken()).toBe(signedIn ? 'tok-9' : null);
     expect(mockStorage.data.get('zentora_token')).toBe('tok-9');
-    expect(JSON.parse(mockStorage.data.get('user') ?? 'null')).toEqual(user);
+    // The device keeps only what the app reads back; the store holds the whole profile.
+    const { id, first_name, last_name, email, avatar } = user;
+    expect(JSON.parse(mockStorage.data.get('user') ?? 'null')).toEqual({
+      id,
+      first_name,
+      last_name,
+      email,
+      avatar,
+    });
   });
 
-  test.each<[SessionPath, string, boolean]>([
-    ['email', 'email_login', false],
-    ['social', 'social_login', false],
-    ['signup', 'account_created', true],
-  ])('%s tells analytics who signed in and sends %s', async (path, event, superProps) => {
+  test.each<[SessionPath, string, Record<string, unknown>, boolean]>([
+    ['email', 'email_login', { id: 42 }, false],
+    ['social', 'social_login', { login_method: 'google' }, false],
+    ['signup', 'account_created', { firstName: 'María' }, true],
+  ])('%s tells analytics who signed in and sends %s', async (path, event, props, superProps) => {
     const { hook } = setup();
     await act(() =>
-      hook.result.current.startSession(path, { user: profile([]), token: 't' }, { id: 42 }),
+      hook.result.current.startSession(path, { user: profile([]), token: 't' }, props),
     );
     expect(analytics.identify).toHaveBeenCalledWith('42');
     expect(analytics.setPeople).toHaveBeenCalledWith({
@@ -178,7 +186,7 @@ describe('startSession', () => {
       $email: 'maria@example.com',
       $avatar: null,
     });
-    expect(analytics.track).toHaveBeenCalledWith(event, { id: 42 });
+    expect(analytics.track).toHaveBeenCalledWith(event, props);
     if (superProps) {
       expect(analytics.register).toHaveBeenCalledWith({
         Nombres: 'María Benítez',
@@ -215,6 +223,8 @@ describe('endSession', () => {
       ),
     );
     mockStorage.data.set('terms_and_conditions', '{"text":"t"}');
+    // The member's last push must not greet the next customer.
+    mockStorage.data.set('remoteMessage', '{"data":{"title":"Pedido #9216"}}');
 
     await act(() => hook.result.current.endSession());
 

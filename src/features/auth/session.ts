@@ -10,7 +10,7 @@ import {
   type SessionEventName,
 } from '../../core/analytics';
 import { useAuthContext } from '../../core/auth/AuthContext';
-import { SecureKey, secureStore } from '../../core/storage';
+import { SecureKey, secureStore, storeUserProfile } from '../../core/storage';
 import { selectDefaultAddress, useActions, useSelector } from '../../core/store';
 import type { DeviceBlock, UserAddress, UserProfile } from '../../core/types';
 import { device } from '../../platform/device';
@@ -122,7 +122,7 @@ export function useSession(): {
       sessionStartEvent(EVENT[path], eventProperties);
 
       // Home-stack screens read "user" as they open: the writes are done before the root switches.
-      await ignoreFailure(secureStore.write(SecureKey.user, user));
+      await storeUserProfile(user);
       if (path === 'signup') {
         // The account goes on signing up on the sign-in stack; requests already use the token.
         await ignoreFailure(secureStore.write(SecureKey.token, String(token)));
@@ -139,7 +139,7 @@ export function useSession(): {
   const endSession = useCallback(async () => {
     await signOut?.();
     await Promise.all(
-      [SecureKey.user, SecureKey.token, SecureKey.addresses].map((key) =>
+      [SecureKey.user, SecureKey.token, SecureKey.addresses, SecureKey.remoteMessage].map((key) =>
         ignoreFailure(secureStore.remove(key)),
       ),
     );

@@ -6,7 +6,7 @@ import { useAuthContext } from '../../core/auth/AuthContext';
 import { isRequestFailure } from '../../core/http';
 import { GENERAL_ERROR } from '../../core/http/types';
 import { addBackgroundHandler } from '../../core/push';
-import { SecureKey, secureStore } from '../../core/storage';
+import { SecureKey, secureStore, storeUserProfile } from '../../core/storage';
 import { useActions } from '../../core/store';
 import type { UserAddress } from '../../core/types';
 import { getProfile } from './api';
@@ -53,7 +53,7 @@ export function useValidateEmail({ email, token, from }: ValidateEmailParams) {
       actions.setCoupons(Array.isArray(coupons) ? coupons : []);
       actions.setAddresses(profile.addresses);
       // Home screens tell a member from a guest by "user": it is written before the switch.
-      await secureStore.write(SecureKey.user, profile).catch(() => undefined);
+      await storeUserProfile(profile);
       actions.setDefaultAddress(
         addresses.find((address: UserAddress) => address.is_default === true) ?? null,
       );

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation';
-import { SecureKey, secureStore } from '../../core/storage';
+import { storeUserProfile } from '../../core/storage';
 import { useActions } from '../../core/store';
 import { getProfile } from './api';
 import { confirmPhonePin, sendPhonePin, type PinChannel } from './api.phone';
@@ -46,7 +46,7 @@ export function useValidatePhone(
       }
       const profile = await getProfile();
       navigation.navigate('ValidatePhoneSuccessScreen', { screen });
-      await secureStore.write(SecureKey.user, profile).catch(() => undefined);
+      await storeUserProfile(profile);
       actions.setUserProfile(profile);
     } catch (failure) {
       showError(failureText(failure));

@@ -32,6 +32,7 @@ import { useActions } from '../../core/store';
 import { Text, useTheme } from '../../core/theme';
 import type { Branch, CartLinePayload, Franchise, Product } from '../../core/types';
 import { Icon } from '../../icons';
+import { PictureIcon } from '../../icons/PictureIcon';
 import { Card100 } from '../../ui/listings/Card100';
 import { hasNotch } from '../../ui/scaling';
 import { useMotion } from '../../ui/motion';
@@ -46,7 +47,17 @@ export const SETTLE_MS = 150;
 const TAB_OFFSET = isIos ? (hasNotch ? 50 : 60) : 75;
 const CONTENT_TOP = deviceHeight * (isIos ? (hasNotch ? 0.28 : 0.31) : 0.32);
 const PINNED_TOP = deviceHeight * (hasNotch ? 0.29 : 0.26);
-export const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 15 } as const;
+/**
+ * Which entries count as in view. Nothing is worked out before the list has been told of an
+ * interaction, which it is once it knows its own height (`onLayout`): before that, each of the
+ * menu's cells, reporting its first layout, would have the list scan every cell for the ones in
+ * view of a list of no height, all the cells of a long menu for each of them.
+ */
+export const VIEWABILITY = {
+  itemVisiblePercentThreshold: 10,
+  minimumViewTime: 15,
+  waitForInteraction: true,
+} as const;
 
 type Nav = ScreenProps<'LocalesDetailsScreen'>['navigation'];
 
@@ -100,6 +111,7 @@ interface ProductType {
 }
 
 const TAG_PRIORITY = ['Promo', 'BestSeller', 'Delivery'] as const;
+const CARD_WIDTH = deviceWidth / 1.06;
 
 export const NewProducto = memo(function NewProducto({
   item,
@@ -109,6 +121,11 @@ export const NewProducto = memo(function NewProducto({
   onOpen: (item: Product) => void;
 }) {
   const type = (item.type ?? {}) as ProductType;
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  const picture = useMemo(
+    () => ({ uri: `${imageUrl500}${item.attachment?.filename}`, priority: 'high' as const }),
+    [item.attachment?.filename],
+  );
   // The card is the row's one button: a touchable around it would nest two.
   return (
     <View style={styles.row} testID={`business.product.${item.id}`}>
@@ -121,9 +138,11 @@ export const NewProducto = memo(function NewProducto({
         isBestSeller={!!type.is_top}
         tagPriority={TAG_PRIORITY}
         sizeIcon={18}
-        imgProduct={{ uri: `${imageUrl500}${item.attachment?.filename}`, priority: 'high' }}
-        cardWidth={deviceWidth / 1.06}
-        onPress={() => onOpen(item)}
+        imgProduct={picture}
+        cardWidth={CARD_WIDTH}
+        // The menu repeats the tag icons down a thousand cards: one element each on the web.
+        TagIcon={PictureIcon}
+        onPress={onPress}
         testID={`business.product.${item.id}.card`}
       />
     </View>
@@ -410,6 +429,9 @@ export function InfiniteScrollTabs({
     [],
   );
 
+  // The list knows its height now: from here on, what is in view is worked out as it changes.
+  const onListLayout = useCallback(() => listRef.current?.recordInteraction(), []);
+
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       // Not laid out yet: go near it by the entries' average height; never throw.
@@ -447,6 +469,10 @@ export function InfiniteScrollTabs({
   );
   const footerOf = useMemo(() => new Map(sections.map((s) => [s.index, s])), [sections]);
 
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <NewProducto item={item} onOpen={open} />,
+    [open],
+  );
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Product, MenuSection> }) =>
       rowsFirst && section.index === 0 ? null : (
@@ -471,7 +497,7 @@ export function InfiniteScrollTabs({
       <AnimatedSectionList
         ref={listRef}
         sections={listSections}
-        renderItem={({ item }) => <NewProducto item={item} onOpen={open} />}
+        renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
         stickySectionHeadersEnabled={false}
@@ -483,6 +509,7 @@ export function InfiniteScrollTabs({
         onScrollToIndexFailed={onScrollToIndexFailed}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
+        onLayout={onListLayout}
         ListHeaderComponent={
           <View
             style={styles.inListStrip}

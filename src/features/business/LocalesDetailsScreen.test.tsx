@@ -136,6 +136,13 @@ describe('loading the business page', () => {
     expect(screen.getByText('30 - 45 min.\n')).toBeTruthy();
   });
 
+  test('the loading view has a back button too', async () => {
+    const page = renderPage();
+    expect(screen.getByTestId('business.skeleton.Layout1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('business.loading.back'));
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('without an active address the detail is asked without a position', async () => {
     const page = renderPage({ address: null });
     await settle();
@@ -280,6 +287,22 @@ test('the page puts no touchable inside another', async () => {
   await settle();
   expect(screen.getAllByTestId('business.product.1201.card')).toHaveLength(2);
   expect(nestedTouchables()).toEqual([]);
+});
+
+describe('the menu list', () => {
+  test('what is in view is worked out once the list knows its height, not before', async () => {
+    const recorded = jest.spyOn(SectionList.prototype, 'recordInteraction');
+    renderPage();
+    await settle();
+    await settle();
+    const list = screen.UNSAFE_getByType(SectionList);
+    expect(list.props.viewabilityConfig).toMatchObject({ waitForInteraction: true });
+    expect(recorded).not.toHaveBeenCalled();
+    act(() =>
+      list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } }),
+    );
+    expect(recorded).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('opening a product and adding to the cart', () => {

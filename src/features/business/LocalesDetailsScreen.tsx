@@ -55,19 +55,23 @@ function BusinessPage({ route, navigation, layout }: Props & { layout: PageLayou
   const scrollY = useSharedValue(0);
   const [headerBottom, setHeaderBottom] = useState(0);
 
+  // The back button comes last in these views, so it lies above them and takes its taps.
+  const back = (testID: string) => (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel="Volver"
+      testID={testID}
+    >
+      <Icon name="BackButton" size={36} color={colors.z_pink} fillType="filled" />
+    </Pressable>
+  );
+
   if (page.status === 'failed') {
     return (
       <View style={[styles.page, { backgroundColor: colors.white }]} testID="business.failure">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          testID="business.failure.back"
-        >
-          <Icon name="BackButton" size={36} color={colors.z_pink} fillType="filled" />
-        </Pressable>
         <View style={styles.failure}>
           <Text fontSize={16} extraStyle={styles.centred} testID="business.failure.message">
             {page.message}
@@ -79,6 +83,7 @@ function BusinessPage({ route, navigation, layout }: Props & { layout: PageLayou
             accessibilityLabel="Reintentar"
           />
         </View>
+        {back('business.failure.back')}
       </View>
     );
   }
@@ -94,6 +99,7 @@ function BusinessPage({ route, navigation, layout }: Props & { layout: PageLayou
           highlightColor={colors.inactive}
           testID={`business.skeleton.${skeleton}`}
         />
+        {back('business.loading.back')}
       </View>
     );
   }

@@ -25,7 +25,7 @@ describe('the business page against the sandbox', () => {
     ]);
     const [request] = await sandbox.requests('/aws/prod/categories/products/311');
     expect(request.headers.authorization).toBe(`Bearer ${DEMO_USER.token}`);
-    expect(await fetchMenu(321, client())).toEqual([]);
+    expect((await fetchMenu(321, client())).map((c) => c.name)).toEqual(['Pizzas', 'Empanadas']);
   });
 
   test('La Chipera: a long category with a title, and a category with id 0', async () => {

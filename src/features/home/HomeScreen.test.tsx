@@ -100,7 +100,12 @@ function sections(): string[] {
   const walk = (node: unknown) => {
     if (!node || typeof node !== 'object') return;
     if (Array.isArray(node)) return node.forEach(walk);
-    const element = node as { props?: { testID?: string }; children?: unknown };
+    const element = node as {
+      props?: { testID?: string; 'aria-hidden'?: boolean };
+      children?: unknown;
+    };
+    // What is laid out unseen, to hold its place, is not drawn.
+    if (element.props?.['aria-hidden']) return;
     const id = element.props?.testID;
     if (id && SECTION_IDS.includes(id) && !found.includes(id)) found.push(id);
     walk(element.children);

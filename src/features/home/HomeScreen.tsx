@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { mobileSearchEvent } from '../../core/analytics';
@@ -17,16 +17,17 @@ import { isBlockedOrDenied, SnackBarPermission, usePermissions } from '../permis
 import { useApiHomeData, useHomeMount, useTopProducts } from './data';
 import { LazyAddressPicker, useAddressPicker } from './LazyAddressPicker';
 import { HomeClosedBranchPopup, HomeGuestPopup, HomeSuggestPopups } from './HomePopups';
-import { CardWeather } from './sections/CardWeather';
-import { Families } from './sections/Families';
-import { NewFranchises } from './sections/NewFranchises';
-import { PromotionalBanners } from './sections/PromotionalBanners';
-import { RecommendedFlavors } from './sections/RecommendedFlavors';
-import { ServiceApostala } from './sections/ServiceApostala';
-import { ServiceRecharge } from './sections/ServiceRecharge';
+import { CardWeather as CardWeatherSection } from './sections/CardWeather';
+import { Families as FamiliesSection } from './sections/Families';
+import { HeldPlace } from './sections/HeldPlace';
+import { NewFranchises as NewFranchisesSection } from './sections/NewFranchises';
+import { PromotionalBanners as PromotionalBannersSection } from './sections/PromotionalBanners';
+import { RecommendedFlavors as RecommendedFlavorsSection } from './sections/RecommendedFlavors';
+import { ServiceApostala as ServiceApostalaSection } from './sections/ServiceApostala';
+import { ServiceRecharge as ServiceRechargeSection } from './sections/ServiceRecharge';
 import { SkeletonContent } from './sections/SkeletonContent';
-import { TopProducts } from './sections/TopProducts';
-import { TopProductsByHour } from './sections/TopProductsByHour';
+import { TopProducts as TopProductsSection } from './sections/TopProducts';
+import { TopProductsByHour as TopProductsByHourSection } from './sections/TopProductsByHour';
 import { preloadable } from '../../ui/hooks/preloadable';
 import { useNewBranchTaps } from './useNewBranchTaps';
 
@@ -43,8 +44,25 @@ const ContribuyenteModal = lazy(() =>
 const loadOrderCards = () => import('./orderCards');
 const ratingCards = preloadable(() => loadOrderCards().then((m) => m.RatingCardsScroll));
 const orderCards = preloadable(() => loadOrderCards().then((m) => m.PedidosCarousel));
-const RatingCardsScroll = ratingCards.Component;
-const PedidosCarousel = orderCards.Component;
+const RatingCardsScroll = memo(ratingCards.Component);
+const PedidosCarousel = memo(orderCards.Component);
+
+// Each section draws again only when its own props change: every reply that lands in the store
+// (the profile, the orders, the addresses) would otherwise draw the whole column again at once.
+const CardWeather = memo(CardWeatherSection);
+const Families = memo(FamiliesSection);
+const NewFranchises = memo(NewFranchisesSection);
+const PromotionalBanners = memo(PromotionalBannersSection);
+const RecommendedFlavors = memo(RecommendedFlavorsSection);
+const ServiceApostala = memo(ServiceApostalaSection);
+const ServiceRecharge = memo(ServiceRechargeSection);
+const TopProducts = memo(TopProductsSection);
+const TopProductsByHour = memo(TopProductsByHourSection);
+
+/** Asks for the order cards, so a member's home draws them with its first frame. */
+export function preloadOrderCards(): Promise<unknown> {
+  return Promise.all([ratingCards.preload(), orderCards.preload()]);
+}
 
 /** The comment goes only when something was typed. */
 function sendSuggestion(body: SuggestLocalBody) {
@@ -70,11 +88,12 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const suggest = useSuggestLocal(sendSuggestion, SUGGEST_RESULT_DELAY_MS);
   const taps = useNewBranchTaps(navigation);
 
+  const { open: openPicker } = picker;
   const _openAddress = useCallback(() => {
     Keyboard.dismiss();
     toggleCart(false);
-    picker.open();
-  }, [toggleCart, picker]);
+    openPicker();
+  }, [toggleCart, openPicker]);
 
   const { hasToken } = useHomeMount({
     params: route.params as Readonly<HomeScreenParams> | undefined,
@@ -86,8 +105,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   });
   const { newFranchises } = useApiHomeData(activeAddress, hasToken);
   useEffect(() => {
-    if (hasToken)
-      void Promise.all([ratingCards.preload(), orderCards.preload()]).catch(() => undefined);
+    if (hasToken) preloadOrderCards().catch(() => undefined);
   }, [hasToken]);
   const { topProducts, topProductsByHour } = useTopProducts();
 
@@ -119,16 +137,20 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
         style={{ marginBottom: showCart ? 34 : 0 }}
         testID="home.sections"
       >
-        {loadingAddress ? (
-          <SkeletonContent isLoading />
-        ) : hasOrders ? (
-          // The cards' chunk may come after the orders: the skeleton keeps their place.
+        {hasOrders ? (
+          // The cards' chunk may come after the orders: the skeleton keeps their place. While
+          // addresses load, the stored orders' cards are laid out under it, so their height is
+          // held and nothing below moves when they show.
           <Suspense fallback={<SkeletonContent isLoading />}>
-            <RatingCardsScroll pedidos={orders} navigation={navigation} />
-            <View style={styles.orders} testID="home.orders">
-              <PedidosCarousel pedidos={orders} navigation={navigation} />
-            </View>
+            <HeldPlace loading={loadingAddress} skeleton={<SkeletonContent isLoading />}>
+              <RatingCardsScroll pedidos={orders} navigation={navigation} />
+              <View style={styles.orders} testID="home.orders">
+                <PedidosCarousel pedidos={orders} navigation={navigation} />
+              </View>
+            </HeldPlace>
           </Suspense>
+        ) : loadingAddress ? (
+          <SkeletonContent isLoading />
         ) : null}
         {userData?.is_phone_confirmed === false ? (
           <View style={styles.inset}>

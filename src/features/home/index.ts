@@ -1,4 +1,4 @@
-export { HomeScreen } from './HomeScreen';
+export { HomeScreen, preloadOrderCards } from './HomeScreen';
 export { GrillaLocalesScreen } from './grid/GrillaLocalesScreen';
 export { PromocionesScreen } from './promotions/PromocionesScreen';
 /** The grid's list and card, for the test build's list benchmark. */

@@ -331,6 +331,13 @@ describe('the price', () => {
 });
 
 describe('loading', () => {
+  test('the skeleton shows the back button while the product loads', async () => {
+    const page = renderPage({}, { answers: [LOMITO] });
+    expect(screen.getByTestId('product.skeleton')).toBeTruthy();
+    await press('product.back.button');
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('a failure shows the message and the back button; a retry loads the page', async () => {
     const page = renderPage(
       {},

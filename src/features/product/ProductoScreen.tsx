@@ -262,7 +262,6 @@ export function ProductoScreen({ route, navigation }: ScreenProps<'ProductoScree
   if (details.failure !== null) {
     return (
       <View style={styles.page} testID="screen.ProductoScreen">
-        <BackButton onPress={() => navigation.goBack()} />
         <View style={styles.failure} testID="product.failure">
           <Text fontSize={16} extraStyle={styles.failureText} testID="product.failure.message">
             {details.failure}
@@ -274,6 +273,8 @@ export function ProductoScreen({ route, navigation }: ScreenProps<'ProductoScree
             accessibilityLabel="Reintentar"
           />
         </View>
+        {/* Last, so it lies above the view and takes its taps. */}
+        <BackButton onPress={() => navigation.goBack()} />
       </View>
     );
   }
@@ -287,6 +288,7 @@ export function ProductoScreen({ route, navigation }: ScreenProps<'ProductoScree
           highlightColor={colors.inactive}
           testID="product.skeleton"
         />
+        <BackButton onPress={() => navigation.goBack()} />
       </View>
     );
   }
@@ -493,7 +495,7 @@ function ImageViewProduct({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
-  back: { position: 'absolute', top: 45, left: 15 },
+  back: { position: 'absolute', top: 45, left: 15, zIndex: 10 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   failureText: { textAlign: 'center' },
   bar: {

@@ -112,51 +112,58 @@ export function SearchBar({
 
   return (
     <View>
-      <Pressable
-        onPress={runSearch}
-        accessible={false}
-        style={[styles.bar, { backgroundColor: colors.white, shadowColor: colors.black }]}
-      >
-        <TextInput
-          {...field}
-          testID={`${testID}.input`}
-          accessibilityLabel={field.accessibilityLabel ?? placeholder ?? 'Buscar'}
-          value={searchParams}
-          onChangeText={handleChangeText}
-          onFocus={onFocus}
-          onSubmitEditing={runSearch}
-          onPressIn={editable ? undefined : runSearch}
-          placeholder={placeholder}
-          placeholderTextColor={placeholderTextColor ?? colors.grey}
-          autoFocus={autoFocus}
-          autoCorrect={false}
-          autoComplete="off"
-          style={[
-            styles.field,
-            Typography.FONT_SEMI_BOLD,
-            Typography.FONT_SIZE_18,
-            { color: colors.black },
-          ]}
+      <View style={[styles.bar, { backgroundColor: colors.white, shadowColor: colors.black }]}>
+        {/* The bar's own tap searches. It lies under the field and the button rather than around
+            them: a touch area around the field takes its taps on the web before it focuses. */}
+        <Pressable
+          onPress={runSearch}
+          accessible={false}
+          style={styles.ground}
+          testID={`${testID}.area`}
         />
-        {loader ? (
-          <ActivityIndicator
-            size={18}
-            color={colors.black}
-            style={styles.icon}
-            testID={`${testID}.spinner`}
+        {/* A later view lies above the ground; taps between its children still reach it. */}
+        <View style={styles.row} pointerEvents="box-none">
+          <TextInput
+            {...field}
+            testID={`${testID}.input`}
+            accessibilityLabel={field.accessibilityLabel ?? placeholder ?? 'Buscar'}
+            value={searchParams}
+            onChangeText={handleChangeText}
+            onFocus={onFocus}
+            onSubmitEditing={runSearch}
+            onPressIn={editable ? undefined : runSearch}
+            placeholder={placeholder}
+            placeholderTextColor={placeholderTextColor ?? colors.grey}
+            autoFocus={autoFocus}
+            autoCorrect={false}
+            autoComplete="off"
+            style={[
+              styles.field,
+              Typography.FONT_SEMI_BOLD,
+              Typography.FONT_SIZE_18,
+              { color: colors.black },
+            ]}
           />
-        ) : (
-          <Pressable
-            onPress={runSearch}
-            accessibilityRole="button"
-            accessibilityLabel="Buscar"
-            testID={`${testID}.search`}
-            style={styles.icon}
-          >
-            <Icon name="Lupa" size={iconSize} color={iconColor ?? colors.black} />
-          </Pressable>
-        )}
-      </Pressable>
+          {loader ? (
+            <ActivityIndicator
+              size={18}
+              color={colors.black}
+              style={styles.icon}
+              testID={`${testID}.spinner`}
+            />
+          ) : (
+            <Pressable
+              onPress={runSearch}
+              accessibilityRole="button"
+              accessibilityLabel="Buscar"
+              testID={`${testID}.search`}
+              style={styles.icon}
+            >
+              <Icon name="Lupa" size={iconSize} color={iconColor ?? colors.black} />
+            </Pressable>
+          )}
+        </View>
+      </View>
       {panel ? (
         <DropDownSuggestions
           data={data}
@@ -182,6 +189,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2.62,
     elevation: 4,
   },
+  ground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 30 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   field: { width: '85%', height: '100%' },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -54,9 +54,8 @@ export function AddressMapPin(inputs: DrawingInputs) {
   );
 }
 
-// Fixed: 14 x 14, takes no input.
-export function BestSeller() {
-  const mask = useSvgId('best-seller-');
+/** The trophy, its mask named `mask`. */
+function bestSellerArt(mask: string) {
   const place = fit(14, 14);
   return (
     <Svg viewBox="0 0 14 14" width={14} height={14} fill="none">
@@ -74,6 +73,12 @@ export function BestSeller() {
     </Svg>
   );
 }
+
+// Fixed: 14 x 14, takes no input.
+export function BestSeller() {
+  return bestSellerArt(useSvgId('best-seller-'));
+}
+BestSeller.art = () => bestSellerArt('best-seller');
 
 export function ChangeAlert() {
   const place = fit(97, 96);
@@ -185,6 +190,7 @@ export function Promotion() {
     </Svg>
   );
 }
+Promotion.art = Promotion;
 
 // Our own mark for the wallet: a navy band with light letters over yellow coins.
 const TIGO_SHAPES: readonly [string, string][] = [

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTheme, type AppColorKey } from '../../core/theme';
+import { appColors, useTheme, type AppColorKey } from '../../core/theme';
 import { fit, Glyph, type GlyphNode } from '../glyph';
 import { effectiveStroke, isStroked, type DrawingInputs, type IconDrawing } from '../types';
 import { art, MENU_BARS } from './art';
@@ -28,21 +27,12 @@ export function standardIcon(spec: StandardSpec): IconDrawing {
   const place = fit(boxWidth, boxHeight);
   const glyph = 'glyph' in spec.art ? spec.art.glyph : undefined;
   const own = 'paths' in spec.art ? spec.art : undefined;
-  function StandardIcon({
-    width,
-    height,
-    color,
-    strokeWidth,
-    fillMode,
-    weight,
-    opacity,
-    onPress,
-    style,
-  }: DrawingInputs) {
-    const { colors } = useTheme();
-    const fillColor = color ?? colors[spec.color];
-    const base = strokeWidth ?? spec.strokeWidth;
-    const edge = useMemo(() => effectiveStroke(base, weight), [base, weight]);
+  /** What the member draws for `inputs`, its colour already chosen. */
+  function draw(
+    { width, height, strokeWidth, fillMode, weight, opacity, onPress, style }: DrawingInputs,
+    fillColor: string,
+  ) {
+    const edge = effectiveStroke(strokeWidth ?? spec.strokeWidth, weight);
     const strokeColor = isStroked(fillMode) ? fillColor : undefined;
     const shapeOpacity = opacity ?? 1;
     return (
@@ -82,7 +72,13 @@ export function standardIcon(spec: StandardSpec): IconDrawing {
       </Svg>
     );
   }
+  function StandardIcon(inputs: DrawingInputs) {
+    const { colors } = useTheme();
+    return draw(inputs, inputs.color ?? colors[spec.color]);
+  }
   StandardIcon.displayName = spec.name;
+  // Without a colour of the caller's, the member's own of the app's colours.
+  StandardIcon.art = (inputs: DrawingInputs) => draw(inputs, inputs.color ?? appColors[spec.color]);
   return StandardIcon;
 }
 

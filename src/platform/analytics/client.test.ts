@@ -129,6 +129,78 @@ describe('analytics client', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  describe('while the sink is down', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function downSetup() {
+      const at: number[] = [];
+      let down = true;
+      const sent: string[] = [];
+      const post = jest.fn(async (_url: string, body: unknown) => {
+        at.push(Date.now());
+        if (down) throw new Error('503');
+        for (const e of (body as { events: { event: string }[] }).events) sent.push(e.event);
+      });
+      const { analytics } = createAnalytics({
+        post,
+        flushIntervalMs: 1000,
+        batchSize: 3,
+        maxQueue: 500,
+        retryBaseMs: 100,
+        retryMaxMs: 800,
+      });
+      analytics.init('tok', 'http://127.0.0.1:1/analytics');
+      return { analytics, at, post, sent, up: () => (down = false) };
+    }
+    const settle = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+    };
+
+    test('one post at a time, each retry later than the last up to the cap; new events only queue', async () => {
+      const { analytics, at, post } = downSetup();
+      const start = Date.now();
+      for (let i = 0; i < 3000; i += 1) analytics.track(`e${i}`);
+      await settle(0);
+      expect(post).toHaveBeenCalledTimes(1);
+      for (let i = 0; i < 50; i += 1) {
+        analytics.track(`late${i}`);
+        await settle(50);
+      }
+      await settle(5000);
+      const gaps = at.map((t, i) => t - (i === 0 ? start : at[i - 1])).slice(1);
+      expect(gaps.slice(0, 4)).toEqual([100, 200, 400, 800]);
+      expect(new Set(gaps.slice(4))).toEqual(new Set([800]));
+      // About 7.5 s down: one post, then one per wait.
+      expect(post.mock.calls.length).toBeLessThanOrEqual(12);
+    });
+
+    test('when the sink is back the newest 500 arrive, once', async () => {
+      const { analytics, at, sent, up } = downSetup();
+      for (let i = 0; i < 600; i += 1) analytics.track(`e${i}`);
+      await settle(2000);
+      up();
+      await settle(1000);
+      expect(sent).toEqual(Array.from({ length: 500 }, (_, i) => `e${i + 100}`));
+      const posts = at.length;
+      analytics.track('next');
+      await analytics.flush();
+      expect(sent.at(-1)).toBe('next');
+      expect(at.length).toBe(posts + 1);
+    });
+
+    test('a flush asked for while a retry waits goes at once, in place of the retry', async () => {
+      const { analytics, post, sent, up } = downSetup();
+      analytics.track('a');
+      await analytics.flush();
+      up();
+      await analytics.flush();
+      expect(sent).toEqual(['a']);
+      await settle(2000);
+      expect(post).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('sign-out between two customers', () => {
     // A post that fails only when the test lets it, so a reset can happen while it is in flight.
     function gatedSetup() {

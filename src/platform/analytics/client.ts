@@ -1,6 +1,7 @@
 // Our own product-analytics client: events queue in memory and go out in batches to the
 // configured ingestion address, on flush (the app flushes when it leaves the foreground),
-// every few seconds, or when the queue fills. A failed post keeps the batch for the next flush.
+// every few seconds, or when the queue fills. A failed post keeps the batch and the next try
+// waits longer each time, so a sink that is down gets one post per wait, not one per event.
 
 export type Properties = Record<string, unknown>;
 
@@ -36,6 +37,9 @@ export interface ClientOptions {
   flushIntervalMs?: number;
   batchSize?: number;
   maxQueue?: number;
+  /** Wait before the first retry of a failed flush; it doubles up to `retryMaxMs`. */
+  retryBaseMs?: number;
+  retryMaxMs?: number;
 }
 
 async function postJson(url: string, body: unknown): Promise<void> {
@@ -66,6 +70,8 @@ export function createAnalytics(options: ClientOptions = {}): {
   const batchSize = options.batchSize ?? 20;
   const maxQueue = options.maxQueue ?? 500;
   const interval = options.flushIntervalMs ?? 5000;
+  const retryBase = options.retryBaseMs ?? 2000;
+  const retryMax = options.retryMaxMs ?? 120000;
 
   let token = '';
   let url = '';
@@ -79,15 +85,29 @@ export function createAnalytics(options: ClientOptions = {}): {
   let people: Tagged<{ distinct_id: string; set: Properties }>[] = [];
   let timer: ReturnType<typeof setInterval> | null = null;
   let flushing: Promise<void> | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let failedInARow = 0;
   // Flushes asked for in each epoch and not yet done: they still may send that epoch's records.
   const pending = new Map<number, number>();
 
   const bounded = <T>(list: T[]): T[] => (list.length > maxQueue ? list.slice(-maxQueue) : list);
   const tag = <T>(record: T): Tagged<T> => ({ epoch, record });
 
+  // While a flush runs or a retry waits, new records only queue: that flush takes them along.
+  const busy = () => flushing !== null || retryTimer !== null;
+
   const scheduleFull = () => {
-    if (events.length + fb.length >= batchSize) void flush();
+    if (!busy() && events.length + fb.length >= batchSize) void flush();
   };
+
+  function scheduleRetry(): void {
+    if (retryTimer) clearTimeout(retryTimer);
+    const delay = Math.min(retryBase * 2 ** Math.min(failedInARow - 1, 30), retryMax);
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      void flush();
+    }, delay);
+  }
 
   function dropBefore(current: number): void {
     const keep = <T>(list: Tagged<T>[]) =>
@@ -97,8 +117,9 @@ export function createAnalytics(options: ClientOptions = {}): {
     people = keep(people);
   }
 
-  async function sendAll(callEpoch: number): Promise<void> {
-    if (!url) return;
+  /** False when a post failed. */
+  async function sendAll(callEpoch: number): Promise<boolean> {
+    if (!url) return true;
     const take = <T>(list: Tagged<T>[]) => {
       const mine = list.filter((item) => item.epoch === callEpoch);
       return { mine, rest: list.filter((item) => item.epoch !== callEpoch) };
@@ -160,24 +181,36 @@ export function createAnalytics(options: ClientOptions = {}): {
     const results = await Promise.allSettled(jobs);
     if (results.some((result) => result.status === 'rejected')) {
       console.warn('analytics: some events stay queued for the next flush');
+      return false;
     }
+    return true;
   }
 
   function flush(): Promise<void> {
     const callEpoch = epoch;
     pending.set(callEpoch, (pending.get(callEpoch) ?? 0) + 1);
+    // A flush asked for now stands in for the retry that waits.
+    if (retryTimer) {
+      clearTimeout(retryTimer);
+      retryTimer = null;
+    }
     // One flush at a time; a flush asked for meanwhile runs after it.
     const run = (flushing ?? Promise.resolve())
       .then(() => sendAll(callEpoch))
+      .then((sent) => {
+        failedInARow = sent ? 0 : failedInARow + 1;
+        if (!sent) scheduleRetry();
+      })
       .finally(() => {
         const left = (pending.get(callEpoch) ?? 1) - 1;
         if (left > 0) pending.set(callEpoch, left);
         else pending.delete(callEpoch);
         if (callEpoch < epoch) dropBefore(epoch);
       });
-    flushing = run.finally(() => {
-      if (flushing === run) flushing = null;
+    const tail: Promise<void> = run.finally(() => {
+      if (flushing === tail) flushing = null;
     });
+    flushing = tail;
     return run;
   }
 
@@ -186,7 +219,9 @@ export function createAnalytics(options: ClientOptions = {}): {
       token = projectToken;
       url = ingestionUrl.replace(/\/+$/, '');
       if (!timer && interval > 0) {
-        timer = setInterval(() => void flush(), interval);
+        timer = setInterval(() => {
+          if (!busy()) void flush();
+        }, interval);
       }
     },
     track(event, properties = {}) {

@@ -1,4 +1,4 @@
-import { createLinkAttribution, linkParams, type LinkSource } from './create';
+import { createLinkAttribution, linkParams, withoutLinkKeys, type LinkSource } from './create';
 
 describe('linkParams', () => {
   test.each([
@@ -64,5 +64,16 @@ describe('createLinkAttribution', () => {
     expect(s.listeners.size).toBe(1);
     b();
     expect(s.listeners.size).toBe(0);
+  });
+});
+
+describe('withoutLinkKeys', () => {
+  test.each([
+    ['?key=screen&screen=CreatePasswordScreen&token=abc', ''],
+    ['?gallery=drawer&key=product&id=12', '?gallery=drawer'],
+    ['?gallery=drawer', '?gallery=drawer'],
+    ['', ''],
+  ])('%s keeps %s', (search, kept) => {
+    expect(withoutLinkKeys(search)).toBe(kept);
   });
 });

@@ -21,6 +21,17 @@ export function linkParams(url: string | null | undefined): LinkParams | null {
   return Object.keys(params).length > 0 ? params : null;
 }
 
+/** The query parameters that make an address a link. */
+export const LINK_KEYS = ['key', 'id', 'screen', 'family_id', 'token'];
+
+/** A query (`?a=1&…`, or empty) without the parameters of a link; empty when nothing is left. */
+export function withoutLinkKeys(search: string): string {
+  const params = new URLSearchParams(search);
+  LINK_KEYS.forEach((key) => params.delete(key));
+  const rest = params.toString();
+  return rest ? `?${rest}` : '';
+}
+
 export interface LinkSource {
   /** The address that opened the app, if any. */
   initialUrl(): Promise<string | null>;

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { createLinkAttribution } from './create';
 
 export type { LinkAttribution, LinkHandler, LinkParams } from './types';
-export { linkParams } from './create';
+export { linkParams, withoutLinkKeys } from './create';
 
 // Links reach the app through its own scheme; their query carries key, id, screen, …
 export const linkAttribution = createLinkAttribution({

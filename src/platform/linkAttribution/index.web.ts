@@ -1,13 +1,14 @@
-import { createLinkAttribution } from './create';
+import { createLinkAttribution, LINK_KEYS } from './create';
 
 export type { LinkAttribution, LinkHandler, LinkParams } from './types';
-export { linkParams } from './create';
+export { linkParams, withoutLinkKeys } from './create';
 
-const LINK_KEYS = ['key', 'id', 'screen', 'family_id', 'token'];
+// In the browser a link is the page address the app was opened with, kept as it was when this
+// module loaded: the navigator writes its own addresses into the history from its first screen.
+const openedWith = typeof window === 'undefined' ? null : window.location.href;
 
-// In the browser a link is the page address the app was opened with.
 export const linkAttribution = createLinkAttribution({
-  initialUrl: async () => (typeof window === 'undefined' ? null : window.location.href),
+  initialUrl: async () => openedWith,
   onUrl() {
     return () => undefined;
   },

@@ -40,7 +40,7 @@ describe('CardImage', () => {
     const tap = jest.fn();
     render(
       <CardImage
-        imageBackground="http://127.0.0.1/promo.png"
+        imageBackground="http://127.0.0.1:8787/images/promo.png"
         title="Promos"
         subTitle="Hoy"
         onPress={tap}
@@ -52,10 +52,10 @@ describe('CardImage', () => {
   });
 
   test('a remote picture comes through the cache; one that fails leaves the fallback under the title', () => {
-    render(<CardImage imageBackground="http://127.0.0.1/missing.png" title="Promos" />);
+    render(<CardImage imageBackground="http://127.0.0.1:8787/images/missing.png" title="Promos" />);
     const picture = () => screen.getByTestId('ui.card.image.picture').props;
     expect(picture()).toMatchObject({
-      source: [{ uri: 'http://127.0.0.1/missing.png' }],
+      source: [{ uri: 'http://127.0.0.1:8787/images/missing.png' }],
       cachePolicy: 'memory-disk',
     });
     act(() => fireEvent(screen.getByTestId('ui.card.image.picture'), 'error', { nativeEvent: {} }));

@@ -1,4 +1,14 @@
-import { askBackend, httpClient, isRequestFailure, type HttpClient } from '../../core/http';
+import { nullish, string } from 'valibot';
+
+import {
+  askBackend,
+  askChecked,
+  httpClient,
+  isRequestFailure,
+  type HttpClient,
+} from '../../core/http';
+import { PaymentMethodId } from '../../core/payments/ids';
+import { looseRecord } from '../../core/types/schemas';
 import { AWS_ACCOUNTS } from '../../core/settings';
 
 // The forms read nothing of a success but its status; a refusal's message comes through the
@@ -61,4 +71,21 @@ export async function suggestLocal(
     baseUrl: client.baseUrls.BASE,
     withAuth: true,
   });
+}
+
+export const ADD_WALLET_PATH = '/add_wallet';
+
+const AddWalletReplySchema = looseRecord({ message: nullish(string()) });
+
+/** Saves a Tigo Money wallet by its phone number; resolves with the server's message. */
+export async function addWallet(phone: string, client: HttpClient = httpClient): Promise<string> {
+  const body = await askChecked(
+    client.askBackend,
+    AddWalletReplySchema,
+    ADD_WALLET_PATH,
+    { phone, payment_type_id: Number(PaymentMethodId.TIGO_MONEY) },
+    'POST',
+    { baseUrl: client.baseUrls.AWS, withAuth: true },
+  );
+  return body.message ?? '';
 }

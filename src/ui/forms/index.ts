@@ -12,7 +12,13 @@ export {
   requestPasswordReset,
   sendPartnerRequest,
   suggestLocal,
+  addWallet,
+  ADD_WALLET_PATH,
 } from './api';
 export type { PartnerRequest, SuggestLocalBody } from './api';
 export { SUGGEST_FAILURE_FALLBACK, SUGGEST_RULES, useSuggestLocal } from './useSuggestLocal';
 export type { SuggestField, SuggestLocal } from './useSuggestLocal';
+export { WalletPopup } from './WalletPopup';
+export type { WalletPopupProps } from './WalletPopup';
+export { WALLET_RULES, walletPhoneError } from './walletRules';
+export type { WalletRule } from './walletRules';

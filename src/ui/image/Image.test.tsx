@@ -4,14 +4,21 @@ import { Image } from './Image';
 import { pictureKeys, pictureRegistry } from './registry';
 
 describe('Image', () => {
-  test.each([undefined, null, ''])('an empty source (%p) draws nothing at all', (source) => {
-    const { toJSON } = render(<Image source={source} testID="pic" />);
-    expect(toJSON()).toBeNull();
-  });
+  test.each([undefined, null, '', { uri: 'https://tracker.example/a.png' }])(
+    'an empty source or one from another origin (%p) draws nothing at all',
+    (source) => {
+      const { toJSON } = render(<Image source={source} testID="pic" />);
+      expect(toJSON()).toBeNull();
+    },
+  );
 
   test.each([
     ['a registry key', 'GOLD', pictureRegistry.GOLD],
-    ['a remote picture', { uri: 'http://127.0.0.1/a.png' }, { uri: 'http://127.0.0.1/a.png' }],
+    [
+      'a picture of the image server',
+      { uri: 'http://127.0.0.1:8787/images/a.png' },
+      { uri: 'http://127.0.0.1:8787/images/a.png' },
+    ],
     ['a text that is no key, unchanged', 'NOT_A_KEY', 'NOT_A_KEY'],
     ['an inherited name is no key', 'constructor', 'constructor'],
   ])('%s', (_name, source, resolved) => {

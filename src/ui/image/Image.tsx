@@ -5,6 +5,7 @@ import {
 } from 'react-native';
 
 import { dataItems } from '../../core/utils';
+import { isAllowedPicture } from '../../core/utils/pictureAddress';
 import { pictureRegistry, type PictureKey } from './registry';
 
 /** A registry key, or any source the platform picture view takes (a remote `{uri}`, a file). */
@@ -19,6 +20,10 @@ export function resolvePicture(source: PictureSource): ImageSourcePropType | und
   if (typeof source === 'string') {
     // A text that is not a key goes on as it is; the platform decides what to show for it.
     return dataItems(source, pictureRegistry) ?? (source as unknown as ImageSourcePropType);
+  }
+  // A remote picture from an address the app does not fetch from is not drawn.
+  if (!Array.isArray(source) && typeof source === 'object' && typeof source.uri === 'string') {
+    return isAllowedPicture(source.uri) ? source : undefined;
   }
   return source;
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { imageObject } from '../../core/constants';
+import { isAllowedPicture } from '../../core/utils/pictureAddress';
 import {
   CachedPicture,
   type CachedPictureFit,
@@ -36,12 +37,14 @@ function sourceOf(source: RemoteImageProps['source']): CachedPictureSource | und
   const one = Array.isArray(source) ? source[0] : source;
   if (typeof one === 'number') return one;
   const uri = typeof one === 'string' ? one : one?.uri;
-  return uri ? { uri } : undefined;
+  // An address from elsewhere is not fetched at all: the fallback stands in.
+  return uri && isAllowedPicture(uri) ? { uri } : undefined;
 }
 
 /**
  * A picture from the image server through the picture cache, with a placeholder while it
- * loads; one that fails, or has no address, shows the fallback picture instead.
+ * loads; one that fails, has no address or an address the app does not fetch from, shows the
+ * fallback picture instead.
  */
 export function RemoteImage({
   source,

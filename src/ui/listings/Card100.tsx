@@ -1,10 +1,10 @@
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl200, imageUrl500, isIos } from '../../core/constants';
 import { thousandsSeparator } from '../../core/price';
 import { Text, useTheme } from '../../core/theme';
-import { Icon } from '../../icons';
+import { Icon, type IconProps } from '../../icons';
 import { RemoteImage } from '../image/RemoteImage';
 import { SCREEN_WIDTH } from '../scaling/normalize';
 
@@ -29,6 +29,11 @@ export interface Card100Props {
   cardWidth?: number;
   sizeIcon?: number;
   iconColor?: string;
+  /**
+   * What draws the tag's icon; `Icon` by default. A list of many cards passes the icons'
+   * `PictureIcon` (icons/PictureIcon), one element per icon in the web build.
+   */
+  TagIcon?: ComponentType<IconProps & { name: string }>;
   testID?: string;
 }
 
@@ -68,6 +73,7 @@ function Card100View({
   cardWidth = SCREEN_WIDTH / 1.2,
   sizeIcon = 18,
   iconColor,
+  TagIcon = Icon,
   testID = 'ui.card100',
 }: Card100Props) {
   const { colors } = useTheme();
@@ -105,17 +111,17 @@ function Card100View({
         </Text>
         {tag ? (
           <View style={styles.tagLine} testID={`${testID}.tag`}>
-            {tag === 'Delivery' ? <Icon name="Bike" size={sizeIcon} color={tint} /> : null}
-            {tag === 'Promo' ? <Icon name="Promotion" size={sizeIcon} color={tint} /> : null}
             {tag === 'BestSeller' ? (
-              <Icon
+              <TagIcon
                 name="BestSeller"
                 size={40}
                 color={colors.z_pink}
                 fillType="filled"
                 strokeWidth={2}
               />
-            ) : null}
+            ) : (
+              <TagIcon name={tag === 'Promo' ? 'Promotion' : 'Bike'} size={sizeIcon} color={tint} />
+            )}
             <Text
               textType="FONT_BOLD"
               fontSize={14}
@@ -129,11 +135,11 @@ function Card100View({
         ) : (
           <View style={{ height: sizeIcon }} testID={`${testID}.noTag`} />
         )}
-        <View style={styles.prices}>
-          <Text textType="FONT_BOLD" fontSize={18} testID={`${testID}.price`}>
-            {`Gs. ${thousandsSeparator(main)}`}
-          </Text>
-          {oldPrice ? (
+        {oldPrice ? (
+          <View style={styles.prices}>
+            <Text textType="FONT_BOLD" fontSize={18} testID={`${testID}.price`}>
+              {`Gs. ${thousandsSeparator(main)}`}
+            </Text>
             <Text
               fontSize={14}
               fontColor={colors.grey}
@@ -142,10 +148,20 @@ function Card100View({
             >
               {`Gs ${thousandsSeparator(productPrice)}`}
             </Text>
-          ) : null}
-        </View>
+          </View>
+        ) : (
+          // Alone, the price needs no row of its own: the row's top margin is the text's.
+          <Text
+            textType="FONT_BOLD"
+            fontSize={18}
+            extraStyle={styles.priceAlone}
+            testID={`${testID}.price`}
+          >
+            {`Gs. ${thousandsSeparator(main)}`}
+          </Text>
+        )}
       </View>
-      {withPicture && imgProduct ? (
+      {withPicture && imgProduct && franchiseLogo ? (
         <View style={styles.pictureBox}>
           <RemoteImage
             source={imgProduct}
@@ -153,15 +169,21 @@ function Card100View({
             style={styles.picture}
             testID={`${testID}.picture`}
           />
-          {franchiseLogo ? (
-            <RemoteImage
-              source={franchiseLogo}
-              resizeMode="cover"
-              style={[styles.logo, { right: cardWidth * 0.05, backgroundColor: colors.white }]}
-              testID={`${testID}.logo`}
-            />
-          ) : null}
+          <RemoteImage
+            source={franchiseLogo}
+            resizeMode="cover"
+            style={[styles.logo, { right: cardWidth * 0.05, backgroundColor: colors.white }]}
+            testID={`${testID}.logo`}
+          />
         </View>
+      ) : withPicture && imgProduct ? (
+        // Without a logo over it, the picture takes the column's place itself.
+        <RemoteImage
+          source={imgProduct}
+          resizeMode="cover"
+          style={styles.pictureAlone}
+          testID={`${testID}.picture`}
+        />
       ) : null}
     </Pressable>
   );
@@ -192,8 +214,11 @@ const styles = StyleSheet.create({
   tagLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   tagText: { marginLeft: 4, flexShrink: 1 },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 6 },
+  priceAlone: { marginTop: 6 },
   struck: { textDecorationLine: 'line-through', marginLeft: 6 },
   pictureBox: { flex: 1 },
   picture: { width: '100%', height: '100%', borderRadius: 30 },
+  // The column's flex and the picture's corners; the picture fills what the row gives it.
+  pictureAlone: { flex: 1, borderRadius: 30 },
   logo: { position: 'absolute', top: -20, width: 48, height: 48, borderRadius: 24 },
 });

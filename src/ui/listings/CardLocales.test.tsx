@@ -2,17 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { PLACEHOLDER_BUSINESS_NAME } from '../../core/settings';
-import { CardLocales } from './CardLocales';
+import { CardLocales, cardLocalesShape } from './CardLocales';
 import { customColorMatrix } from './ColorMatrix';
 
 type Props = ComponentProps<typeof CardLocales>;
 
 const cover = {
-  uri: 'http://127.0.0.1/images/photo3/1000/1000/fondo-comida.png',
+  uri: 'http://127.0.0.1:8787/images/photo3/1000/1000/fondo-comida.png',
   priority: 'high' as const,
 };
 const logo = {
-  uri: 'http://127.0.0.1/images/photo3/100/100/logo.png',
+  uri: 'http://127.0.0.1:8787/images/photo3/100/100/logo.png',
   priority: 'normal' as const,
 };
 
@@ -158,4 +158,63 @@ test('the cover is the touch area and a missing name shows the placeholder', () 
   expect(text('name')).toBe(PLACEHOLDER_BUSINESS_NAME);
   fireEvent.press(screen.getByRole('button', { name: PLACEHOLDER_BUSINESS_NAME }));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+describe('the shape a recycling list reuses cells by', () => {
+  type Node = ReturnType<ReturnType<typeof render>['toJSON']>;
+  // The views drawn, without their texts, pictures and props.
+  const views = (node: Node | string): unknown =>
+    node === null || typeof node === 'string'
+      ? 'text'
+      : Array.isArray(node)
+        ? node.map(views)
+        : [node.type, (node.children ?? []).map(views)];
+  const viewsOf = (props: Props) => {
+    const drawn = views(draw(props).toJSON());
+    screen.unmount();
+    return JSON.stringify(drawn);
+  };
+  const withPictures = (props: Props): Props => ({
+    imageBackground: cover,
+    localIcon: logo,
+    ...props,
+  });
+  // Pairs of cards and whether they draw the same views.
+  test.each<[string, Props, Props]>([
+    [
+      'open, other texts and pictures',
+      { active: true, localName: 'A', deliveryTime: 10, delivery_gps_tracked: true },
+      {
+        active: true,
+        localName: 'B',
+        deliveryTime: 200,
+        delivery_gps_tracked: true,
+        imageBackground: { uri: 'http://127.0.0.1/other.png' },
+      },
+    ],
+    [
+      'closed, other opening hours',
+      { active: false, openHour: '18:00' },
+      { active: false, openHour: '09:30' },
+    ],
+    ['paying online', { active: true, pagoOnline: true }, { active: true, pagoOnline: true }],
+  ])('%s: one shape, the same views', (_n, a, b) => {
+    expect(cardLocalesShape(withPictures(a))).toBe(cardLocalesShape(withPictures(b)));
+    expect(viewsOf(a)).toBe(viewsOf(b));
+  });
+
+  test.each<[string, Props, Props]>([
+    ['open or closed', { active: true }, { active: false }],
+    ['closed with or without an hour', { active: false, openHour: '18:00' }, { active: false }],
+    [
+      'own drivers or not',
+      { active: true, delivery_gps_tracked: true },
+      { active: true, delivery_gps_tracked: false },
+    ],
+    ['paying online or not', { active: true, pagoOnline: true }, { active: true }],
+    ['without a logo', { active: true }, { active: true, localIcon: null }],
+  ])('%s: other shapes, other views', (_n, a, b) => {
+    expect(cardLocalesShape(withPictures(a))).not.toBe(cardLocalesShape(withPictures(b)));
+    expect(viewsOf(withPictures(a))).not.toBe(viewsOf(withPictures(b)));
+  });
 });

@@ -27,10 +27,10 @@ interface CardLocalesProps {
   /** Delivered by the app's own drivers. */
   delivery_gps_tracked?: boolean | null;
   pagoOnline?: boolean | null;
-  /** The list position; it keys the cover. */
-  index?: number;
   testID?: string;
-  // Passed by the lists but not shown on the card.
+  // Passed by the lists but not shown on the card. A recycled list cell draws its new business
+  // into the same views, whatever its position: the pictures' own recycling keys switch them.
+  index?: number;
   headerFile?: string | null;
   state?: unknown;
   isNew?: boolean | null;
@@ -71,6 +71,52 @@ function deliveryLabel(minutes: number | null, firstDeliveryTime?: number | null
     : `${deliveryTimeTemp} ${time}`;
 }
 
+interface CardTag {
+  icon: string;
+  title: string;
+  extraText?: string;
+}
+
+function tagOf(
+  open: boolean,
+  gpsTracked: boolean | null | undefined,
+  openHour: string | null | undefined,
+): CardTag | null {
+  if (open) return gpsTracked ? { icon: 'Delivery', title: 'Entrega Zentora' } : null;
+  if (openHour !== null && openHour !== undefined) {
+    return { icon: 'Timer', title: 'Cerrado', extraText: `: Abre a las ${openHour}` };
+  }
+  return { icon: 'Timer', title: 'Cerrado por hoy' };
+}
+
+/**
+ * Which views the card draws for these inputs, as a name: two cards of one name differ only in
+ * texts and pictures. A recycling list gives it as the item type, so a cell shows its next
+ * business without building or dropping views.
+ */
+export function cardLocalesShape({
+  imageBackground,
+  localIcon,
+  active,
+  openHour,
+  delivery_gps_tracked = false,
+  pagoOnline,
+}: Pick<
+  CardLocalesProps,
+  'imageBackground' | 'localIcon' | 'active' | 'openHour' | 'delivery_gps_tracked' | 'pagoOnline'
+>): string {
+  const open = !!active;
+  const tag = tagOf(open, delivery_gps_tracked, openHour);
+  return [
+    open ? 'open' : 'closed',
+    imageBackground ? 'cover' : '',
+    localIcon ? 'logo' : '',
+    tag ? `${tag.icon}${tag.extraText ? '+hour' : ''}` : '',
+    pagoOnline ? 'online' : '',
+    delivery_gps_tracked === false ? 'own' : '',
+  ].join(':');
+}
+
 /** The business card of the lists: cover with logo and tag, name, delivery time and badges. */
 export function CardLocales({
   imageBackground,
@@ -83,23 +129,13 @@ export function CardLocales({
   openHour,
   delivery_gps_tracked = false,
   pagoOnline,
-  index,
   testID = 'ui.cardLocales',
 }: CardLocalesProps) {
   const { colors } = useTheme();
   const name = localName || PLACEHOLDER_BUSINESS_NAME;
   const minutes = deliveryTime === undefined ? 15 : deliveryTime;
   const open = !!active;
-  const hasHour = openHour !== null && openHour !== undefined;
-
-  let tag: { icon: string; title: string; extraText?: string } | null = null;
-  if (open) {
-    if (delivery_gps_tracked) tag = { icon: 'Delivery', title: 'Entrega Zentora' };
-  } else if (hasHour) {
-    tag = { icon: 'Timer', title: 'Cerrado', extraText: `: Abre a las ${openHour}` };
-  } else {
-    tag = { icon: 'Timer', title: 'Cerrado por hoy' };
-  }
+  const tag = tagOf(open, delivery_gps_tracked, openHour);
 
   return (
     <View testID={testID} style={styles.card}>
@@ -110,7 +146,7 @@ export function CardLocales({
         testID={`${testID}.cover`}
         style={[styles.cover, { shadowColor: colors.shadow }]}
       >
-        <View key={`cover-${index ?? 0}`} style={styles.coverBox}>
+        <View style={styles.coverBox}>
           <ColorMatrix active={open} matrix={customColorMatrix} testID={`${testID}.grey`}>
             <View style={styles.coverBox}>
               {imageBackground ? (

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../core/theme';
@@ -15,14 +16,22 @@ export interface InfoBadgeProps {
 
 /** An icon and a text side by side; the caller's row lays them out. */
 export function InfoBadge({ icon, title, left = 10, color, testID }: InfoBadgeProps) {
-  return (
-    <>
+  // The same element for the same icon: a badge drawn again with a new text or test id, as a
+  // recycled list cell draws it, leaves its drawing as it is.
+  const glyph = useMemo(
+    () => (
       <Icon
         name={icon}
         size={15}
         {...(color === undefined ? {} : { color })}
         style={[styles.icon, { marginLeft: left }]}
       />
+    ),
+    [icon, color, left],
+  );
+  return (
+    <>
+      {glyph}
       <Text fontSize={12} extraStyle={styles.title} testID={testID}>
         {title}
       </Text>

@@ -1,13 +1,6 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  type ComponentType,
-} from 'react';
+import { useCallback, useImperativeHandle, useRef, type ComponentType } from 'react';
 
-import { loadMotion } from '../motion';
+import { useMotionWhenIdle } from '../motion';
 import { Body, Footer, SubTitle, Title, type BottomSheetProps } from './sheetParts';
 import type { BottomSheetHandle } from './useBottomSheet';
 
@@ -16,18 +9,14 @@ export type { BottomSheetOptions, BottomSheetProps, SheetStops } from './sheetPa
 export type { BottomSheetHandle } from './useBottomSheet';
 export { useBottomSheet } from './useBottomSheet';
 
-// The web build loads the sheet library with the other motion libraries when a sheet is first
-// drawn: screens of several chunks use sheets, and a module they share would otherwise be
-// loaded with the first screen.
-const Host = lazy(() =>
-  loadMotion().then((m) => ({
-    default: m.SheetHost as ComponentType<BottomSheetProps>,
-  })),
-);
+// The web build loads the sheet library with the other motion libraries, once the page is
+// idle after a sheet is first drawn: screens of several chunks use sheets, and a module they
+// share would otherwise be loaded with the first screen.
 
 type Ask = 'open' | 'close';
 
 export function BottomSheet({ isOpen, ...props }: BottomSheetProps) {
+  const motion = useMotionWhenIdle();
   const host = useRef<BottomSheetHandle | null>(null);
   // The owner may ask before the library has arrived; its last ask is kept for the host.
   const waiting = useRef<Ask | null>(null);
@@ -49,11 +38,9 @@ export function BottomSheet({ isOpen, ...props }: BottomSheetProps) {
     }
   }, []);
 
-  return (
-    <Suspense fallback={null}>
-      <Host {...props} isOpen={attach} />
-    </Suspense>
-  );
+  if (!motion) return null;
+  const Host = motion.SheetHost as ComponentType<BottomSheetProps>;
+  return <Host {...props} isOpen={attach} />;
 }
 
 BottomSheet.Title = Title;

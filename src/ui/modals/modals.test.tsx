@@ -160,7 +160,7 @@ describe('CustomModal lists', () => {
     {
       key: 'BANCARD',
       isCard: true,
-      icon: 'https://x/visa.png',
+      icon: 'http://127.0.0.1:8787/images/visa.png',
       metodo: 'Visa',
       subtitle: '****4242',
     },
@@ -378,10 +378,12 @@ describe('IconOrImage', () => {
   });
 
   test('a card draws its own picture', () => {
-    render(<IconOrImage name="QR" isCard icon="https://x/visa.png" imageSize={28} />);
+    render(
+      <IconOrImage name="QR" isCard icon="http://127.0.0.1:8787/images/visa.png" imageSize={28} />,
+    );
     expect(drawnIcons()).toEqual([]);
     expect(screen.getByTestId('ui.paymentMethod.picture').props.source).toEqual([
-      { uri: 'https://x/visa.png' },
+      { uri: 'http://127.0.0.1:8787/images/visa.png' },
     ]);
   });
 });

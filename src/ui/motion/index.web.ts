@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { use, useSyncExternalStore } from 'react';
 
 import type * as Library from './library';
 
@@ -6,6 +6,8 @@ export type MotionLibrary = typeof Library;
 
 let library: MotionLibrary | null = null;
 let arriving: Promise<MotionLibrary> | null = null;
+let askedWhenIdle = false;
+const onArrival = new Set<() => void>();
 
 /**
  * Starts loading the motion libraries (once) and resolves when they are there. A screen's
@@ -14,7 +16,12 @@ let arriving: Promise<MotionLibrary> | null = null;
  */
 export function loadMotion(): Promise<MotionLibrary> {
   arriving ??= import('./library').then(
-    (loaded) => (library = loaded),
+    (loaded) => {
+      library = loaded;
+      for (const listener of onArrival) listener();
+      onArrival.clear();
+      return loaded;
+    },
     (error: unknown) => {
       // A chunk that did not arrive is asked for again by the next caller.
       arriving = null;
@@ -24,7 +31,52 @@ export function loadMotion(): Promise<MotionLibrary> {
   return arriving;
 }
 
+// Past this the libraries are asked for even if the page never goes idle.
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Asks for the motion libraries once the page has painted and has nothing else to do: parsing
+ * them is a long task, which should not hold back the first screen's drawing.
+ */
+export function loadMotionWhenIdle(): void {
+  if (library || arriving || askedWhenIdle) return;
+  askedWhenIdle = true;
+  const ask = () => {
+    askedWhenIdle = false;
+    // A chunk that did not arrive leaves the static drawing; the next ask tries again.
+    loadMotion().catch(() => undefined);
+  };
+  const afterPaint = () =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(ask, { timeout: IDLE_TIMEOUT_MS });
+      } else {
+        setTimeout(ask, 0);
+      }
+    }, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
+  else afterPaint();
+}
+
 /** The motion libraries; a component drawn before they arrive waits in its Suspense boundary. */
 export function useMotion(): MotionLibrary {
   return library ?? use(loadMotion());
+}
+
+function subscribe(onChange: () => void): () => void {
+  onArrival.add(onChange);
+  loadMotionWhenIdle();
+  return () => {
+    onArrival.delete(onChange);
+  };
+}
+
+const snapshot = () => library;
+
+/**
+ * The motion libraries, or null until they have arrived; drawing asks for them once the page
+ * is idle, and the caller draws again when they are there.
+ */
+export function useMotionWhenIdle(): MotionLibrary | null {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isIos } from '../../core/constants';
@@ -29,6 +30,12 @@ export function Tag({
 }: TagProps) {
   const { colors } = useTheme();
   const color = fontColor ?? colors.black;
+  // No colour on purpose: the icon keeps the icon set's own default. The same element for the
+  // same icon, so a tag drawn again with a new text or test id leaves its drawing as it is.
+  const glyph = useMemo(
+    () => (icon ? <Icon name={icon} size={size} style={iconStyle} /> : null),
+    [icon, size, iconStyle],
+  );
   return (
     <View
       testID={testID}
@@ -38,8 +45,7 @@ export function Tag({
         extraStyle,
       ]}
     >
-      {/* No colour on purpose: the icon keeps the icon set's own default. */}
-      {icon ? <Icon name={icon} size={size} style={iconStyle} /> : null}
+      {glyph}
       <Text textType="FONT_SEMI_BOLD" fontSize={12} fontColor={color} extraStyle={styles.title}>
         {title}
       </Text>

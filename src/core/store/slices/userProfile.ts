@@ -50,6 +50,20 @@ export const userProfileSlice = defineSlice({
 type Root = { userProfileReducer: UserProfileState };
 export const selectUserData = (state: Root) => state.userProfileReducer.userData;
 
-/** Whether the profile's phone is confirmed; no profile is not confirmed. */
-export const isPhoneConfirmed = (profile: UserProfile | null | undefined): boolean =>
-  Boolean(profile && (profile.is_phone_confirmed === true || profile.phone_confirmed_at));
+/** The signed-in member's profile: one with an id (a restored record may lack it). */
+export const selectMemberProfile = (state: Root): UserProfile | null => {
+  const profile = state.userProfileReducer.userData;
+  const id: unknown = profile?.id;
+  return profile && (typeof id === 'number' || typeof id === 'string') ? profile : null;
+};
+
+/**
+ * Whether the customer's phone counts as confirmed: either flag of the record says so. Older
+ * records carry only the date; no profile is not confirmed.
+ */
+export function isPhoneConfirmed(profile: UserProfile | null | undefined): boolean {
+  if (!profile) return false;
+  return profile.is_phone_confirmed === true || Boolean(profile.phone_confirmed_at);
+}
+
+export const selectIsPhoneConfirmed = (state: Root) => isPhoneConfirmed(selectUserData(state));

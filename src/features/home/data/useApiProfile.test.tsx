@@ -138,6 +138,19 @@ test('the profile is stored in order: "user", the coupons, the profile', async (
   expect(JSON.parse(mockStorage.data.get('user') as string)).toMatchObject({ id: 1 });
 });
 
+test('a profile the device refuses to store still loads, and the last stored one stays', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  mockStorage.data.set('user', '{"id":1,"first_name":"Antes"}');
+  mockStorage.failNext('setItem');
+  const view = renderWithStore(() => useApiProfile(), { initialProps: undefined });
+  await act(() => view.result.current.getProfile());
+  expect(view.store.getState().userProfileReducer.userData).toMatchObject({ id: 1 });
+  expect(view.store.getState().couponsReducer.couponsData).toBe(COUPONS);
+  expect(mockStorage.data.get('user')).toBe('{"id":1,"first_name":"Antes"}');
+  expect(warn).toHaveBeenCalledWith('The profile was not stored:', expect.any(String));
+  warn.mockRestore();
+});
+
 describe('the active address once the profile is in', () => {
   test.each<[string, UserAddress | null, UserAddress[], number | null, number[]]>([
     [

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { identifyCustomer } from '../../../core/analytics';
-import { SecureKey, secureStore } from '../../../core/storage';
+import { storeUserProfile } from '../../../core/storage';
 import { useActions, type RootState } from '../../../core/store';
 import type { UserProfile } from '../../../core/types';
 import { supportChat } from '../../../platform/supportChat';
@@ -83,7 +83,7 @@ export default function useApiProfile(): ApiProfile {
       try {
         const point = await profilePoint(status);
         const profile = await getUserProfile(point);
-        await secureStore.write(SecureKey.user, profile);
+        await storeUserProfile(profile);
         actions.setCoupons(profile.discount_codes);
         actions.setUserProfile(profile);
 

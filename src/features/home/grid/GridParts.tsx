@@ -1,5 +1,5 @@
 import { FlashList } from '../../../ui/lists/FlashList';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Lottie } from '../../../animations';
@@ -8,7 +8,7 @@ import { Text, useTheme } from '../../../core/theme';
 import { ButtonCTA } from '../../../ui/buttons';
 import { RemoteImage } from '../../../ui/image/RemoteImage';
 import { SearchBar } from '../../../ui/inputs/SearchBar';
-import { CardLocales } from '../../../ui/listings/CardLocales';
+import { CardLocales, cardLocalesShape } from '../../../ui/listings/CardLocales';
 import { SkeletonPlaceholder } from '../../../ui/skeleton/SkeletonPlaceholder';
 import { layoutGrillaAndFilter, skeletonLocales } from '../../../ui/skeleton/layouts';
 import { Loader } from '../../../ui/widgets/Loader';
@@ -257,10 +257,14 @@ export function TabBarAndFilters({
   );
 }
 
-/** One grid card; memoised, so an appended page draws only its own cards. */
+/**
+ * One grid card; memoised, so an appended page draws only its own cards. A recycled cell draws
+ * its new business into the views it has: nothing is keyed by the list position (`index` is
+ * taken for the callers' sake and not passed on), and the pictures' own recycling keys show each
+ * business its own pictures.
+ */
 export const GridCard = memo(function GridCard({
   business,
-  index,
   pickup,
   cover,
   onPress,
@@ -271,13 +275,13 @@ export const GridCard = memo(function GridCard({
   cover: 'main' | 'alternative';
   onPress: (business: GridFranchise) => void;
 }) {
-  const inputs = cardInputs(business, pickup, cover);
+  const inputs = useMemo(() => cardInputs(business, pickup, cover), [business, pickup, cover]);
+  const press = useCallback(() => onPress(business), [onPress, business]);
   return (
     <View style={styles.cardBand}>
       <CardLocales
         {...inputs}
-        index={index}
-        onPress={() => onPress(business)}
+        onPress={press}
         testID={cover === 'main' ? `grid.card.${business.id}` : `grid.alternative.${business.id}`}
       />
     </View>
@@ -378,11 +382,13 @@ export function Locales({
 }) {
   const { colors } = useTheme();
   const renderItem = useCallback(
-    ({ item, index }: { item: GridFranchise; index: number }) => (
-      <GridCard business={item} index={index} pickup={pickup} cover="main" onPress={onPress} />
+    ({ item }: { item: GridFranchise }) => (
+      <GridCard business={item} pickup={pickup} cover="main" onPress={onPress} />
     ),
     [onPress, pickup],
   );
+  // Cells are reused for cards of the same views, so scrolling only changes texts and pictures.
+  const itemType = useMemo(() => gridItemType(pickup), [pickup]);
   const empty =
     loadingLocales && locales.length === 0 ? (
       <SkeletonPlaceholder
@@ -397,7 +403,8 @@ export function Locales({
     <FlashList
       data={locales}
       renderItem={renderItem}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={gridKey}
+      getItemType={itemType}
       extraData={pickup}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
@@ -407,6 +414,24 @@ export function Locales({
       testID="grid.list"
     />
   );
+}
+
+const gridKey = (business: GridFranchise) => String(business.id);
+
+/**
+ * The grid's item types: the card's views. The list asks for the types of all its items again
+ * and again as it lays them out, so each is worked out once.
+ */
+function gridItemType(pickup: boolean) {
+  const shapes = new WeakMap<GridFranchise, string>();
+  return (business: GridFranchise) => {
+    let shape = shapes.get(business);
+    if (shape === undefined) {
+      shape = cardLocalesShape(cardInputs(business, pickup));
+      shapes.set(business, shape);
+    }
+    return shape;
+  };
 }
 
 const styles = StyleSheet.create({

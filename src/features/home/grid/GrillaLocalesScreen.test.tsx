@@ -147,6 +147,39 @@ describe('loading and paging', () => {
     expect(nextPage).toHaveBeenCalledTimes(1);
   });
 
+  test('the list keys its cells by business', async () => {
+    listing.mockResolvedValueOnce(page([business(1), business(2), business(3)]));
+    renderGrid();
+    await settle();
+    const { keyExtractor, data } = list().props;
+    expect(data.map((b: GridFranchise, i: number) => keyExtractor(b, i))).toEqual(['1', '2', '3']);
+  });
+
+  test('cells are reused across businesses whose cards draw the same views', async () => {
+    const open = [business(1), business(2, { name: 'Otro' })];
+    const closed = business(3, { is_open: false });
+    listing.mockResolvedValueOnce(page([...open, closed]));
+    renderGrid();
+    await settle();
+    const { getItemType, data } = list().props;
+    const types = data.map((b: GridFranchise, i: number) => getItemType(b, i));
+    expect(types[0]).toBe(types[1]);
+    expect(types[2]).not.toBe(types[0]);
+  });
+
+  test('an appended page leaves the drawn cells as they are: the same way of drawing a card', async () => {
+    listing.mockResolvedValueOnce(page([business(1)], { total: 2, next: NEXT }));
+    nextPage.mockResolvedValueOnce(page([business(2)], { total: 2 }));
+    renderGrid();
+    await settle();
+    const { renderItem, keyExtractor } = list().props;
+    await endReached();
+    expect(cards()).toEqual(['grid.card.1', 'grid.card.2']);
+    // The list redraws a cell when one of these changes; the new page changes none of them.
+    expect(list().props.renderItem).toBe(renderItem);
+    expect(list().props.keyExtractor).toBe(keyExtractor);
+  });
+
   test.each([
     ['a failed page', () => nextPage.mockRejectedValueOnce(new RequestFailure('caído', 500)), NEXT],
     ['a page outside the catalogue', () => undefined, 'http://evil.example/catalog/prod/x?page=2'],

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { clickOnBannerEvent } from '../../../core/analytics';
 import type { PromotionBanner } from '../../../core/types';
 import { RemoteImage } from '../../../ui/image/RemoteImage';
-import { useMotion } from '../../../ui/motion';
+import { useMotionWhenIdle } from '../../../ui/motion';
 import { bannerFields } from './banners';
 
 export interface CarruselItemProps {
@@ -14,18 +14,19 @@ export interface CarruselItemProps {
 
 /**
  * One banner page. Its press comes from the gesture library, so a tap is told apart from the
- * carousel's swipe.
+ * carousel's swipe; until that library has arrived the page does not move, and a plain press
+ * serves.
  */
 export function CarruselItem({ item, testID = 'home.carousel.item' }: CarruselItemProps) {
   const navigation = useNavigation();
-  const { GesturePressable: Pressable } = useMotion();
+  const Touchable = useMotionWhenIdle()?.GesturePressable ?? Pressable;
   const { details, image, title, familyId } = bannerFields(item);
   const onPress = () => {
     clickOnBannerEvent(title, familyId);
     navigation?.navigate('PromocionesScreen', { details, image, title, familyId });
   };
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title ?? 'Promoción'}
@@ -38,7 +39,7 @@ export function CarruselItem({ item, testID = 'home.carousel.item' }: CarruselIt
         style={styles.picture}
         testID={`${testID}.picture`}
       />
-    </Pressable>
+    </Touchable>
   );
 }
 

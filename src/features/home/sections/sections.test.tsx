@@ -137,14 +137,14 @@ describe('service tiles', () => {
   ])('Apostala with %s', async (_, flag, ids, userId, shows) => {
     if (flag !== null) mockStorage.data.set('app.enabled.apostala.users', flag);
     if (ids !== null) mockStorage.data.set('app.splash.apostala', ids);
-    mockStorage.data.set('app.background.apostala', 'www.img.com/apostala.png');
+    mockStorage.data.set('app.background.apostala', 'http://127.0.0.1:8787/images/apostala.png');
     setup(<ServiceApostala navigation={{ navigate: jest.fn() }} />, (actions) => {
       if (userId !== null) actions.setUserProfile({ id: userId } as never);
     });
     if (shows) {
       const picture = await screen.findByTestId('home.apostala.tile.1.picture');
       expect([picture.props.source].flat()[0]).toEqual(
-        expect.objectContaining({ uri: 'https://www.img.com/apostala.png' }),
+        expect.objectContaining({ uri: 'http://127.0.0.1:8787/images/apostala.png' }),
       );
     } else {
       await act(async () => undefined);

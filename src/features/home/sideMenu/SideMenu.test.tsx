@@ -48,7 +48,7 @@ const MEMBER: UserProfile = {
   first_name: 'maría josé',
   last_name: 'Benítez',
   email: 'maria@example.com',
-  avatar: 'http://127.0.0.1/avatar.png',
+  avatar: 'http://127.0.0.1:8787/images/avatar.png',
 };
 const ORDER: Order = {
   id: 901,
@@ -59,11 +59,19 @@ const ORDER: Order = {
 
 function setup({
   user,
+  stored = true,
   season,
   coupons,
   orders,
-}: { user?: UserProfile; season?: unknown[]; coupons?: number; orders?: Order[] } = {}) {
-  if (user) mockStorage.data.set('user', JSON.stringify(user));
+}: {
+  user?: UserProfile;
+  /** False: the store holds the member, but the device refused to store "user". */
+  stored?: boolean;
+  season?: unknown[];
+  coupons?: number;
+  orders?: Order[];
+} = {}) {
+  if (user && stored) mockStorage.data.set('user', JSON.stringify(user));
   if (season) mockStorage.data.set('app.splash.season', JSON.stringify(season));
   mockStorage.data.set('zentora_token', 'tok');
   mockStorage.data.set('addresses', '[]');
@@ -111,6 +119,12 @@ describe('SideMenu greeting and entries', () => {
       uri: MEMBER.avatar,
     });
     expect(screen.getByText('Cerrar Sesión')).toBeTruthy();
+  });
+
+  it('greets a member whose profile the device did not store by name, not as a guest', async () => {
+    setup({ user: MEMBER, stored: false });
+    expect(await screen.findByText('Hola María!')).toBeTruthy();
+    expect(screen.getByText('Tu ID es: #42')).toBeTruthy();
   });
 
   it('greets a guest, without id line, and the link opens the log-in', async () => {
@@ -240,6 +254,7 @@ describe('SideMenu log-out', () => {
     ['the token deletion fails', 'deleteItem'],
   ] as const)('forgets the member when %s', async (_, failing) => {
     const { store, signOut } = setup({ user: MEMBER, coupons: 2, orders: [ORDER] });
+    mockStorage.data.set('remoteMessage', '{"data":{"title":"Pedido #9216"}}');
     await screen.findByText('Cerrar Sesión');
     if (failing) {
       // The first deletion ("user") works; the fake fails the next one.
@@ -257,6 +272,7 @@ describe('SideMenu log-out', () => {
     expect(analytics.flush).toHaveBeenCalled();
     expect(mockStorage.data.has('user')).toBe(false);
     expect(mockStorage.data.has('addresses')).toBe(false);
+    expect(mockStorage.data.has('remoteMessage')).toBe(false);
     if (!failing) expect(mockStorage.data.has('zentora_token')).toBe(false);
     const state = store.getState();
     for (const key of customerSlices) expect(state[key]).toEqual(initialStates[key]);

@@ -6,8 +6,15 @@ import { logOutMember } from '../../../core/auth/logOut';
 import { isIos } from '../../../core/constants';
 import type { HomeScreenParams } from '../../../core/navigation';
 import { SecureKey, secureStore, type SecureValue } from '../../../core/storage';
-import { selectCoupons, selectOrders, useActions, useSelector } from '../../../core/store';
+import {
+  selectCoupons,
+  selectOrders,
+  selectMemberProfile,
+  useActions,
+  useSelector,
+} from '../../../core/store';
 import { Text, useTheme } from '../../../core/theme';
+import { isAllowedPicture } from '../../../core/utils/pictureAddress';
 import { Icon } from '../../../icons';
 import { device } from '../../../platform/device';
 import { supportChat } from '../../../platform/supportChat';
@@ -83,6 +90,7 @@ export default function SideMenu({ navigation }: SideMenuProps) {
   const templates = usePopupTemplates();
   const coupons = useSelector(selectCoupons);
   const orders = useSelector(selectOrders);
+  const profile = useSelector(selectMemberProfile);
 
   const [name, setName] = useState('');
   const [userId, setUserId] = useState<MenuUser['userId']>(null);
@@ -92,15 +100,18 @@ export default function SideMenu({ navigation }: SideMenuProps) {
 
   const [gate] = useState(createReadGate);
   const latestOrders = useRef(orders);
+  const latestProfile = useRef(profile);
   useLayoutEffect(() => {
     latestOrders.current = orders;
+    latestProfile.current = profile;
   });
 
   // Runs when the menu is made and again when the name or id changes, not on every opening.
   useEffect(() => {
     let live = true;
     const userValidate = async () => {
-      const user = await readStoredUser();
+      // A member whose profile the device refused to store is still no guest.
+      const user = (await readStoredUser()) ?? latestProfile.current;
       const read: MenuUser = user
         ? {
             name: capitalize(String(user.first_name ?? '')),
@@ -110,7 +121,9 @@ export default function SideMenu({ navigation }: SideMenuProps) {
       if (live) {
         setName(read.name);
         setUserId(read.userId);
-        if (user && typeof user.avatar === 'string' && user.avatar) setAvatar({ uri: user.avatar });
+        // An avatar from a host the app does not fetch from keeps the drawn one.
+        const picture = typeof user?.avatar === 'string' ? user.avatar : '';
+        if (picture && isAllowedPicture(picture)) setAvatar({ uri: picture });
       }
       gate.resolve(read);
       const hasSeason = await readHasSeason();

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+
+import { closePicker, expect, openMenu, signedInAt, test } from './support';
+
+// The browser's own back button walks the navigator's screens, never out of the app.
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('browser history', () => {
+  test.beforeEach(async ({ page }) => signedInAt(page));
+
+  test('the browser back goes back one screen', async ({ page, blocked }) => {
+    await page.goto('/');
+    await closePicker(page);
+    await page.getByTestId('home.topProducts.item.1201').click();
+    await expect(page.getByTestId('product.name')).toBeVisible();
+    expect(path(page)).toBe('/ProductoScreen');
+
+    await page.goBack();
+    await expect(page.getByTestId('screen.ProductoScreen')).toHaveCount(0);
+    await expect(page.getByTestId('home.topProducts.item.1201')).toBeVisible();
+    expect(path(page)).toBe('/HomeScreen');
+    expect(blocked).toEqual([]);
+  });
+
+  test('a screen still to come shows a header whose back button leaves it', async ({ page }) => {
+    await page.goto('/');
+    await closePicker(page);
+    await openMenu(page);
+    await page.getByTestId('sideMenu.entry.orders.button').click();
+    const placeholder = page.getByTestId('screen.HistorialPedidosScreen');
+    await expect(placeholder).toBeVisible();
+    await placeholder.getByTestId('placeholder.back').click();
+    await expect(placeholder).toHaveCount(0);
+    await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
+
+    await openMenu(page);
+    await page.getByTestId('sideMenu.entry.orders.button').click();
+    await expect(placeholder).toBeVisible();
+    await page.goBack();
+    await expect(placeholder).toHaveCount(0);
+    await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
+  });
+});
