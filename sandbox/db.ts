@@ -38,6 +38,9 @@ CREATE TABLE IF NOT EXISTS users (
   gender TEXT,
   phone_confirmed_at TEXT,
   email_account_confirmed INTEGER NOT NULL DEFAULT 1,
+  push_notifications INTEGER NOT NULL DEFAULT 1,
+  location_permission INTEGER NOT NULL DEFAULT 1,
+  sound INTEGER NOT NULL DEFAULT 1,
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS addresses (
@@ -270,8 +273,8 @@ export function seed(db: Db): void {
   db.transaction(() => {
     const user = db.prepare(
       `INSERT INTO users (id, first_name, last_name, email, password_hash, phone, login_method,
-         birth_date, gender, phone_confirmed_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 'email', ?, ?, ?, ?)`,
+         birth_date, gender, phone_confirmed_at, push_notifications, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const address = db.prepare(
       `INSERT INTO addresses (id, user_id, name, street1, street2, number, reference, latitude,
@@ -286,9 +289,11 @@ export function seed(db: Db): void {
         u.email,
         passwordHash,
         u.phone,
+        u.login_method ?? 'email',
         u.birth_date,
         u.gender,
         u.phone_confirmed_at,
+        u.push_notifications === false ? 0 : 1,
         now,
       );
       u.addresses.forEach((a, position) =>

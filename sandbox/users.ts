@@ -18,6 +18,9 @@ interface UserRow {
   gender: string | null;
   phone_confirmed_at: string | null;
   email_account_confirmed: number;
+  push_notifications: number;
+  location_permission: number;
+  sound: number;
 }
 
 // SQLite keeps the default flag as 0 or 1.
@@ -47,20 +50,28 @@ export function userProfile(db: Db, userId: number) {
   const row = db
     .prepare(
       `SELECT id, first_name, last_name, email, phone, login_method, avatar, birth_date, gender,
-         phone_confirmed_at, email_account_confirmed
+         phone_confirmed_at, email_account_confirmed, push_notifications, location_permission, sound
        FROM users WHERE id = ?`,
     )
     .get(userId) as UserRow | undefined;
   if (!row) return null;
+  const { push_notifications, location_permission, sound, ...person } = row;
   return {
-    ...row,
+    ...person,
     is_phone_confirmed: row.phone_confirmed_at !== null,
     email_account_confirmed: row.email_account_confirmed === 1,
     addresses: userAddresses(db, userId),
     discount_codes: discountCodesOf(userId),
     actualuserlevel: null,
     userLevelStatus: [],
-    configurations: [{ push_notifications: true, location_permission: true, sound: true }],
+    // Each customer's own stored settings.
+    configurations: [
+      {
+        push_notifications: push_notifications === 1,
+        location_permission: location_permission === 1,
+        sound: sound === 1,
+      },
+    ],
   };
 }
 

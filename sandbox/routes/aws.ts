@@ -7,6 +7,7 @@ import authEmailRoutes from './authEmail';
 import authSocialRoutes from './authSocial';
 import orderRoutes from './orders';
 import productRoutes from './product';
+import { accountDeletionRoutes } from './profile';
 
 // The main gateway (AWS role).
 
@@ -93,6 +94,7 @@ export default async function awsRoutes(app: FastifyInstance): Promise<void> {
   await app.register(addressRoutes);
   await app.register(orderRoutes);
   await app.register(productRoutes);
+  await app.register(accountDeletionRoutes);
   // Open to guests too: the app asks for it before anyone signs in.
   app.get('/splash', async (request) =>
     ok(splashRecord(app.sandbox.db, requestOrigin(request)), 'Configuración obtenida'),

@@ -23,6 +23,10 @@ export interface SeedUser {
   phone_confirmed_at: string | null;
   birth_date: string | null;
   gender: string | null;
+  /** "email" when absent. */
+  login_method?: string;
+  /** The stored notification setting; true when absent. */
+  push_notifications?: boolean;
   addresses: SeedAddress[];
 }
 
@@ -96,6 +100,43 @@ export const SEED_USERS: SeedUser[] = [
         latitude: -25.2889,
         longitude: -57.6298,
         icon_name: 'heart',
+        is_default: true,
+      },
+    ],
+  },
+  {
+    id: 4,
+    first_name: 'Diego',
+    last_name: 'Acosta',
+    email: 'google@belsor.com.py',
+    phone: '0984555666',
+    phone_confirmed_at: '2026-11-20 18:00:00',
+    birth_date: null,
+    gender: 'M',
+    login_method: 'google',
+    push_notifications: false,
+    addresses: [],
+  },
+  {
+    id: 5,
+    first_name: 'Rosa',
+    last_name: 'Villalba',
+    email: 'borrar@belsor.com.py',
+    phone: '0985777888',
+    phone_confirmed_at: '2026-11-21 10:00:00',
+    birth_date: '1985-08-30',
+    gender: 'F',
+    addresses: [
+      {
+        id: 501,
+        name: 'Casa',
+        street1: 'Mariscal López',
+        street2: 'Brasilia',
+        number: '3500',
+        reference: '',
+        latitude: -25.2964,
+        longitude: -57.5946,
+        icon_name: 'casa',
         is_default: true,
       },
     ],

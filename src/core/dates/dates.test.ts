@@ -76,7 +76,16 @@ describe('order times', () => {
 });
 
 // jest cannot move its own clock to another zone, so the module runs in a child process whose
-// zone is set before it starts.
+// zone is set before it starts; the script's last line is its JSON answer.
+function runInZone(zone: string, script: string) {
+  const tsx = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist/cli.mjs');
+  const out = execFileSync(process.execPath, [tsx, '--eval', script], {
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
+  return JSON.parse(out.trim().split('\n').pop() ?? '{}');
+}
+
 describe.each([['Pacific/Kiritimati'], ['America/Asuncion'], ['Pacific/Pago_Pago']])(
   'on a phone in %s',
   (zone) => {
@@ -89,15 +98,41 @@ describe.each([['Pacific/Kiritimati'], ['America/Asuncion'], ['Pacific/Pago_Pago
           short: ${JSON.stringify(shortTimes.map(([t]) => t))}.map(formatShortTime),
           long: ${JSON.stringify(longDates.map(([t]) => t))}.map(formatLongDate),
         }));`;
-      const tsx = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist/cli.mjs');
-      const out = execFileSync(process.execPath, [tsx, '--eval', script], {
-        env: { ...process.env, TZ: zone },
-        encoding: 'utf8',
-      });
-      const seen = JSON.parse(out.trim().split('\n').pop() ?? '{}');
+      const seen = runInZone(zone, script);
       expect(seen.offset).not.toBe(0);
       expect(seen.short).toEqual(shortTimes.map(([, shown]) => shown));
       expect(seen.long).toEqual(longDates.map(([, shown]) => shown));
     });
   },
 );
+
+const birthdays: [string | null, string | null][] = [
+  ['1990-03-15', '15-03-1990'],
+  ['1990-05-14 00:00:00', '14-05-1990'],
+  ['1990-05-14T00:00:00.000Z', '14-05-1990'],
+  ['2001-12-31T23:30:00.000Z', '31-12-2001'],
+  ['', null],
+  ['mañana', null],
+  [null, null],
+];
+
+// The picked day comes from the picker at local midnight; it must go out and come back as
+// the same day wherever the phone is.
+describe.each([['America/Asuncion'], ['Asia/Tokyo']])('birthdays on a phone in %s', (zone) => {
+  it('shows the stored day and sends the picked one at 00:00 UTC', () => {
+    const script = `
+      const { formatDate, pickedDay } = require(${JSON.stringify(__dirname)});
+      const sent = pickedDay(new Date(1990, 2, 15));
+      console.log(JSON.stringify({
+        offset: new Date(1990, 2, 15).getTimezoneOffset(),
+        shown: ${JSON.stringify(birthdays.map(([t]) => t))}.map(formatDate),
+        sent,
+        back: formatDate(sent),
+      }));`;
+    const seen = runInZone(zone, script);
+    expect(seen.offset).not.toBe(0);
+    expect(seen.shown).toEqual(birthdays.map(([, shown]) => shown));
+    expect(seen.sent).toBe('1990-03-15T00:00:00.000Z');
+    expect(seen.back).toBe('15-03-1990');
+  });
+});

@@ -54,3 +54,18 @@ export function formatDeliveryWindow(
   const to = confirmed.add(delayMinutes, 'minute').format('HH:mm');
   return `${from} a ${to}`;
 }
+
+/** A UTC date or date-time as the date field reads it, "DD-MM-YYYY"; null when it does not parse. */
+export function formatDate(value: string | null | undefined): string | null {
+  if (typeof value !== 'string' || !value.trim()) return null;
+  const read = dayjs.utc(value);
+  return read.isValid() ? read.format('DD-MM-YYYY') : null;
+}
+
+/**
+ * A day picked on the phone's calendar, sent as that day at 00:00 UTC. The picker hands over
+ * local midnight, whose UTC form east of UTC is the day before.
+ */
+export function pickedDay(picked: Date): string {
+  return new Date(Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate())).toISOString();
+}

@@ -1,6 +1,7 @@
 import { minLength, pipe, string, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
+import { fetchUserProfile, type ProfileCoords } from '../../core/profile';
 import { envelope, looseRecord, UserProfileSchema, type DeviceBlock } from '../../core/types';
 
 /** The record of every sign-in answer: the profile and the session token. */
@@ -33,46 +34,20 @@ export async function postSignIn(
   return readSignInAnswer(reply);
 }
 
-const ProfileReplySchema = envelope(UserProfileSchema);
-
-export interface ProfileCoords {
-  latitude: number | string;
-  longitude: number | string;
-}
+export type { ProfileCoords } from '../../core/profile';
 
 export interface ProfileOptions {
   /** A bearer token for this request alone, in place of the stored one; null sends none. */
   token?: string | null;
 }
 
-/**
- * GET /user/profile on the main gateway with the session token. The position goes along only
- * as a pair (both may be empty text when the location is not allowed).
- */
-export async function getProfile(
+/** GET /user/profile with the session token or a one-off one; see the core's fetch. */
+export function getProfile(
   coords?: ProfileCoords | null,
   options: ProfileOptions = {},
   client: HttpClient = httpClient,
 ) {
-  const query = coords
-    ? `?${new URLSearchParams({
-        latitude: String(coords.latitude),
-        longitude: String(coords.longitude),
-      }).toString()}`
-    : '';
-  const body = await askChecked(
-    client.askBackend,
-    ProfileReplySchema,
-    `/user/profile${query}`,
-    null,
-    'GET',
-    {
-      withAuth: true,
-      baseUrl: client.baseUrls.AWS,
-      ...(options.token !== undefined ? { token: options.token } : {}),
-    },
-  );
-  return body.data;
+  return fetchUserProfile({ coords, ...options }, client);
 }
 
 export interface LoginEmailBody extends DeviceBlock {

@@ -1,6 +1,7 @@
 import { array, intersect, nullish, string, type InferOutput } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../../core/http';
+import { fetchUserProfile } from '../../../core/profile';
 import {
   envelope,
   FranchiseSchema,
@@ -8,7 +9,6 @@ import {
   looseRecord,
   NumericValueSchema,
   pagedList,
-  UserProfileSchema,
   type UserProfile,
 } from '../../../core/types';
 import type { Coordinates } from './coordinates';
@@ -50,7 +50,6 @@ const TopProductsReplySchema = envelope(
   }),
 );
 
-const ProfileReplySchema = envelope(UserProfileSchema);
 
 export type PromotionDetails = InferOutput<typeof PromotionSchema>;
 export type NewFranchisesPage = InferOutput<typeof NewFranchisesReplySchema>['data']['franchises'];
@@ -119,20 +118,9 @@ export function getTopProductsByHour(point: Coordinates, client: HttpClient = ht
 }
 
 /** GET /user/profile on the main gateway; both coordinates empty when there is no position. */
-export async function getUserProfile(
+export function getUserProfile(
   point: Coordinates | null,
   client: HttpClient = httpClient,
 ): Promise<UserProfile> {
-  const query = point
-    ? `latitude=${encodeURIComponent(point.latitude)}&longitude=${encodeURIComponent(point.longitude)}`
-    : 'latitude=&longitude=';
-  const body = await askChecked(
-    client.askBackend,
-    ProfileReplySchema,
-    `/user/profile?${query}`,
-    null,
-    'GET',
-    { withAuth: true, baseUrl: client.baseUrls.AWS },
-  );
-  return body.data;
+  return fetchUserProfile({ coords: point ?? { latitude: '', longitude: '' } }, client);
 }

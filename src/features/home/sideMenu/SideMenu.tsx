@@ -1,8 +1,8 @@
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { flushAnalytics, resetAnalytics } from '../../../core/analytics';
 import { useAuthContext } from '../../../core/auth/AuthContext';
+import { logOutMember } from '../../../core/auth/logOut';
 import { isIos } from '../../../core/constants';
 import type { HomeScreenParams } from '../../../core/navigation';
 import { SecureKey, secureStore, type SecureValue } from '../../../core/storage';
@@ -12,7 +12,6 @@ import {
   selectMemberProfile,
   useActions,
   useSelector,
-  type BoundActions,
 } from '../../../core/store';
 import { Text, useTheme } from '../../../core/theme';
 import { isAllowedPicture } from '../../../core/utils/pictureAddress';
@@ -68,46 +67,6 @@ async function readHasSeason(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-async function removeQuietly(
-  key:
-    | typeof SecureKey.user
-    | typeof SecureKey.token
-    | typeof SecureKey.addresses
-    | typeof SecureKey.remoteMessage,
-) {
-  try {
-    await secureStore.remove(key);
-  } catch {
-    // A key that cannot be deleted must not keep the rest of the customer behind.
-  }
-}
-
-/**
- * A member's log-out. `signOut` is not awaited: it switches the app to the sign-in stack while
- * the rest runs. The store's sign-out reset is what forgets the customer's data.
- */
-export async function logOutMember(
-  signOut: (() => Promise<void>) | undefined,
-  actions: Pick<
-    BoundActions,
-    'clearUserProfileData' | 'setAddresses' | 'setDefaultAddress' | 'clearCart'
-  >,
-): Promise<void> {
-  void signOut?.().catch(() => undefined);
-  await removeQuietly(SecureKey.user);
-  await removeQuietly(SecureKey.token);
-  await removeQuietly(SecureKey.addresses);
-  // The member's last push must not reach the next customer's session.
-  await removeQuietly(SecureKey.remoteMessage);
-  // The flush takes the pending events before the reset forgets whose they are.
-  void flushAnalytics();
-  resetAnalytics();
-  actions.clearUserProfileData();
-  actions.setAddresses(null);
-  actions.setDefaultAddress(null);
-  actions.clearCart();
 }
 
 interface ReadGate {

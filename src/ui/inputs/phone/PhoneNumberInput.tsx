@@ -57,6 +57,8 @@ export interface PhoneNumberInputProps {
   /** The rule between flag and number. */
   dividerStyle?: StyleProp<ViewStyle>;
   placeholderTextColor?: string;
+  /** Takes a zero typed right after the calling code instead of dropping it. */
+  allowZeroAfterCode?: boolean;
   testID?: string;
   accessibilityLabel?: string;
   ref?: Ref<PhoneNumberInputHandle>;
@@ -80,6 +82,7 @@ export function PhoneNumberInput({
   textStyle,
   dividerStyle,
   placeholderTextColor,
+  allowZeroAfterCode = false,
   testID = 'phone',
   accessibilityLabel = 'Número de teléfono',
   ref,
@@ -90,7 +93,7 @@ export function PhoneNumberInput({
   // The number is read again under the new country, so what stays shown is what it reports.
   const changeCountry = (next: Country) => {
     setCountry(next);
-    if (/\d/.test(shown)) setShown(grouped(nationalDigits(shown, next)));
+    if (/\d/.test(shown)) setShown(grouped(nationalDigits(shown, next, allowZeroAfterCode)));
   };
   const [givenCode, setGivenCode] = useState(countryCode);
   if (countryCode !== givenCode) {
@@ -98,7 +101,7 @@ export function PhoneNumberInput({
     changeCountry(countryOf(countryCode));
   }
 
-  const digits = nationalDigits(shown, country);
+  const digits = nationalDigits(shown, country, allowZeroAfterCode);
   useImperativeHandle(
     ref,
     () => ({
@@ -128,7 +131,7 @@ export function PhoneNumberInput({
   }, [country, digits, report]);
 
   const onEdit = (text: string) => {
-    const next = digitsAfterEdit(shown, text, country);
+    const next = digitsAfterEdit(shown, text, country, allowZeroAfterCode);
     setShown(grouped(next));
     report(next, country);
   };

@@ -1,18 +1,20 @@
 import type { Country } from './countries';
 
 /**
- * The digits of a number after the calling code. A zero is never taken right
- * after the code (the local trunk zero), and digits beyond the longest number
- * of the country are refused. A text that starts with "+" and the country's
- * own code, as this field reports it, gives back the same number.
+ * The digits of a number after the calling code. A zero is not taken right
+ * after the code (the local trunk zero) unless `keepZero`, and digits beyond
+ * the longest number of the country are refused (kept zeros not counted). A
+ * text that starts with "+" and the country's own code, as this field reports
+ * it, gives back the same number.
  */
-export function nationalDigits(text: string, country: Country): string {
+export function nationalDigits(text: string, country: Country, keepZero = false): string {
   let digits = text.replace(/\D/g, '');
   if (text.trim().startsWith('+') && digits.startsWith(country.callingCode)) {
     digits = digits.slice(country.callingCode.length);
   }
-  digits = digits.replace(/^0+/, '');
-  return digits.slice(0, Math.max(...country.lengths));
+  const zeros = /^0*/.exec(digits)?.[0].length ?? 0;
+  if (!keepZero) return digits.slice(zeros).slice(0, Math.max(...country.lengths));
+  return digits.slice(0, zeros + Math.max(...country.lengths));
 }
 
 /** Digits in groups of three from the left: "981 234 567". */
@@ -36,10 +38,15 @@ export function isCompleteNumber(digits: string, country: Country): boolean {
  * one of the spaces between groups removes the digit in front of it, or the
  * key would seem to do nothing.
  */
-export function digitsAfterEdit(before: string, after: string, country: Country): string {
-  const digits = nationalDigits(after, country);
+export function digitsAfterEdit(
+  before: string,
+  after: string,
+  country: Country,
+  keepZero = false,
+): string {
+  const digits = nationalDigits(after, country, keepZero);
   const removedOne = after.length === before.length - 1;
-  if (!removedOne || digits !== nationalDigits(before, country)) return digits;
+  if (!removedOne || digits !== nationalDigits(before, country, keepZero)) return digits;
   let at = 0;
   while (at < after.length && after[at] === before[at]) at += 1;
   if (/\d/.test(before[at] ?? '')) return digits;
@@ -47,5 +54,5 @@ export function digitsAfterEdit(before: string, after: string, country: Country)
   if (kept === 0) return digits;
   const all = before.replace(/\D/g, '');
   const plus = before.trim().startsWith('+') ? '+' : '';
-  return nationalDigits(plus + all.slice(0, kept - 1) + all.slice(kept), country);
+  return nationalDigits(plus + all.slice(0, kept - 1) + all.slice(kept), country, keepZero);
 }

@@ -67,6 +67,26 @@ describe('typing a number', () => {
   });
 });
 
+describe('with a zero allowed after the calling code', () => {
+  test.each([
+    ['a zero typed first stays', '0', '0', '+595 0'],
+    ['a local number keeps every digit', '0981123456', '098 112 345 6', '+595 098 112 345 6'],
+    ['its own report reads back the same', '+595 0981123456', '098 112 345 6', '+595 098 112 345 6'],
+    ['the limit still holds past the zero', '09811234567', '098 112 345 6', '+595 098 112 345 6'],
+    ['a number without a zero as before', '981234567', '981 234 567', '+595 981 234 567'],
+  ])('%s', (_name, typed, shown, reported) => {
+    const { reports } = renderField({ allowZeroAfterCode: true });
+    type('phone.input', typed);
+    expect(shownNumber()).toBe(shown);
+    expect(reports).toHaveBeenLastCalledWith(reported);
+  });
+
+  test('a starting number in local form is reported whole', () => {
+    const { reports } = renderField({ allowZeroAfterCode: true, defaultValue: '0981123456' });
+    expect(reports).toHaveBeenLastCalledWith('+595 098 112 345 6');
+  });
+});
+
 describe('a starting value', () => {
   test('is shown as given and reported once in the typed form', () => {
     const { reports, ref, view } = renderField({ defaultValue: '0981 | 234567' });

@@ -1,0 +1,44 @@
+import { flushAnalytics, resetAnalytics } from '../analytics';
+import { SecureKey, secureStore } from '../storage';
+import type { BoundActions } from '../store';
+
+async function removeQuietly(
+  key:
+    | typeof SecureKey.user
+    | typeof SecureKey.token
+    | typeof SecureKey.addresses
+    | typeof SecureKey.remoteMessage,
+) {
+  try {
+    await secureStore.remove(key);
+  } catch {
+    // A key that cannot be deleted must not keep the rest of the customer behind.
+  }
+}
+
+/**
+ * A member's log-out, from the side menu and after an account deletion. `signOut` is not
+ * awaited: it switches the app to the sign-in stack while the rest runs. The store's sign-out
+ * reset is what forgets the customer's data.
+ */
+export async function logOutMember(
+  signOut: (() => Promise<void>) | undefined,
+  actions: Pick<
+    BoundActions,
+    'clearUserProfileData' | 'setAddresses' | 'setDefaultAddress' | 'clearCart'
+  >,
+): Promise<void> {
+  void signOut?.().catch(() => undefined);
+  await removeQuietly(SecureKey.user);
+  await removeQuietly(SecureKey.token);
+  await removeQuietly(SecureKey.addresses);
+  // The member's last push must not reach the next customer's session.
+  await removeQuietly(SecureKey.remoteMessage);
+  // The flush takes the pending events before the reset forgets whose they are.
+  void flushAnalytics();
+  resetAnalytics();
+  actions.clearUserProfileData();
+  actions.setAddresses(null);
+  actions.setDefaultAddress(null);
+  actions.clearCart();
+}

@@ -1,0 +1,2 @@
+export { fetchUserProfile } from './api';
+export type { ProfileCoords, ProfileOptions } from './api';
