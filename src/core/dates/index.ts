@@ -54,3 +54,13 @@ export function formatDeliveryWindow(
   const to = confirmed.add(delayMinutes, 'minute').format('HH:mm');
   return `${from} a ${to}`;
 }
+
+/**
+ * A day in the long Spanish "LL" ("31 de marzo de 2027"), read from the text's own date and
+ * time as sent ("YYYY-MM-DD" with or without a time), never moved to another zone.
+ */
+export function formatLongDay(dateText: string | null | undefined): string | null {
+  if (typeof dateText !== 'string') return null;
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(dateText.trim())?.[0];
+  return readUtc(day, 'YYYY-MM-DD')?.format('LL') ?? null;
+}

@@ -9,6 +9,8 @@ import type {
   DeviceBlockSchema,
   FranchiseSchema,
   ProductCategorySchema,
+  SeasonLevelSchema,
+  SeasonSchema,
   TimeTableSchema,
   UserAddressSchema,
   UserProfileSchema,
@@ -49,6 +51,8 @@ void addressFromSchema;
 
 /** The signed-in customer's record (see `UserProfileSchema`). */
 export type UserProfile = InferOutput<typeof UserProfileSchema>;
+export type Season = InferOutput<typeof SeasonSchema>;
+export type SeasonLevel = InferOutput<typeof SeasonLevelSchema>;
 
 export type DeviceBlock = InferOutput<typeof DeviceBlockSchema>;
 
@@ -244,6 +248,7 @@ export {
   pagedList,
   ProductCategorySchema,
   ProductSchema,
+  SeasonSchema,
   TimeTableSchema,
   UserAddressSchema,
   UserProfileSchema,
