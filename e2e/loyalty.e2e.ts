@@ -20,6 +20,17 @@ async function memberHome(page: Page) {
   await expect(page.getByTestId('ui.header.coin').first()).toBeVisible();
 }
 
+/** Drags the card of level `index` from its right edge to its left one. */
+async function dragLeft(page: Page, index: number) {
+  const box = (await page.getByTestId(`loyalty.level.${index}.card`).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+  await page.mouse.move(box.x + 10, y, { steps: 5 });
+  await page.mouse.up();
+}
+
 async function sentEvents(page: Page, sandbox: Sandbox, event: string) {
   // The analytics client sends its queue when the page goes to the background.
   await page.evaluate(() => {
@@ -44,13 +55,7 @@ test.describe('the loyalty club', () => {
     await expect(page.getByTestId('loyalty.level.1.points.maximum')).toHaveText('4.000');
     await expect(page.getByTestId('loyalty.dot.1.active').first()).toBeVisible();
 
-    const box = (await page.getByTestId('loyalty.level.1.card').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
-    await page.mouse.move(box.x + 10, y, { steps: 5 });
-    await page.mouse.up();
+    await dragLeft(page, 1);
     await expect(page.getByTestId('loyalty.level.2.lock')).toBeInViewport();
     await expect(page.getByTestId('loyalty.level.2.points.missing')).toHaveText(
       'Te faltan 1.650 puntos para alcanzar esta categoría',
@@ -66,6 +71,9 @@ test.describe('the loyalty club', () => {
           }),
         }),
       ]);
+    // Once the page has settled the carousel takes the next drag.
+    await dragLeft(page, 2);
+    await expect(page.getByTestId('loyalty.level.3.card')).toBeInViewport();
     expect(blocked).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { onOpenStories, swipeCarousel } from '../../core/analytics';
@@ -21,6 +21,7 @@ const StoriesScreen = lazy(() =>
 );
 
 const PAGE_WIDTH = deviceWidth;
+const SNAP_LOCK_MS = 1000;
 
 /** The club: the season, one page per level in a carousel, and the club's stories. */
 export function UserLevelScreen({ navigation }: ScreenProps<'UserLevelScreen'>) {
@@ -107,9 +108,18 @@ function LevelCarousel({
   userLevel: Parameters<typeof LevelPage>[0]['userLevel'];
   name: string;
 }) {
-  const { Carousel } = useMotion();
+  const { Carousel, runOnJS } = useMotion();
   const [active, setActive] = useState(opening);
+  // No new drag while a page snaps into place; the lock lifts when it has settled, or after
+  // a while should the carousel not report the settle.
+  const [snapping, setSnapping] = useState(false);
+  useEffect(() => {
+    if (!snapping) return;
+    const timer = setTimeout(() => setSnapping(false), SNAP_LOCK_MS);
+    return () => clearTimeout(timer);
+  }, [snapping]);
   const onSnap = (index: number) => {
+    setSnapping(false);
     const page = pages[index];
     if (!page) return;
     setActive(index);
@@ -125,6 +135,13 @@ function LevelCarousel({
       loop={false}
       autoplay={false}
       snapMode="page"
+      scrollEnabled={!snapping}
+      onConfigurePanGesture={(gesture) => {
+        gesture.onEnd(() => {
+          'worklet';
+          runOnJS(setSnapping)(true);
+        });
+      }}
       itemSize={PAGE_WIDTH}
       style={styles.carousel}
       itemAnimation={pageAnimation}
