@@ -193,6 +193,22 @@ async function testControl(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
+  // Sets one configuration entry of "/splash" until the next reset.
+  app.post('/__test/configuration', async (request, reply) => {
+    const { clave, value } = (request.body ?? {}) as { clave?: unknown; value?: unknown };
+    if (typeof clave !== 'string' || value === undefined) {
+      return reply.code(400).send({ ok: false, error: 'clave and value required' });
+    }
+    ctx.db
+      .prepare(
+        `INSERT INTO configurations (id, clave, value)
+         VALUES ((SELECT COALESCE(MAX(id), 0) + 1 FROM configurations), ?, ?)
+         ON CONFLICT (clave) DO UPDATE SET value = excluded.value`,
+      )
+      .run(clave, JSON.stringify(value));
+    return { ok: true };
+  });
+
   app.post('/__test/push', async (request, reply) => {
     const { message } = (request.body ?? {}) as { message?: unknown };
     if (message === undefined) return reply.code(400).send({ ok: false, error: 'message missing' });

@@ -92,6 +92,8 @@ export interface ControlClient {
   analytics(): Promise<AnalyticsLog>;
   /** Leaves the seasons out of "/splash" until the next reset. */
   clearSeasons(): Promise<void>;
+  /** Sets one configuration entry of "/splash" (its value as the server types it) until the next reset. */
+  setConfiguration(clave: string, value: unknown): Promise<void>;
   /** Sends one message over the push relay; resolves with how many apps got it. */
   push(message: unknown): Promise<number>;
   /** Moves an order to `state`; the relay then sends "orderUpdated". */
@@ -126,6 +128,9 @@ export function controlClient(origin: () => string): ControlClient {
     analytics: () => control<AnalyticsLog>('GET', '/__test/analytics'),
     clearSeasons: async () => {
       await control('POST', '/__test/seasons/clear');
+    },
+    setConfiguration: async (clave, value) => {
+      await control('POST', '/__test/configuration', { clave, value });
     },
     push: async (message) =>
       (await control<{ delivered: number }>('POST', '/__test/push', { message })).delivered,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ORIGIN_PLACEHOLDER, type Db } from '../db';
-import { ok, requestOrigin } from '../http';
+import { ok, requestOrigin, signedInUser } from '../http';
 import addressRoutes from './addresses';
 import authEmailRoutes from './authEmail';
 import authSocialRoutes from './authSocial';
@@ -99,4 +99,9 @@ export default async function awsRoutes(app: FastifyInstance): Promise<void> {
   app.get('/splash', async (request) =>
     ok(splashRecord(app.sandbox.db, requestOrigin(request)), 'Configuración obtenida'),
   );
+  // The bank card offer; tests read the request log to see that it came.
+  app.post('/itau_card_request', async (request, reply) => {
+    if (signedInUser(app, request, reply) === null) return reply;
+    return ok(null, 'Solicitud registrada');
+  });
 }

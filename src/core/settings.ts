@@ -90,6 +90,12 @@ export const STORY_PAGE_HEADER_VALUE = setting(
   'ps tvjayj dyytfo iywdn',
 );
 
+/** The avatar picture of the club's story set. */
+export const STORY_AVATAR_URL = setting(
+  process.env.EXPO_PUBLIC_STORY_AVATAR_URL,
+  `${origin}/images/photo3/100/100/avatar-club.png`,
+);
+
 /** The name a business card shows when its business came without one. */
 export const PLACEHOLDER_BUSINESS_NAME = setting(
   process.env.EXPO_PUBLIC_PLACEHOLDER_BUSINESS_NAME,

@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { formatDeliveryWindow, formatLongDate, formatScheduledAt, formatShortTime } from '.';
+import {
+  formatDeliveryWindow,
+  formatLongDate,
+  formatLongDay,
+  formatScheduledAt,
+  formatShortTime,
+} from '.';
 
 const shortTimes: [string, string][] = [
   ['09:30:00', '9:30'],
@@ -27,6 +33,20 @@ describe('short time of a UTC clock time', () => {
       expect(formatShortTime(text)).toBeNull();
     },
   );
+});
+
+describe('long day of a season end', () => {
+  it.each([
+    // The last second of the day stays on that day, whatever the zone.
+    ['2027-03-31 23:59:59', '31 de marzo de 2027'],
+    ['2027-01-01', '1 de enero de 2027'],
+  ])('%s reads %s', (text, shown) => {
+    expect(formatLongDay(text)).toBe(shown);
+  });
+
+  it.each([['2027-02-30'], ['31/03/2027'], [''], [null]])('%p gives no value', (text) => {
+    expect(formatLongDay(text)).toBeNull();
+  });
 });
 
 describe('long date of a UTC date-time', () => {

@@ -67,5 +67,17 @@ export function formatDate(value: string | null | undefined): string | null {
  * local midnight, whose UTC form east of UTC is the day before.
  */
 export function pickedDay(picked: Date): string {
-  return new Date(Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate())).toISOString();
+  return new Date(
+    Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()),
+  ).toISOString();
+}
+
+/**
+ * A day in the long Spanish "LL" ("31 de marzo de 2027"), read from the text's own date and
+ * time as sent ("YYYY-MM-DD" with or without a time), never moved to another zone.
+ */
+export function formatLongDay(dateText: string | null | undefined): string | null {
+  if (typeof dateText !== 'string') return null;
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(dateText.trim())?.[0];
+  return readUtc(day, 'YYYY-MM-DD')?.format('LL') ?? null;
 }

@@ -17,7 +17,7 @@ import {
   type StoredOrderStates,
 } from '../constants/orderStates';
 import type { PushMessage } from '../../platform/push/types';
-import type { UserAddress, UserProfile } from '../types';
+import { SeasonSchema, type Season, type UserAddress, type UserProfile } from '../types';
 
 // Every key the app keeps on the device, with what its value holds. Secure storage keeps text
 // only: each key has a codec that turns its value into that text and back, so a caller can
@@ -157,7 +157,7 @@ export const secureCodecs = {
   // Hexadecimal text of the persisted store's sealing key.
   [SecureKey.storeEncryptionKey]: text,
   // The derived keys hold the reply's fields as the server sent them.
-  [SecureKey.season]: json<unknown>()(array(unknown())),
+  [SecureKey.season]: json<Season[]>()(array(SeasonSchema)),
   [SecureKey.weatherCopy]: json<unknown>()(unknown()),
   [SecureKey.terms]: json<unknown>()(terms),
   // The step builders draw nothing from a copy that does not read, as from no copy at all.

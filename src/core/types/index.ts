@@ -13,6 +13,8 @@ import type {
   OnlinePaymentOptionSchema,
   PaymentTypeSchema,
   ProductCategorySchema,
+  SeasonLevelSchema,
+  SeasonSchema,
   StoredCardSchema,
   TimeTableSchema,
   UserAddressSchema,
@@ -54,6 +56,8 @@ void addressFromSchema;
 
 /** The signed-in customer's record (see `UserProfileSchema`). */
 export type UserProfile = InferOutput<typeof UserProfileSchema>;
+export type Season = InferOutput<typeof SeasonSchema>;
+export type SeasonLevel = InferOutput<typeof SeasonLevelSchema>;
 
 export type DeviceBlock = InferOutput<typeof DeviceBlockSchema>;
 
@@ -313,6 +317,7 @@ export {
   pagedList,
   ProductCategorySchema,
   ProductSchema,
+  SeasonSchema,
   TimeTableSchema,
   UserAddressSchema,
   UserProfileSchema,

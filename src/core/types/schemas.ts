@@ -2,6 +2,7 @@ import {
   array,
   boolean,
   check,
+  fallback,
   looseObject,
   nullish,
   number,
@@ -301,6 +302,30 @@ export const UserProfileSchema = looseRecord({
     ),
   ),
   configurations: nullish(array(unknown())),
+});
+
+/** A field of a configuration record that reads as missing when it has another type. */
+function lenient<S extends GenericSchema>(schema: S) {
+  return fallback(optional(schema), undefined);
+}
+
+/** One level of the loyalty club, as the configuration sends it. */
+export const SeasonLevelSchema = looseRecord({
+  id: lenient(IdSchema),
+  name: lenient(string()),
+  from: lenient(number()),
+  colours: lenient(string()),
+  rewards: lenient(array(looseRecord({ name: lenient(string()) }))),
+});
+
+/**
+ * A season of the loyalty club from the configuration reply. Every field may be missing and a
+ * field of another type reads as missing, so one odd field does not hide the whole list.
+ */
+export const SeasonSchema = looseRecord({
+  name: lenient(string()),
+  end_date: lenient(string()),
+  user_levels: lenient(array(SeasonLevelSchema)),
 });
 
 /** The device fields that lead every log-in and sign-up body. */

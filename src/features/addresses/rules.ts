@@ -1,4 +1,4 @@
-import type { UserAddress } from '../../core/types';
+import type { Season, UserAddress } from '../../core/types';
 
 // The rules of the address list and the active address, as plain functions.
 
@@ -63,11 +63,12 @@ export function shouldPromptReview(
 }
 
 /** The id of the current season's first level; undefined for a season list without levels. */
-export function seasonIdOf(seasons: unknown): number | undefined {
+// A single record is not a list of seasons.
+export function seasonIdOf(seasons: readonly Season[] | Season | null): number | undefined {
   if (!Array.isArray(seasons)) return undefined;
-  const levels = (seasons[0] as { user_levels?: unknown } | undefined)?.user_levels;
+  const levels = (seasons as readonly Season[])[0]?.user_levels;
   if (!Array.isArray(levels)) return undefined;
-  const id = (levels[0] as { id?: unknown } | undefined)?.id;
+  const id = levels[0]?.id;
   return typeof id === 'number' ? id : undefined;
 }
 

@@ -60,7 +60,7 @@ describe('GET /user/profile', () => {
   test('sends the stored token, and the position only as a pair', async () => {
     const c = client({ zentora_token: DEMO_USER.token });
     const profile = await getProfile(undefined, {}, c);
-    expect(profile).toMatchObject({ id: 1, is_phone_confirmed: true, actualuserlevel: null });
+    expect(profile).toMatchObject({ id: 1, is_phone_confirmed: true, actualuserlevel: { id: 9 } });
     await getProfile({ latitude: -25.29, longitude: -57.6 }, {}, c);
     await getProfile({ latitude: '', longitude: '' }, {}, c);
     const sent = await sandbox.requests('/aws/prod/user/profile');

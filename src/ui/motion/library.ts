@@ -7,6 +7,8 @@ import Animated from 'react-native-reanimated';
 
 export {
   default as Animated,
+  cancelAnimation,
+  Easing,
   Extrapolation,
   interpolate,
   runOnJS,
@@ -14,6 +16,7 @@ export {
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
+  withTiming,
 } from 'react-native-reanimated';
 /** A section list whose scroll events can run on the animation library's thread. */
 export const AnimatedSectionList = Animated.createAnimatedComponent(SectionList);
