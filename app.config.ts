@@ -32,6 +32,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
+    'expo-video',
+    'expo-web-browser',
     'expo-notifications',
     [
       'expo-location',

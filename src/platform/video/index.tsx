@@ -1,15 +1,54 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useVideoPlayer, VideoView as NativeVideoView } from 'expo-video';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { VideoViewProps } from './types';
 
 export type { VideoData, VideoViewProps } from './types';
 
-// Phones need the native video player, which this build does not carry yet: a video reports
-// that it cannot play, so its story runs its default time over an empty area.
-export function VideoView({ style, onError, testID }: VideoViewProps) {
+/** One video on the phones' native player; reports its length once loaded, or that it failed. */
+export function VideoView({
+  uri,
+  paused,
+  contentFit,
+  style,
+  onLoaded,
+  onError,
+  testID,
+}: VideoViewProps) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = false;
+  });
+  // The newest callbacks, without subscribing again each render.
+  const handlers = useRef({ onLoaded, onError });
+  useLayoutEffect(() => {
+    handlers.current = { onLoaded, onError };
+  });
+
   useEffect(() => {
-    onError?.();
-  }, [onError]);
-  return <View style={style} testID={testID} />;
+    const loaded = player.addListener('sourceLoad', ({ duration }) => {
+      handlers.current.onLoaded?.({ duration });
+    });
+    const status = player.addListener('statusChange', ({ status: now }) => {
+      if (now === 'error') handlers.current.onError?.();
+    });
+    return () => {
+      loaded.remove();
+      status.remove();
+    };
+  }, [player]);
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused]);
+
+  return (
+    <NativeVideoView
+      player={player}
+      style={style}
+      contentFit={contentFit ?? 'contain'}
+      nativeControls={false}
+      testID={testID}
+    />
+  );
 }
