@@ -157,6 +157,8 @@ export const platformSettings = {
     // Plain http only from the sandbox itself, and only while that is allowed.
     plainHttpOrigin: ALLOW_SANDBOX_HTTP ? origin : null,
   },
+  // Hosted pages load over https; plain http only from the sandbox while that is allowed.
+  webView: { plainHttpOrigin: ALLOW_SANDBOX_HTTP ? origin : null },
   socialSignIn: {
     facebookAppId: FACEBOOK_APP_ID,
     // Web build only: the sandbox's stand-in for the providers' own sign-in screens.
