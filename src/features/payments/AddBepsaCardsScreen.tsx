@@ -1,9 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onpeniFrameCardsAdd } from '../../core/analytics';
-import { isRequestFailure } from '../../core/http';
 import type { ScreenProps } from '../../core/navigation';
 import { BEPSA_PAGE_ORIGINS } from '../../core/settings';
 import { Text, useTheme } from '../../core/theme';
@@ -11,50 +8,22 @@ import { Icon } from '../../icons';
 import { isAllowedPage } from '../../platform/webView/settings';
 import { getBepsaPage } from './api';
 import { VaultFrame, VaultLoader } from './VaultParts';
+import { useVaultRegistration } from './useVaultRegistration';
 import { VaultWebView } from './VaultWebView';
-import { PAGE_DELAY_MS } from './vaultPages';
 
 const CALL = 'Bepsa call api';
 const NAVIGATION = 'Bepsa iFrame webView';
 
 /** The Bepsa card vault: its own page completes the registration; the screen watches nothing. */
 export function AddBepsaCardsScreen({ navigation }: ScreenProps<'AddBepsaCardsScreen'>) {
-  const [loading, setLoading] = useState(false);
-  const [url, setUrl] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
+  const { loading, page: url } = useVaultRegistration(
+    getBepsaPage,
+    // An address on a host we do not know is no page at all.
+    (page) => (page.url && isAllowedPage(page.url, BEPSA_PAGE_ORIGINS) ? page.url : null),
+    {
+      answered: (page) => onpeniFrameCardsAdd(CALL, page.url, page.message),
+      failed: (message) => onpeniFrameCardsAdd(CALL, null, message),
     },
-    [],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      setLoading(true);
-      getBepsaPage().then(
-        (page) => {
-          onpeniFrameCardsAdd(CALL, page.url, page.message);
-          if (!live) return;
-          // An address on a host we do not know is no page at all.
-          const shown = page.url && isAllowedPage(page.url, BEPSA_PAGE_ORIGINS) ? page.url : null;
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = setTimeout(() => {
-            setUrl(shown);
-            setLoading(false);
-          }, PAGE_DELAY_MS);
-        },
-        (error: unknown) => {
-          onpeniFrameCardsAdd(CALL, null, isRequestFailure(error) ? error.message : String(error));
-          if (live) setLoading(false);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, []),
   );
 
   return (

@@ -1,19 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { apiEvent } from '../../core/analytics';
-import { isRequestFailure } from '../../core/http';
 import type { ScreenProps } from '../../core/navigation';
 import { BANCARD_NEW_PATH, newBancardRegistration } from './api';
 import { VaultFrame, VaultLoader, VaultPopup, type VaultResult } from './VaultParts';
+import { useVaultRegistration } from './useVaultRegistration';
 import { VaultWebView } from './VaultWebView';
-import {
-  BANCARD_ORIGINS,
-  BANCARD_SCRIPT,
-  PAGE_DELAY_MS,
-  bancardPageUrl,
-  bancardResult,
-} from './vaultPages';
+import { BANCARD_ORIGINS, BANCARD_SCRIPT, bancardPageUrl, bancardResult } from './vaultPages';
 
 const LIST = 'TarjetasListScreen';
 const SAVED = 'Se ha guardado correctamente';
@@ -21,43 +14,12 @@ const FAILED = 'Ocurrió un error. ';
 
 /** The Bancard card vault: the processor's registration page for a new process on each focus. */
 export function TarjetasAddScreen({ navigation }: ScreenProps<'TarjetasAddScreen'>) {
-  const [loading, setLoading] = useState(false);
-  const [processId, setProcessId] = useState<string | null>(null);
+  const { loading, page: processId } = useVaultRegistration(newBancardRegistration, (id) => id, {
+    // The process id opens the customer's registration: the event only says one came.
+    answered: (id) => apiEvent(BANCARD_NEW_PATH, { process_id: id ? 'recibido' : 'ninguno' }, null),
+    failed: (message) => apiEvent(BANCARD_NEW_PATH, message, null),
+  });
   const [result, setResult] = useState<VaultResult | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      setLoading(true);
-      newBancardRegistration().then(
-        (id) => {
-          // The process id opens the customer's registration: the event only says one came.
-          apiEvent(BANCARD_NEW_PATH, { process_id: id ? 'recibido' : 'ninguno' }, null);
-          if (!live) return;
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = setTimeout(() => {
-            setProcessId(id);
-            setLoading(false);
-          }, PAGE_DELAY_MS);
-        },
-        (error: unknown) => {
-          apiEvent(BANCARD_NEW_PATH, isRequestFailure(error) ? error.message : String(error), null);
-          if (live) setLoading(false);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
 
   const onMessage = useCallback((text: string) => {
     const outcome = bancardResult(text);
