@@ -114,4 +114,28 @@ test.describe('adding a card', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(blocked).toEqual([]);
   });
+
+  test('from the checkout: Bancard ends on the saved methods, Upay back on the checkout', async ({
+    page,
+    sandbox,
+    blocked,
+  }) => {
+    await signedInAs(page, sandbox, DEMO_USER.email);
+    await page.goto('/?gallery=cardPages');
+    const opener = page.getByTestId('gallery.cardPages.opener');
+    await page.getByTestId('gallery.cardPages.upay').click();
+    await frame(page, 'Registro de tarjeta Upay')
+      .getByRole('link', { name: 'Simular rechazo' })
+      .click();
+    await expect(page.getByText('No se pudo guardar la tarjeta: datos inválidos')).toBeVisible();
+    await page.getByTestId('payments.upay.popup.accept').click();
+    await expect(opener).toBeVisible();
+
+    await page.getByTestId('gallery.cardPages.bancard').click();
+    await frame(page, BANCARD).getByRole('button', { name: 'Guardar' }).click();
+    await page.getByTestId('payments.bancard.popup.accept').click();
+    await expect(cards(page)).toHaveCount(6);
+    await expect(opener).toBeHidden();
+    expect(blocked).toEqual([]);
+  });
 });
