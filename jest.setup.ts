@@ -30,4 +30,4 @@ jest.mock('./src/platform/location', () => require('./src/platform/location/fake
 jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
-jest.mock('react-native-webview', () => require('./src/platform/survey/fakeWebView'));
+jest.mock('react-native-webview', () => require('./src/platform/webView/fakeWebView'));

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USER } from '../sandbox/db';
 import { DEMO_PAYMENT_METHODS } from '../sandbox/seed/paymentMethods';
-import { call } from '../sandbox/testing';
-import { expect, seedSecureStorage, signedInAt, test, type Sandbox } from './support';
+import { expect, signedInAs, signedInAt, test } from './support';
 
 const METHODS = '/aws/prod/get_payment_methods';
 const NEW_WALLET = '0985127890';
@@ -25,18 +23,6 @@ async function openMethods(page: Page) {
 const card = (page: Page, index: number) => page.getByTestId(`payments.list.card.${index}`);
 const switchOf = (page: Page, index: number) =>
   page.getByTestId(`payments.list.card.${index}.default.switch`);
-
-/** Signed in as a seeded customer through the sandbox's own log-in. */
-async function signedInAs(page: Page, sandbox: Sandbox, email: string) {
-  const reply = await call(`${sandbox.origin}/aws/prod/user/login-email`, {
-    method: 'POST',
-    body: { email, password: DEMO_USER.password },
-  });
-  expect(reply.status).toBe(200);
-  const { data } = reply.json<{ data: { token: string; user: object } }>();
-  await signedInAt(page, { profile: false });
-  await seedSecureStorage(page, { zentora_token: data.token, user: JSON.stringify(data.user) });
-}
 
 test.describe('saved payment methods', () => {
   test('the demo customer makes a card default, deletes one and adds a wallet', async ({

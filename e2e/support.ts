@@ -5,7 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
 import { startSandbox } from '../sandbox/server';
-import { controlClient, type ControlClient } from '../sandbox/testing';
+import { call, controlClient, type ControlClient } from '../sandbox/testing';
 
 export interface Sandbox extends Omit<ControlClient, 'reset'> {
   origin: string;
@@ -141,6 +141,18 @@ export async function signedInAt(
     addressDefaultReducer: { default: address },
     userAddressesReducer: { addresses: [address] },
   });
+}
+
+/** Signed in as a seeded customer through the sandbox's own log-in. */
+export async function signedInAs(page: Page, sandbox: Sandbox, email: string): Promise<void> {
+  const reply = await call(`${sandbox.origin}/aws/prod/user/login-email`, {
+    method: 'POST',
+    body: { email, password: DEMO_USER.password },
+  });
+  expect(reply.status).toBe(200);
+  const { data } = reply.json<{ data: { token: string; user: object } }>();
+  await signedInAt(page, { profile: false });
+  await seedSecureStorage(page, { zentora_token: data.token, user: JSON.stringify(data.user) });
 }
 
 /** A member's home opens with the address picker over it: a tap on its backdrop closes it. */

@@ -82,3 +82,19 @@ export function addWalletMethod(db: Db, userId: number, phone: string): PaymentM
   insert(db, userId, method);
   return method;
 }
+
+/** Saves a card that a vault registered; the vault keeps the number, the list shows its end. */
+export function addCardMethod(
+  db: Db,
+  userId: number,
+  card: { card_type: string; card_brand: string; name?: string },
+): PaymentMethod {
+  const method: PaymentMethod = {
+    ...card,
+    card_masked_number: `4000****${String(1000 + (randomBytes(2).readUInt16BE(0) % 9000))}`,
+    alias_token: `card-${randomBytes(8).toString('hex')}`,
+    default_card: false,
+  };
+  insert(db, userId, method);
+  return method;
+}

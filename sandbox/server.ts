@@ -35,6 +35,7 @@ import formRoutes from './routes/forms';
 import { phonePinTestRoutes } from './routes/phonePin';
 import { signInProviderStandIn } from './routes/authSocial';
 import surveyStandIn from './routes/survey';
+import cardVaultRoutes from './routes/cardVaults';
 import testControl from './testControl';
 import webApp, { notFound } from './web';
 
@@ -124,6 +125,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(formRoutes);
   await app.register(signInProviderStandIn);
   await app.register(surveyStandIn);
+  await app.register(cardVaultRoutes);
 
   if (webDir) await app.register(webApp, { root: path.resolve(webDir) });
   else app.setNotFoundHandler((_request, reply) => notFound(reply));

@@ -22,6 +22,9 @@ export const SERVICE_PREFIXES = [
   '/__test',
   '/sign-in-provider',
   '/survey',
+  // The card vaults' stand-in pages.
+  '/checkout',
+  '/vaults',
 ];
 
 export function isServicePath(path: string): boolean {

@@ -7,6 +7,7 @@ import { configureSocialSignIn } from '../platform/socialSignIn/settings';
 import { configureStoreVersion } from '../platform/storeVersion';
 import { configureSurvey } from '../platform/survey/settings';
 import { configureSupportChat } from '../platform/supportChat';
+import { configureWebView } from '../platform/webView/settings';
 
 /** Hands the platform modules their settings; the entry calls it before anything runs. */
 export function configurePlatform(settings: typeof platformSettings = platformSettings): void {
@@ -18,4 +19,5 @@ export function configurePlatform(settings: typeof platformSettings = platformSe
   configureLocation(settings.location);
   configureMap(settings.map);
   configureSurvey(settings.survey);
+  configureWebView(settings.webView);
 }

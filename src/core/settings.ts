@@ -133,6 +133,19 @@ export const SURVEY_IDS = {
   canceled: setting(process.env.EXPO_PUBLIC_SURVEY_ID_CANCELED, 'ZRT5C3W'),
 } as const;
 
+// The card vaults' hosted registration pages. The Bancard processor's page is this address with
+// "/checkout/register_card/new"; the Bepsa and Upay pages come from the server, and are shown only
+// on these origins ("https://a.example,https://b.example"; Upay's return address included).
+export const BANCARD_PROCESSOR_URL = setting(process.env.EXPO_PUBLIC_BANCARD_PROCESSOR_URL, origin);
+function origins(value: string | undefined): readonly string[] {
+  return setting(value, origin)
+    .split(',')
+    .map((entry) => entry.trim().replace(/\/+$/, ''))
+    .filter((entry) => entry.length > 0);
+}
+export const BEPSA_PAGE_ORIGINS = origins(process.env.EXPO_PUBLIC_BEPSA_PAGE_ORIGINS);
+export const UPAY_PAGE_ORIGINS = origins(process.env.EXPO_PUBLIC_UPAY_PAGE_ORIGINS);
+
 /** A build for browser tests (EXPO_PUBLIC_TEST_BUILD=1): only it holds the test pages. */
 export const TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 
@@ -163,6 +176,8 @@ export const platformSettings = {
     // Plain http only from the sandbox itself, and only while that is allowed.
     plainHttpOrigin: ALLOW_SANDBOX_HTTP ? origin : null,
   },
+  // Hosted pages load over https; plain http only from the sandbox while that is allowed.
+  webView: { plainHttpOrigin: ALLOW_SANDBOX_HTTP ? origin : null },
   socialSignIn: {
     facebookAppId: FACEBOOK_APP_ID,
     // Web build only: the sandbox's stand-in for the providers' own sign-in screens.

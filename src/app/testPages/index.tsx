@@ -4,6 +4,7 @@ import { AddressPickerPage } from './AddressPickerPage';
 import { AnimationGallery } from './AnimationGallery';
 import { BusinessMenuBench } from './BusinessMenuBench';
 import { BusinessListsPage } from './BusinessListsPage';
+import { CardPagesPage } from './CardPagesPage';
 import { CouponsPage } from './CouponsPage';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
@@ -19,6 +20,7 @@ const pages: Record<string, () => React.JSX.Element> = {
   addressPicker: AddressPickerPage,
   animations: AnimationGallery,
   businessLists: BusinessListsPage,
+  cardPages: CardPagesPage,
   coupons: CouponsPage,
   dialogs: DialogGallery,
   drawer: DrawerPage,

@@ -13,6 +13,7 @@ import {
   string,
 } from 'valibot';
 
+import { originOf } from '../webView/address';
 import type { SurveyCustomVariables, SurveyResult, SurveySettings } from './types';
 
 const ADDRESS = /^(https?):\/\/([^/?#@\s]+)(\/[^?#\s]*)?$/i;
@@ -20,12 +21,7 @@ const SURVEY_ID = /^[A-Za-z0-9]{7}$/;
 // In this order, and nothing else, goes to the page.
 const VARIABLES = ['userId', 'name', 'tel', 'orderId', 'localId', 'localName'] as const;
 
-/** "scheme://host[:port]" of an http(s) address, lower-cased; null for anything else. */
-export function originOf(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  const match = ADDRESS.exec(address.split(/[?#]/)[0]);
-  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
-}
+export { originOf };
 
 /**
  * The page of one survey with its custom variables as query values, and the origin its

@@ -1,0 +1,1 @@
+export { WebView as VaultWebView } from '../../platform/webView';
