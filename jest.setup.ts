@@ -31,3 +31,9 @@ jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
 jest.mock('react-native-webview', () => require('./src/platform/webView/fakeWebView'));
+// The native video player and in-app browser have no jest build; their own tests load the real
+// modules over stand-ins of the packages.
+jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));
+jest.mock('./src/platform/inAppBrowser', () => ({
+  inAppBrowser: require('./src/platform/inAppBrowser/fake').fakeInAppBrowser(false).browser,
+}));

@@ -24,7 +24,7 @@ jest.mock('expo-web-browser', () => ({
   WebBrowserPresentationStyle: { FULL_SCREEN: 'fullScreen', PAGE_SHEET: 'pageSheet' },
 }));
 
-import { inAppBrowser, nativeOptions } from './index';
+const { inAppBrowser, nativeOptions } = jest.requireActual<typeof import('./index')>('./index');
 
 describe('the app style in the native browser', () => {
   it('carries colours, buttons and presentation, and never a request header', () => {

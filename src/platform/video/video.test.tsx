@@ -24,7 +24,7 @@ jest.mock('expo-video', () => {
   };
 });
 
-import { VideoView } from './index';
+const { VideoView } = jest.requireActual<typeof import('./index')>('./index');
 
 describe('the native video', () => {
   beforeEach(() => {
