@@ -10,6 +10,7 @@ import {
 } from '../../core/dates';
 import { basePrice, calculateAddonPrice, readAmount, readFee } from '../../core/price';
 import type { AddonSelection, BranchState, DeliveryZone } from '../../core/types';
+import type { AmountLine } from '../../ui/cart/CardMontos';
 import type { BranchDaySchedule, OpenCheckBranch, OpenState } from './api';
 
 // The cart's decisions, apart from its screens: what an entry costs and owes, whether it can
@@ -20,13 +21,6 @@ const isRec = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const field = (record: unknown, name: string): unknown =>
   isRec(record) ? record[name] : undefined;
-
-export interface AmountLine {
-  title: string;
-  price: number | string | null | undefined;
-  type: 'plus' | 'minus';
-  logo?: string;
-}
 
 // ---- amounts and minimum ----
 
