@@ -64,12 +64,14 @@ export function Agendar({
   const labels = getNextDays(5, now());
   const slots = days.length > 0 ? slotsOfDay(days, tab, now()) : [];
 
-  const confirm = usePreventDoubleTap(() => {
+  const confirmChosen = usePreventDoubleTap(() => {
     if (!chosen) return;
     setConfirmed(true);
     modalAgendar.current?.close();
     onSelectDate(chosen);
   });
+  // Without a choice the press does nothing, and does not hold off the next one.
+  const confirm = chosen ? confirmChosen : undefined;
 
   const header = (
     <View style={styles.header}>
