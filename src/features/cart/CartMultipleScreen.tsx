@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Lottie } from '../../animations';
 import { entryKey, orderedEntries } from '../../core/cart';
 import { imageUrl250 } from '../../core/constants';
 import { formatPrice } from '../../core/price';
@@ -30,20 +29,14 @@ import {
   unavailableEntries,
   type BusinessRow,
 } from './rules';
+import { ErrorMinimumOrder } from './parts';
 import type { CartNavigation } from './useCartNavigation';
 
 function Row({ row, onOpen }: { row: BusinessRow; onOpen: () => void }) {
   const { colors } = useTheme();
   return (
     <View testID={`cart.multiple.row.${row.localKey}`}>
-      {row.error ? (
-        <View style={styles.minimum}>
-          <Text textType="FONT_BOLD" fontSize={14} fontColor={colors.z_pink}>
-            {`La orden mínima es de Gs. ${formatPrice(row.minimo)}`}
-          </Text>
-          <Lottie lottie="WARNING" style={styles.warning} />
-        </View>
-      ) : null}
+      <ErrorMinimumOrder error={row.error} minimumOrder={formatPrice(row.minimo)} />
       <Pressable
         style={[styles.row, { backgroundColor: colors.white }]}
         onPress={onOpen}
@@ -197,13 +190,6 @@ const styles = StyleSheet.create({
   addressIcon: { width: 20, height: 20 },
   title: { marginHorizontal: 16 },
   centred: { textAlign: 'center' },
-  minimum: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginHorizontal: 16,
-  },
-  warning: { width: 25, height: 25 },
   row: {
     height: 60,
     borderRadius: 12,

@@ -18,6 +18,12 @@ import { useCartProductLogic } from './useCartProductLogic';
 
 export type Direction = 'plus' | 'minus';
 
+/** The cart screen's handlers; `index` is always the line's place in the entry. */
+interface LineHandlers {
+  handleEditProduct: (line: CartLine, index: number) => void;
+  changeCantidad: (direction: Direction, index: number) => void;
+}
+
 const WIDTH = Dimensions.get('window').width;
 
 /** The stored verdict as a record: an older app stored a bare text. */
@@ -98,12 +104,7 @@ function ProductEnabled({
   index,
   handleEditProduct,
   changeCantidad,
-}: {
-  line: CartLine;
-  index: number;
-  handleEditProduct: (line: CartLine, index: number) => void;
-  changeCantidad: (direction: Direction, index: number) => void;
-}) {
+}: LineHandlers & { line: CartLine; index: number }) {
   const { colors } = useTheme();
   const price = linePrice(line);
   return (
@@ -285,11 +286,9 @@ export function CartProduct({
   handleEditProduct,
   changeCantidad,
   modalRef,
-}: {
+}: LineHandlers & {
   cart: CartEntry;
   navigation: CartNavigation;
-  handleEditProduct: (line: CartLine, index: number) => void;
-  changeCantidad: (direction: Direction, index: number) => void;
   modalRef: RefObject<BottomSheetHandle | null> | { open(): void };
 }) {
   const { colors } = useTheme();
