@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
@@ -82,6 +82,10 @@ export function CardAmountsAnimated({
   const front = motion.useAnimatedStyle(() => layerStyles(motion.interpolate, drag.value).front);
   const back = motion.useAnimatedStyle(() => layerStyles(motion.interpolate, drag.value).back);
   const { Animated } = motion;
+  // It rests open from the start, showing the pay button.
+  useEffect(() => {
+    isOpenModal.current?.open();
+  }, [isOpenModal]);
   return (
     <BottomSheet
       isOpen={isOpenModal}
@@ -123,7 +127,8 @@ const styles = StyleSheet.create({
   pay: { width: WIDTH * 0.9, height: 56, marginHorizontal: 16, alignSelf: 'center' },
   handle: { backgroundColor: 'transparent', height: 40 },
   bar: { width: 40, borderWidth: 2, borderRadius: 30, alignSelf: 'center', marginTop: 8 },
-  layers: { flex: 1 },
+  // Both layers lie on top of each other: the body takes the open sheet's height itself.
+  layers: { height: SCREEN_HEIGHT / 2.8 - 40 },
   back: { position: 'absolute', top: -50, left: 0, right: 0 },
   front: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
