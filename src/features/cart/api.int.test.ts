@@ -2,7 +2,9 @@ import { DEMO_USER } from '../../../sandbox/db';
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
 import { createClient, RequestFailure } from '../../core/http';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
+import type { CartEntry } from '../../core/cart';
 import { checkOpenBranches, fetchBranchSchedules, schedulesPath } from './api';
+import { closedPopupTitle, isBelowMinimum, payDecision } from './rules';
 
 const sandbox = setupTestSandbox();
 
@@ -135,5 +137,36 @@ describe('failures of both requests', () => {
     const failure = await failureOf(run());
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ message });
+  });
+});
+
+describe('branch details in the shapes the cart reads', () => {
+  async function entryAt(branchId: number, price: number): Promise<CartEntry> {
+    const reply = await sandbox.call(
+      `/catalog/prod/api/branch/${branchId}?latitude=${HOME.latitude}&longitude=${HOME.longitude}`,
+      { headers: { authorization: `Bearer ${DEMO_USER.token}` } },
+    );
+    const [local] = reply.json<{ data: CartEntry['local'][] }>().data;
+    const base = { productos: [], observations: '', franchise: null };
+    return { ...base, local, price, pickUpOrDelivery: 'delivery' } as CartEntry;
+  }
+
+  test.each([
+    ['a delayed state takes orders', 312, 'pay'],
+    ['a special state keeps it closed, in its own words', 511, 'closed'],
+  ])('%s', async (_case, branchId, decision) => {
+    const entry = await entryAt(branchId, 500000);
+    expect(payDecision(entry, false, [])).toBe(decision);
+    if (decision === 'closed') {
+      expect(closedPopupTitle(entry, [])).toBe(
+        'Farmacia Santa Clara cerró hoy por un evento privado',
+      );
+    }
+  });
+
+  test('a minimum held by the branch only still holds', async () => {
+    const entry = await entryAt(511, 1000);
+    expect(entry.local.order_minimum ?? null).toBeNull();
+    expect(isBelowMinimum(entry)).toBe(true);
   });
 });
