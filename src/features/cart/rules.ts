@@ -1,6 +1,6 @@
 import { nextOpening, isOrderableState, orderMinimum } from '../../core/business';
 import type { CartEntry, CartLine, CartMap, ValidateCartReply } from '../../core/cart';
-import { deliveryFee, orderedEntries } from '../../core/cart';
+import { deliveryFee, orderedEntries } from '../../core/cart/model';
 import {
   formatShortTime,
   localDayLabel,
