@@ -7,24 +7,8 @@
  *   npx tsx bench/cart-typing.ts
  */
 import { performance } from 'node:perf_hooks';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Reducer,
-  type Store,
-} from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-
 import type { CartEntry } from '../src/core/cart/types';
-import { createEncryptedStorage, persistOptions } from '../src/core/store/encryptedStorage';
-import { mergeStoredState } from '../src/core/store/restore';
-import {
-  actionCreators as a,
-  rootReducer,
-  sliceMiddleware,
-  type AppAction,
-  type RootState,
-} from '../src/core/store/slices';
+import { actionCreators as a } from '../src/core/store/slices';
 import type { CartLinePayload, Franchise } from '../src/core/types';
 import {
   detailsTotal,
@@ -33,42 +17,7 @@ import {
   linePrice,
   lineView,
 } from '../src/features/cart/rules';
-
-function makeStore() {
-  const data = new Map<string, string>();
-  const storage = {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => void data.set(key, value),
-    removeItem: async (key: string) => void data.delete(key),
-  };
-  const secureData = new Map<string, string>();
-  const secure = {
-    getItem: async (key: string) => secureData.get(key) ?? null,
-    setItem: async (key: string, value: string) => void secureData.set(key, value),
-    deleteItem: async (key: string) => void secureData.delete(key),
-  };
-  const reducer = persistReducer(
-    {
-      key: 'root',
-      storage: createEncryptedStorage({ storage, secure }),
-      ...persistOptions,
-      stateReconciler: mergeStoredState,
-      timeout: 0,
-    },
-    rootReducer as unknown as Reducer<RootState, AppAction>,
-  );
-  const store = createStore(reducer, applyMiddleware(...sliceMiddleware));
-  const persistor = persistStore(store as unknown as Store);
-  return { store, persistor };
-}
-
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-}
+import { bootstrapped, makeStore } from './storeHarness';
 
 function line(index: number): CartLinePayload {
   return {
