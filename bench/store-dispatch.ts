@@ -5,72 +5,13 @@
  *   npx tsx bench/store-dispatch.ts
  */
 import { performance } from 'node:perf_hooks';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Reducer,
-  type Store,
-} from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-
-import type { KeyValueStorage } from '../src/platform/asyncStorage';
 import type { CartEntry } from '../src/core/cart/types';
-import { createEncryptedStorage, persistOptions } from '../src/core/store/encryptedStorage';
-import { mergeStoredState } from '../src/core/store/restore';
-import {
-  actionCreators as a,
-  rootReducer,
-  sliceMiddleware,
-  type AppAction,
-  type RootState,
-} from '../src/core/store/slices';
+import { actionCreators as a } from '../src/core/store/slices';
 import type { CartLinePayload, Franchise } from '../src/core/types';
+import { bootstrapped, makeStore } from './storeHarness';
 
 const ENTRIES = 20;
 const LINES = 50;
-
-function memory(): KeyValueStorage & { bytes: () => number } {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-    bytes: () => [...data.values()].reduce((sum, value) => sum + value.length, 0),
-  };
-}
-
-function makeStore() {
-  const storage = memory();
-  const secureData = new Map<string, string>();
-  const secure = {
-    getItem: async (key: string) => secureData.get(key) ?? null,
-    setItem: async (key: string, value: string) => void secureData.set(key, value),
-    deleteItem: async (key: string) => void secureData.delete(key),
-  };
-  const reducer = persistReducer(
-    {
-      key: 'root',
-      storage: createEncryptedStorage({ storage, secure }),
-      // As the app's persist config (createPersistConfig) sets it.
-      ...persistOptions,
-      stateReconciler: mergeStoredState,
-      timeout: 0,
-    },
-    rootReducer as unknown as Reducer<RootState, AppAction>,
-  );
-  // The app's store: the slices' middleware (the cart's refusal log) sees every dispatch.
-  const store = createStore(reducer, applyMiddleware(...sliceMiddleware));
-  const persistor = persistStore(store as unknown as Store);
-  return { store, persistor, storage };
-}
-
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-}
 
 function line(entry: number, index: number): CartLinePayload {
   return {

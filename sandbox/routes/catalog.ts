@@ -2,11 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { isQuantity } from '../bounds';
 import { ok, refuse, signedInUser } from '../http';
-import {
-  CATALOG_ADDONS,
-  type CatalogBranch,
-  type CatalogFranchise,
-} from '../seed/catalog';
+import { CATALOG_ADDONS, type CatalogBranch, type CatalogFranchise } from '../seed/catalog';
 import {
   ALL_BRANCHES,
   branchExtras,
@@ -79,26 +75,42 @@ const NO_EXTRAS = {
   can_schedule: false,
 };
 
+// Branches whose detail shows what the cart must read in other shapes: a delayed state, a
+// special state with its description, a minimum held by the branch only, and the next opening
+// as one record (as listings send it) instead of a list.
+const DETAIL_VARIANTS: Record<
+  number,
+  { branch_state?: object; branchOnlyMinimum?: boolean; tablesAsRecord?: boolean }
+> = {
+  312: {
+    branch_state: { state: 'Con demora', description: 'Demora de 20 minutos' },
+    tablesAsRecord: true,
+  },
+  511: {
+    branch_state: { state: 'Evento privado', description: 'cerró hoy por un evento privado' },
+    branchOnlyMinimum: true,
+  },
+};
+
 /** The branch detail: the business with the branch asked for, as the business page reads it. */
 function detailRecord(franchise: CatalogFranchise, branch: CatalogBranch, inZone: boolean) {
   const base = franchiseRecord(franchise, branch);
   const extras = branchExtras(branch.id) ?? NO_EXTRAS;
+  const variant = DETAIL_VARIANTS[branch.id] ?? {};
+  const opening = { from: '11:00:00', delivery_zone_id: branch.delivery_zones.id };
   const zone = inZone
-    ? {
-        ...branch.delivery_zones,
-        time_tables: [{ from: '11:00:00', delivery_zone_id: branch.delivery_zones.id }],
-      }
+    ? { ...branch.delivery_zones, time_tables: variant.tablesAsRecord ? opening : [opening] }
     : null;
   return {
     ...base,
     is_open: branch.state !== 'Cerrado',
-    branch_state: null,
+    branch_state: variant.branch_state ?? null,
     header_attachment: {
       filename: franchise.logo.filename.replace(/^logo-(.*)\.png$/, 'header-$1.jpg'),
     },
     icon_attachment: franchise.logo,
     product_content_layout: contentLayout(franchise.id) ?? 2,
-    order_minimum: branch.minimum_order,
+    order_minimum: variant.branchOnlyMinimum ? null : branch.minimum_order,
     delivery_delay: branch.delivery_delay,
     has_online_payment: extras.has_online_payment,
     payment_types: paymentTypesOf(franchise.id),

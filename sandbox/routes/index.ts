@@ -5,6 +5,7 @@ import apiRoutes from './api';
 import awsRoutes from './aws';
 import businessRoutes from './business';
 import businessListRoutes from './businessLists';
+import cartRoutes from './cart';
 import catalogRoutes from './catalog';
 import couponRoutes from './coupons';
 import homeRoutes from './home';
@@ -33,4 +34,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(gridRoutes);
   await app.register(paymentRoutes);
   await app.register(couponRoutes);
+  await app.register(cartRoutes);
 }

@@ -61,8 +61,10 @@ registerScreens({
   LocalesDetailsScreen: () =>
     Promise.all([features.business(), loadMotion()]).then(([m]) => m.LocalesDetailsScreen),
   ProductoScreen: () => features.product().then((m) => m.ProductoScreen),
-  CartScreen: () => features.cart().then((m) => m.CartScreen),
-  CartSingleScreen: () => features.cart().then((m) => m.CartSingleScreen),
+  // The amounts sheet moves from the first frame: its libraries come beside the chunk.
+  CartScreen: () => Promise.all([features.cart(), loadMotion()]).then(([m]) => m.CartScreen),
+  CartSingleScreen: () =>
+    Promise.all([features.cart(), loadMotion()]).then(([m]) => m.CartSingleScreen),
   MapaLocalScreen: () => features.business().then((m) => m.MapaLocalScreen),
   CartPaymentScreen: () => features.checkout().then((m) => m.CartPaymentScreen),
   TigoPaymentScreen: () => features.checkout().then((m) => m.TigoPaymentScreen),

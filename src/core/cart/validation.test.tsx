@@ -247,6 +247,15 @@ describe('verdicts', () => {
       { kind: 'refused', body: { success: false, message: 'No disponible' } },
     ],
     [
+      'a refusal without words',
+      async () => reply({ success: false }),
+      {
+        kind: 'refused',
+        body: { success: false, message: 'Hemos tenido un problema. Volvé a intentarlo' },
+        unworded: true,
+      },
+    ],
+    [
       'a reply that is not a record: the general failure',
       async () => reply('<html>'),
       { kind: 'refused', body: { message: 'Hemos tenido un error. Volvé a intentarlo' } },
@@ -443,4 +452,41 @@ describe('applying a verdict', () => {
       );
     },
   );
+
+  test.each<[string, ValidationVerdict, boolean, string]>([
+    [
+      'products are marked and the branch moves',
+      verdicts.products,
+      false,
+      'Hay productos sin stock',
+    ],
+    [
+      "a refusal without words reads the cart's message",
+      { kind: 'refused', body: { success: false, message: 'general' }, unworded: true },
+      true,
+      'Validación del carrito fallida',
+    ],
+    ['a worded refusal keeps its message', verdicts.refused, true, 'Fuera de zona'],
+  ])("the cart's options: %s", async (_case, verdict, available, message) => {
+    const { result } = renderHook(() => useApplyCartValidation(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    store.dispatch(a.validateCartSuccess({ success: true }));
+    await act(async () => {
+      result.current.applyVerdict(
+        verdict,
+        { id: 44, latitude: 1, longitude: 2 },
+        {
+          route: 'CartScreen',
+          fromAddressPicker: false,
+          markRefusedProducts: true,
+          unwordedRefusal: 'Validación del carrito fallida',
+        },
+      );
+    });
+    const state = store.getState();
+    expect(state.cartReducer.cart['12'].productos[0].item.enabled).toBe(available);
+    expect(ask).toHaveBeenCalledTimes(verdict.kind === 'products' ? 1 : 0);
+    expect(state.validateCartMsgReducer.errorMsg).toMatchObject({ message });
+  });
 });

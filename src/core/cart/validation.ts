@@ -213,7 +213,7 @@ export function useValidateCart(): {
 export type ValidationVerdict =
   | { kind: 'success'; reply: ValidateCartSuccess }
   | { kind: 'products'; body: ValidateCartFailure }
-  | { kind: 'refused'; body: ValidateCartFailure }
+  | { kind: 'refused'; body: ValidateCartFailure; unworded?: boolean }
   | { kind: 'stale' };
 
 function withMessage(body: ValidateCartFailure, fallback: string): ValidateCartFailure {
@@ -233,7 +233,9 @@ export async function verdictOf(
   try {
     const reply = await validation;
     if (reply.success === true) return { kind: 'success', reply: reply as ValidateCartSuccess };
-    return { kind: 'refused', body: withMessage(reply, FALLBACK_MESSAGE) };
+    const body = withMessage(reply, FALLBACK_MESSAGE);
+    // A refusal the server sent without words: callers may word it their own way.
+    return body === reply ? { kind: 'refused', body } : { kind: 'refused', body, unworded: true };
   } catch (error) {
     if (error instanceof StaleValidation) return { kind: 'stale' };
     const message =
@@ -286,6 +288,10 @@ export interface ApplyOptions {
   route: string;
   /** The address picker also marks the lines and, on a refusal of products, moves the branch. */
   fromAddressPicker: boolean;
+  /** On a refusal of products, mark the lines and move the branch as the picker does. */
+  markRefusedProducts?: boolean;
+  /** The message of a refusal the server sent without one. */
+  unwordedRefusal?: string;
 }
 
 /**
@@ -301,8 +307,9 @@ export function useApplyCartValidation(): {
     (
       verdict: ValidationVerdict,
       address: UserAddress,
-      { route, fromAddressPicker }: ApplyOptions,
+      { route, fromAddressPicker, markRefusedProducts = false, unwordedRefusal }: ApplyOptions,
     ) => {
+      const marks = fromAddressPicker || markRefusedProducts;
       switch (verdict.kind) {
         case 'success':
           if (fromAddressPicker) actions.validateCartSuccess(verdict.reply);
@@ -311,15 +318,20 @@ export function useApplyCartValidation(): {
           validateCartEvent(verdict.reply, route);
           return;
         case 'products':
-          if (fromAddressPicker) actions.validateCartProduct(verdict.body);
+          if (marks) actions.validateCartProduct(verdict.body);
           actions.validateCartErrorMsg(verdict.body);
-          if (fromAddressPicker) void fetchBranch(verdict.body.data?.new_branch_id, address);
+          if (marks) void fetchBranch(verdict.body.data?.new_branch_id, address);
           validateCartErrorEvent(verdict.body, route);
           return;
-        case 'refused':
-          actions.validateCartErrorMsg(verdict.body);
-          validateCartErrorEvent(verdict.body, route);
+        case 'refused': {
+          const body =
+            verdict.unworded && unwordedRefusal
+              ? { ...verdict.body, message: unwordedRefusal }
+              : verdict.body;
+          actions.validateCartErrorMsg(body);
+          validateCartErrorEvent(body, route);
           return;
+        }
         default:
           return;
       }

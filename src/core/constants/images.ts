@@ -112,6 +112,7 @@ const sized = (size: number) => `${imageServer}/photo3/${size}/${size}/`;
 
 export const imageUrl100 = sized(100);
 export const imageUrl200 = sized(200);
+export const imageUrl250 = sized(250);
 export const imageUrl300 = sized(300);
 export const imageUrl350 = sized(350);
 export const imageUrl500 = sized(500);

@@ -6,6 +6,7 @@ export {
   pictureRegistry,
   imageUrl100,
   imageUrl200,
+  imageUrl250,
   imageUrl300,
   imageUrl350,
   imageUrl500,

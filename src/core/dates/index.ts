@@ -81,3 +81,64 @@ export function formatLongDay(dateText: string | null | undefined): string | nul
   const day = /^\d{4}-\d{2}-\d{2}/.exec(dateText.trim())?.[0];
   return readUtc(day, 'YYYY-MM-DD')?.format('LL') ?? null;
 }
+
+// ---- the phone's own calendar ----
+// Delivery slots are picked on the phone's local calendar and sent without a zone; these read
+// and write in local time, unlike the server's texts above.
+
+const SLOT_FORM = 'YYYY-MM-DD HH:mm:ss';
+const CLOCK = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/** The local date `days` after `now`, as "17 diciembre". */
+export function localDayLabel(days: number, now: Date = new Date()): string {
+  return dayjs(now).add(days, 'day').format('D MMMM');
+}
+
+/** Seconds since midnight of a clock text "HH:MM" or "HH:MM:SS"; null for anything else. */
+function clockSeconds(time: string): number | null {
+  const parts = CLOCK.exec(time);
+  if (!parts) return null;
+  return Number(parts[1]) * 3600 + Number(parts[2]) * 60 + Number(parts[3] ?? 0);
+}
+
+/** Whether a clock text of today begins after `now` on the phone's clock. */
+export function startsAfter(time: string, now: Date = new Date()): boolean {
+  const start = clockSeconds(time);
+  const current = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  return start !== null && start > current;
+}
+
+/**
+ * The slot that begins at the clock text `from` on the local day `days` after `now`, as
+ * "YYYY-MM-DD HH:mm:ss" (seconds 0); null when `from` is no clock time.
+ */
+export function localSlotText(from: string, days: number, now: Date = new Date()): string | null {
+  const parts = CLOCK.exec(from);
+  if (!parts) return null;
+  return dayjs(now)
+    .add(days, 'day')
+    .hour(Number(parts[1]))
+    .minute(Number(parts[2]))
+    .second(0)
+    .millisecond(0)
+    .format(SLOT_FORM);
+}
+
+/** A slot text read on the local clock: its date "DD/MM/YY", its start and its end an hour on. */
+export function readLocalSlot(
+  text: string | null | undefined,
+): { date: string; start: string; end: string } | null {
+  if (typeof text !== 'string') return null;
+  const start = dayjs(text, SLOT_FORM, true);
+  if (!start.isValid()) return null;
+  return {
+    date: start.format('DD/MM/YY'),
+    start: start.format('HH:mm'),
+    end: start.add(1, 'hour').format('HH:mm'),
+  };
+}
+
+/** The short time "LT" of a moment on the phone's clock, `minutes` later: "12:30". */
+export function localShortTime(now: Date, minutes = 0): string {
+  return dayjs(now).add(minutes, 'minute').format('LT');
+}

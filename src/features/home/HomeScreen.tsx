@@ -15,7 +15,7 @@ import { SearchBar } from '../../ui/inputs/SearchBar';
 import { SnackbarStatic } from '../../ui/snackbars';
 import { isBlockedOrDenied, SnackBarPermission, usePermissions } from '../permissions';
 import { useApiHomeData, useHomeMount, useTopProducts } from './data';
-import { LazyAddressPicker, useAddressPicker } from './LazyAddressPicker';
+import { LazyAddressPicker, useAddressPicker } from '../addressPicker';
 import { HomeClosedBranchPopup, HomeGuestPopup, HomeSuggestPopups } from './HomePopups';
 import { CardWeather as CardWeatherSection } from './sections/CardWeather';
 import { Families as FamiliesSection } from './sections/Families';

@@ -6,7 +6,7 @@ import { selectShowCart, useActions, useSelector } from '../../../core/store';
 import { useTheme } from '../../../core/theme';
 import { ModalWithCart } from '../../../ui/cart';
 import { AddressHeader } from '../../../ui/headers';
-import { LazyAddressPicker, useAddressPicker } from '../LazyAddressPicker';
+import { LazyAddressPicker, useAddressPicker } from '../../addressPicker';
 import { Loader } from '../../../ui/widgets/Loader';
 import { ListingOpeningPopups } from '../opening/ListingOpeningPopups';
 import { useOpeningRule } from '../opening/useOpeningRule';
