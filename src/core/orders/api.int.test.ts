@@ -1,8 +1,8 @@
-import { DEMO_USER } from '../../../../sandbox/db';
-import { setupTestSandbox } from '../../../../sandbox/jestSandbox';
-import { FIRST_ORDER_ID } from '../../../../sandbox/orders';
-import { createClient, type RequestFailure } from '../../../core/http';
-import { createFakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { DEMO_USER } from '../../../sandbox/db';
+import { setupTestSandbox } from '../../../sandbox/jestSandbox';
+import { FIRST_ORDER_ID } from '../../../sandbox/orders';
+import { createClient, type RequestFailure } from '../http';
+import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { getCurrentOrders, postUserFeedback } from './api';
 import { needsRating } from './rating';
 

@@ -1,9 +1,9 @@
-import type { Order, UserProfile } from '../../../core/types';
+import type { Order, UserProfile } from '../types';
 import type {
   SurveyCustomVariables,
   SurveyRespondent,
   SurveyResponse,
-} from '../../../platform/survey/types';
+} from '../../platform/survey/types';
 import type { FeedbackBody } from './api';
 
 /** States of an order that has ended: such an order can be rated. */
