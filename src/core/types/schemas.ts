@@ -369,7 +369,7 @@ export const OrderSchema = looseRecord({
       lat: OrderAmountSchema,
       lng: OrderAmountSchema,
       delivery_delay: nullish(number()),
-      icon_attachment: nullish(looseRecord({ filename: optional(string()) })),
+      icon_attachment: nullish(AttachmentSchema),
       has_zentora_driver: nullish(boolean()),
     }),
   ),

@@ -1,0 +1,13 @@
+export {
+  CardOrderTime,
+  CardReversion,
+  Driver,
+  Reason,
+  orderTimeLabel,
+  type CardOrderTimeProps,
+  type DriverNavigation,
+  type DriverProps,
+} from './OrderStatusCards';
+export { CardDetailOrder, type CardDetailOrderProps } from './CardDetailOrder';
+export { default as OrderDetails, type OrderDetailsProps } from './OrderDetails';
+export { CardSupport, telAddress } from './CardSupport';
