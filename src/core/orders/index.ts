@@ -8,4 +8,21 @@ export {
   type OrderStep,
   type OrderStepType,
 } from './steps';
-export { feedbackBody, needsRating, ratingColumn, responsesOf, surveyVariables } from './rating';
+export {
+  canceledFeedbackBody,
+  feedbackBody,
+  finishRating,
+  firstText,
+  isFinishedState,
+  needsRating,
+  openRatingSurvey,
+  ratingColumn,
+  ratingSurveyFor,
+  responsesOf,
+  surveyVariables,
+  type FinishRatingArgs,
+  type OpenRatingArgs,
+  type RatedOrder,
+  type RatingCaller,
+  type SurveyUser,
+} from './rating';
