@@ -3,6 +3,7 @@ export type { FeedbackBody } from './api';
 export {
   getMessageForOrdersState,
   keepStateOnPickup,
+  orderTimeLabel,
   useStatesOrders,
   type MessageQuery,
   type OrderStep,

@@ -87,3 +87,25 @@ export function getMessageForOrdersState({
   }
   return item.text;
 }
+
+/** The line under the estimate, by the state the order was opened in; "" for none. */
+export function orderTimeLabel(
+  routeState: string | undefined,
+  deliveryType?: number | null,
+): string {
+  switch (routeState) {
+    case 'confirmed':
+    case 'in_progress':
+    case 'pickup':
+      return deliveryType === 1 ? 'Hora estimada de entrega' : 'Hora estimada para pasar a buscar';
+    case 'delivery':
+    case 'delivered':
+      return 'Hora estimada de entrega';
+    case 'to_schedule':
+      return 'Pendiente de aprobación';
+    case 'schedule':
+      return 'Aprobado';
+    default:
+      return '';
+  }
+}

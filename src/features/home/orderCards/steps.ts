@@ -4,7 +4,12 @@ import {
   type StoredOrderStates,
 } from '../../../core/constants';
 import { formatDeliveryWindow, formatScheduledAt } from '../../../core/dates';
-import { getMessageForOrdersState, keepStateOnPickup, type OrderStep } from '../../../core/orders';
+import {
+  getMessageForOrdersState,
+  keepStateOnPickup,
+  orderTimeLabel,
+  type OrderStep,
+} from '../../../core/orders';
 import type { Order } from '../../../core/types';
 
 // The home card's own steps: the builder walks the stored copy of the order-state table.
@@ -118,23 +123,10 @@ export function cardMessage({
   return getMessageForOrdersState({ deliveryType, hasZentoraDriver, item });
 }
 
-/** The text over the time, by the order's state; "" for none. */
+/** The text over the time, by the order's state; "" for none. A scheduled one names its day. */
 export function headerText(orderState: string | undefined, deliveryType?: number | null): string {
-  switch (orderState) {
-    case 'confirmed':
-    case 'in_progress':
-    case 'pickup':
-      return deliveryType === 1 ? 'Hora estimada de entrega' : 'Hora estimada para pasar a buscar';
-    case 'delivery':
-    case 'delivered':
-      return 'Hora estimada de entrega';
-    case 'to_schedule':
-      return 'Pendiente de aprobación para el';
-    case 'schedule':
-      return 'Aprobado para el';
-    default:
-      return '';
-  }
+  const label = orderTimeLabel(orderState, deliveryType);
+  return SCHEDULE_STATES.has(orderState ?? '') ? `${label} para el` : label;
 }
 
 /** The scheduled day and time, or the delivery window; "" when the order lacks the values. */

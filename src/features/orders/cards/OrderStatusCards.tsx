@@ -1,31 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { order_states } from '../../../core/constants';
+import { orderTimeLabel } from '../../../core/orders/steps';
 import { Text, useTheme } from '../../../core/theme';
 import type { Order } from '../../../core/types';
 import { Icon, Shadow } from '../../../icons';
 import { Image } from '../../../ui/image/Image';
 
 const SCHEDULE_SLUGS = new Set(Object.values(order_states.schedule_states).map((s) => s.slug));
-
-/** The line under the estimate, by the state the order was opened in; "" for none. */
-export function orderTimeLabel(routeState: string | undefined, deliveryType?: number | null) {
-  switch (routeState) {
-    case 'confirmed':
-    case 'in_progress':
-    case 'pickup':
-      return deliveryType === 1 ? 'Hora estimada de entrega' : 'Hora estimada para pasar a buscar';
-    case 'delivery':
-    case 'delivered':
-      return 'Hora estimada de entrega';
-    case 'to_schedule':
-      return 'Pendiente de aprobación';
-    case 'schedule':
-      return 'Aprobado';
-    default:
-      return '';
-  }
-}
 
 export interface CardOrderTimeProps {
   horaEstimada: string;

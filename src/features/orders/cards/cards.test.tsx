@@ -13,9 +13,9 @@ import {
   Driver,
   OrderDetails,
   Reason,
-  orderTimeLabel,
   telAddress,
 } from '.';
+import { orderTimeLabel } from '../../../core/orders';
 
 const text = (testID: string) => {
   const children = screen.getByTestId(testID).props.children as unknown;

@@ -3,7 +3,6 @@ export {
   CardReversion,
   Driver,
   Reason,
-  orderTimeLabel,
   type CardOrderTimeProps,
   type DriverNavigation,
   type DriverProps,

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { isRequestFailure } from '../../../core/http';
 import { finishRating, type RatedOrder, type RatingCaller } from '../../../core/orders/rating';
+import { useTheme } from '../../../core/theme';
 import type { SurveyResult } from '../../../platform/survey/types';
 import { usePopup } from '../../../ui/popup';
 
@@ -22,6 +23,7 @@ export function useRatingEnd(
   navigation: RatingEndNavigation,
 ): (result: SurveyResult) => void {
   const popup = usePopup();
+  const { colors } = useTheme();
   return useCallback(
     (result: SurveyResult) =>
       finishRating({
@@ -36,8 +38,13 @@ export function useRatingEnd(
             title: 'No pudimos enviar tu calificación',
             description:
               isRequestFailure(reason) && reason.message ? reason.message : FEEDBACK_FAILURE,
+            primaryButton: {
+              text: 'Entendido',
+              action: popup.hide,
+              backgroundColor: colors.z_green,
+            },
           }),
       }),
-    [caller, order, state, navigation, popup],
+    [caller, order, state, navigation, popup, colors.z_green],
   );
 }
