@@ -35,7 +35,6 @@ export function useRatingEnd(
         onFeedbackFailure: (reason) =>
           popup.show({
             icon: 'alert',
-            title: 'No pudimos enviar tu calificación',
             description:
               isRequestFailure(reason) && reason.message ? reason.message : FEEDBACK_FAILURE,
             primaryButton: {
