@@ -29,7 +29,7 @@ export const ORDERS_TABLE_NAMES = ['user_feedback', 'orders'];
 const CONFIRMED_AT = '2027-01-01 12:00:00';
 const SCHEDULED_AT = '2027-01-05 20:30:00';
 
-function orderBranch(franchiseId: number, branchId: number) {
+function orderBranch(franchiseId: number, branchId: number, phone = '021600700') {
   const franchise = CATALOG_FRANCHISES.find((f) => f.id === franchiseId);
   const branch = CATALOG_BRANCHES.find((b) => b.id === branchId);
   if (!franchise || !branch) throw new Error(`no seeded branch ${branchId}`);
@@ -37,10 +37,25 @@ function orderBranch(franchiseId: number, branchId: number) {
     id: branch.id,
     name: franchise.name,
     franchise_id: franchise.id,
+    phone,
+    street1: branch.address,
+    street2: 'Cruz del Chaco',
+    lat: String(branch.latitude),
+    lng: String(branch.longitude),
     // The window the cards show: 12:20 a 12:30 for an order confirmed at 12:00.
     delivery_delay: 30,
-    icon_attachment: { filename: franchise.logo.filename },
+    icon_attachment: { filename: franchise.logo.filename as string | null },
     has_zentora_driver: franchise.has_zentora_driver,
+  };
+}
+
+function orderFranchise(franchiseId: number) {
+  const franchise = CATALOG_FRANCHISES.find((f) => f.id === franchiseId);
+  if (!franchise) throw new Error(`no seeded business ${franchiseId}`);
+  return {
+    id: franchise.id,
+    name: franchise.name,
+    icon_attachment: { filename: franchise.logo.filename },
   };
 }
 
@@ -56,6 +71,13 @@ interface SeedOrder {
   scheduled?: boolean;
   request?: string;
   stars?: number;
+  /** The method key; cash unless given. */
+  payment?: string;
+  cancelReason?: string;
+  /** A coupon's discount, taken off the charge. */
+  discount?: number;
+  /** Whole guaraníes; 8000 for a delivery, none for a pickup unless given. */
+  deliveryPrice?: number;
 }
 
 const SEED_ORDERS: SeedOrder[] = [
@@ -75,7 +97,108 @@ const SEED_ORDERS: SeedOrder[] = [
   { state: 'canceled', deliveryType: 1, branch: PIZZERIA() },
   { state: 'rejected', deliveryType: 1, branch: PIZZERIA(), scheduled: true },
   { state: 'delivered', deliveryType: 1, branch: LOMITERIA(), stars: 4 },
+  // Added after the first sixteen, whose ids the home's flows count down from.
+  {
+    state: 'canceled',
+    deliveryType: 1,
+    branch: LOMITERIA(),
+    payment: 'BANCARD',
+    cancelReason: 'El local no tenía stock',
+  },
+  { state: 'canceled', deliveryType: 1, branch: PIZZERIA(), payment: 'CASH' },
+  { state: 'canceled', deliveryType: 1, branch: FARMACIA(), payment: 'POS' },
+  {
+    state: 'delivered',
+    deliveryType: 1,
+    branch: PIZZERIA(),
+    payment: 'BANCARD',
+    discount: 12000,
+    stars: 5,
+  },
+  {
+    state: 'confirmed',
+    deliveryType: 2,
+    branch: SUPER(),
+    payment: 'TIGO_MONEY',
+    deliveryPrice: 5000,
+  },
+  {
+    state: 'in_progress',
+    deliveryType: 1,
+    branch: { ...LOMITERIA(), icon_attachment: { filename: null } },
+  },
 ];
+
+const STATE_NAMES: Record<string, string> = {
+  confirmed: 'Confirmado',
+  in_progress: 'En preparación',
+  delivery: 'En camino',
+  pickup: 'Listo para retirar',
+  to_schedule: 'Por agendar',
+  schedule: 'Agendado',
+  delivered: 'Entregado',
+  finalized: 'Finalizado',
+  completed: 'Completado',
+  canceled: 'Cancelado',
+  rejected: 'Rechazado',
+};
+
+/** How many states each state has passed through, its own included. */
+const STATES_PASSED: Record<string, number> = {
+  confirmed: 1,
+  in_progress: 2,
+  delivery: 3,
+  pickup: 3,
+  to_schedule: 1,
+  schedule: 2,
+  delivered: 4,
+  finalized: 4,
+  completed: 4,
+  canceled: 1,
+  rejected: 1,
+};
+
+/** When each passed state started; one entry per state passed. */
+const STEP_TIMES = [
+  '2027-01-01 12:00:00',
+  '2027-01-01 12:15:00',
+  '2027-01-01 12:40:00',
+  '2027-01-01 13:05:00',
+];
+
+function histories(seed: SeedOrder) {
+  return STEP_TIMES.slice(0, STATES_PASSED[seed.state] ?? 1).map((started_at) => ({ started_at }));
+}
+
+const PRODUCTS = [
+  {
+    quantity: 2,
+    product: { id: 1202, name: 'Pizza napolitana', price: 27000 },
+    order_product_addons: [
+      { addons: { id: 51, name: 'Borde relleno', price: 4000 } },
+      { addons: { id: 52, name: 'Orégano', price: 0 } },
+    ],
+  },
+];
+const SUBTOTAL = 62000;
+
+const amount = (value: number) => `${value}.00`;
+
+function payments(seed: SeedOrder, deliveryPrice: number) {
+  const method = seed.payment ?? 'CASH';
+  const charged = SUBTOTAL + deliveryPrice - (seed.discount ?? 0);
+  const lines: Record<string, unknown>[] = [
+    { name: method, amount: amount(charged), payment_type: { name: method } },
+  ];
+  if (seed.discount) {
+    lines.push({
+      name: 'DISCOUNT',
+      amount: amount(seed.discount),
+      payment_type: { name: 'DISCOUNT' },
+    });
+  }
+  return lines;
+}
 
 /** The first seeded order's id; the list runs newest first, so ids count down from it. */
 export const FIRST_ORDER_ID = 9216;
@@ -87,20 +210,27 @@ export function seedOrders(db: Db, userId: number): void {
   const address = DEMO_ADDRESSES[0];
   SEED_ORDERS.forEach((seed, position) => {
     const id = FIRST_ORDER_ID - position;
+    const deliveryPrice = seed.deliveryPrice ?? (seed.deliveryType === 1 ? 8000 : 0);
     const record = {
       id,
       order_state: seed.state,
+      order_state_name: STATE_NAMES[seed.state] ?? seed.state,
       delivery_type: seed.deliveryType,
       scheduled_order_at: seed.scheduled ? SCHEDULED_AT : null,
       confirmed_at: CONFIRMED_AT,
-      order_state_histories: [{ order_state: 'confirmed', started_at: CONFIRMED_AT }],
+      order_state_histories: histories(seed),
       active_driver_request: seed.request
         ? { id: id * 10, driver_request_state: { name: seed.request } }
         : null,
       address: seed.deliveryType === 1 ? address : null,
       branch: seed.branch,
-      order_products: [{ product: { id: 1202 }, quantity: 1 }],
-      total: '62000.00',
+      franchise: orderFranchise(seed.branch.franchise_id),
+      order_products: PRODUCTS,
+      total: amount(SUBTOTAL),
+      delivery_price: amount(deliveryPrice),
+      payment_type: seed.payment ?? 'CASH',
+      payment_types: payments(seed, deliveryPrice),
+      cancel_reason: seed.cancelReason ?? null,
     };
     insert.run(id, userId, position, JSON.stringify(record), seed.stars ?? null);
   });

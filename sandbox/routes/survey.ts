@@ -6,9 +6,12 @@ import { notFound } from '../web';
 // The stand-in of the hosted rating survey, at the address the app's survey setting names by
 // default: "/survey/<survey id>" with the custom variables as query values. Its first question
 // has five columns, its sixth response carries the comment; it reports its end to the app the
-// way the survey widget does, with the respondent or with a reason for closing unanswered.
+// way the survey widget does, with the respondent or with a reason for closing unanswered. The
+// canceled-order survey asks only for a typed suggestion.
 
 const SURVEY_ID = /^[A-Za-z0-9]{7}$/;
+/** The app's default id of the canceled-order survey, whose only question is typed. */
+export const CANCELED_SURVEY_ID = 'ZRT5C3W';
 
 const QUESTIONS: { name: string; text: string; columns: string[] }[] = [
   {
@@ -38,7 +41,22 @@ function question({ name, text, columns }: (typeof QUESTIONS)[number]): string {
   return `<fieldset><legend>${escapeHtml(text)}</legend>${options}</fieldset>`;
 }
 
-export function surveyPage(localName: string): string {
+const RATING_FORM = `${QUESTIONS.map(question).join('\n')}
+<label for="comment">Contanos más (opcional)</label>
+<textarea id="comment" name="comment"></textarea>`;
+const RATING_ANSWERS = `${JSON.stringify(QUESTIONS.map((q) => q.name))}.map(function (name) {
+      return { answers: chosen(name) };
+    });
+    var comment = document.getElementById('comment').value.trim();
+    responses.push({ answers: comment ? [{ text_response: comment }] : [] });`;
+
+const SUGGESTION_FORM = `<label for="suggestion">¿Qué podríamos mejorar?</label>
+<textarea id="suggestion" name="suggestion"></textarea>`;
+const SUGGESTION_ANSWERS = `document.getElementById('suggestion').value.trim();
+    responses = [{ answers: responses ? [{ text_response: responses }] : [] }];`;
+
+/** The survey page: the rating questions, or for a canceled order one typed suggestion. */
+export function surveyPage(localName: string, canceled = false): string {
   const place = localName ? ` en ${escapeHtml(localName)}` : '';
   return `<!doctype html>
 <html lang="es">
@@ -59,9 +77,7 @@ export function surveyPage(localName: string): string {
 <main>
 <h1>¿Cómo estuvo tu pedido${place}?</h1>
 <form id="survey">
-${QUESTIONS.map(question).join('\n')}
-<label for="comment">Contanos más (opcional)</label>
-<textarea id="comment" name="comment"></textarea>
+${canceled ? SUGGESTION_FORM : RATING_FORM}
 <button type="submit" id="send">Enviar</button>
 <button type="button" id="close">Cerrar</button>
 </form>
@@ -83,11 +99,7 @@ ${QUESTIONS.map(question).join('\n')}
   }
   form.addEventListener('submit', function (event) {
     event.preventDefault();
-    var responses = ${JSON.stringify(QUESTIONS.map((q) => q.name))}.map(function (name) {
-      return { answers: chosen(name) };
-    });
-    var comment = document.getElementById('comment').value.trim();
-    responses.push({ answers: comment ? [{ text_response: comment }] : [] });
+    var responses = ${canceled ? SUGGESTION_ANSWERS : RATING_ANSWERS}
     report({ event: 'survey.end', respondent: { responses: responses }, error: null });
   });
   document.getElementById('close').addEventListener('click', function () {
@@ -111,6 +123,8 @@ export default async function surveyStandIn(app: FastifyInstance): Promise<void>
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(surveyPage(typeof localName === 'string' ? localName : ''));
+      .send(
+        surveyPage(typeof localName === 'string' ? localName : '', surveyId === CANCELED_SURVEY_ID),
+      );
   });
 }

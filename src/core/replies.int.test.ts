@@ -5,6 +5,7 @@ import { fetchServingBranches, postValidateCart } from './cart/api';
 import { fetchSplash } from './config/api';
 import { fetchFranchiseLink, fetchProductLink, fetchPromotionLink } from './deeplinks/api';
 import { createClient, isRequestFailure, type HttpClient } from './http';
+import { getCurrentOrders } from './orders/api';
 import { actionCreators as a, persistor, store } from './store';
 
 // Every core endpoint, fed replies that break its schema: each ends in the client's general
@@ -79,7 +80,24 @@ const ENDPOINTS: Record<string, Endpoint> = {
     missing: { data: { franchises: {} } },
     wrongType: { data: { franchises: { data: [{ id: 31, name: 7, branch: SECRET }] } } },
   },
+  'current orders': {
+    path: '/aws/prod/order/current-orders',
+    call: (c) => getCurrentOrders(c).then((list) => store.dispatch(a.setOrders(list))),
+    missing: {
+      data: { currentOrders: { data: [{ order_state: 'confirmed', cancel_reason: SECRET }] } },
+    },
+    wrongType: {
+      data: { currentOrders: { data: [{ id: 9216, payment_types: SECRET, total: '62000.00' }] } },
+    },
+  },
 };
+
+/** Breaks of the order's own fields, beside the shared ones below. */
+const ORDER_BREAKS: [string, unknown][] = [
+  ['payment lines that are not a list', { id: 9216, payment_types: { name: SECRET } }],
+  ['an amount that is a record', { id: 9216, total: { value: SECRET } }],
+  ['a line amount that is a record', { id: 9216, payment_types: [{ amount: { v: SECRET } }] }],
+];
 
 const BREAKS: [string, (endpoint: Endpoint) => unknown][] = [
   ['a missing field', (e) => e.missing],
@@ -88,9 +106,20 @@ const BREAKS: [string, (endpoint: Endpoint) => unknown][] = [
   ['a list where a record belongs', (e) => [e.wrongType]],
 ];
 
-const CASES = Object.entries(ENDPOINTS).flatMap(([name, endpoint]) =>
-  BREAKS.map(([broken, body]) => [name, broken, endpoint, body(endpoint)] as const),
-);
+const CASES = [
+  ...Object.entries(ENDPOINTS).flatMap(([name, endpoint]) =>
+    BREAKS.map(([broken, body]) => [name, broken, endpoint, body(endpoint)] as const),
+  ),
+  ...ORDER_BREAKS.map(
+    ([broken, order]) =>
+      [
+        'current orders',
+        broken,
+        ENDPOINTS['current orders'],
+        { data: { currentOrders: { data: [order] } } },
+      ] as const,
+  ),
+];
 
 beforeEach(() => {
   store.dispatch(a.clearCart());

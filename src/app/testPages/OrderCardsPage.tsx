@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { getCurrentOrders } from '../../core/orders';
 import { selectOrders, store, useActions, useSelector } from '../../core/store';
 import { Text } from '../../core/theme';
 import type { Order } from '../../core/types';
@@ -27,7 +28,7 @@ function OrderCards() {
     loadOrderCards()
       .then(async (module) => {
         setCards(module);
-        setOrders(await module.getCurrentOrders());
+        setOrders(await getCurrentOrders());
       })
       .catch((error: { message?: string }) => setFailure(error.message ?? 'error'));
   }, [setOrders, setUserProfile]);

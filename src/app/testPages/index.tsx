@@ -11,6 +11,7 @@ import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
 import { TaxpayersPage } from './TaxpayersPage';
 import { OrderCardsPage } from './OrderCardsPage';
+import { OrderStatusPage } from './OrderStatusPage';
 import { ListRender } from './ListRender';
 import { GridListRender } from './GridListRender';
 import { UiGallery } from './UiGallery';
@@ -27,6 +28,7 @@ const pages: Record<string, () => React.JSX.Element> = {
   permissions: PermissionsPage,
   taxpayers: TaxpayersPage,
   ordercards: OrderCardsPage,
+  orderstatus: OrderStatusPage,
   'lists-flash': () => <ListRender plain={false} />,
   'lists-plain': () => <ListRender plain />,
   'business-menu': () => <BusinessMenuBench plain={false} />,

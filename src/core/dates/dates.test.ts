@@ -2,8 +2,10 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import {
+  formatClockTime,
   formatDeliveryWindow,
   formatLongDate,
+  formatLongDateTime,
   formatLongDay,
   formatScheduledAt,
   formatShortTime,
@@ -88,6 +90,23 @@ describe('order times', () => {
   ])('confirmed at %p with a delay of %p gives no text', (text, delay) => {
     expect(formatDeliveryWindow(text, delay)).toBeNull();
   });
+
+  it.each([
+    ['2027-01-01 09:05:00', '9:05', '1 de enero de 2027 9:05'],
+    ['2027-12-31 23:59:59', '23:59', '31 de diciembre de 2027 23:59'],
+    ['2027-03-09 00:00:00', '0:00', '9 de marzo de 2027 0:00'],
+  ])('a step started at %s reads %s; the detail date reads %s', (text, clock, long) => {
+    expect(formatClockTime(text)).toBe(clock);
+    expect(formatLongDateTime(text)).toBe(long);
+  });
+
+  it.each([['2027-02-30 10:00:00'], ['2027-01-01T09:05:00'], ['09:05:00'], [''], [null]])(
+    '%p gives no step hour and no detail date',
+    (text) => {
+      expect(formatClockTime(text)).toBeNull();
+      expect(formatLongDateTime(text)).toBeNull();
+    },
+  );
 
   it('a missing scheduled time gives no text', () => {
     expect(formatScheduledAt(null)).toBeNull();

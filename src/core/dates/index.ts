@@ -142,3 +142,13 @@ export function readLocalSlot(
 export function localShortTime(now: Date, minutes = 0): string {
   return dayjs(now).add(minutes, 'minute').format('LT');
 }
+
+/** The short time "LT" of a UTC "YYYY-MM-DD HH:mm:ss": "2027-01-01 09:05:00" gives "9:05". */
+export function formatClockTime(utcDateTime: string | null | undefined): string | null {
+  return readUtc(utcDateTime, SERVER_FORM)?.format('LT') ?? null;
+}
+
+/** The long date and time "LLL" of a UTC "YYYY-MM-DD HH:mm:ss": "1 de enero de 2027 12:00". */
+export function formatLongDateTime(utcDateTime: string | null | undefined): string | null {
+  return readUtc(utcDateTime, SERVER_FORM)?.format('LLL') ?? null;
+}

@@ -9,6 +9,7 @@ import type {
   Franchise,
   Id,
   Order,
+  OrderHistoryItem,
   UserAddress,
 } from '../types';
 
@@ -68,7 +69,7 @@ export type HomeStackParamList = SharedAccountRoutes & {
   EditAddressScreen: { address: UserAddress };
   BuscadorScreen: Linkable<{ searchParams?: unknown }>;
   Buscadorv5Screen: Linkable<{ searchParams?: unknown }>;
-  HistorialPedidosDetailsScreen: { item: Order };
+  HistorialPedidosDetailsScreen: { item: OrderHistoryItem; screen?: string };
   HistorialPedidosScreen: Linkable<{ key?: string }>;
   TarjetasListScreen: undefined;
   TarjetasAddScreen: { screen?: string } | undefined;

@@ -11,6 +11,8 @@ import type {
   DiscountCodeSchema,
   FranchiseSchema,
   OnlinePaymentOptionSchema,
+  OrderHistoryItemSchema,
+  OrderSchema,
   PaymentTypeSchema,
   ProductCategorySchema,
   SeasonLevelSchema,
@@ -166,47 +168,12 @@ const discountCodeFromSchema: (record: InferOutput<typeof DiscountCodeSchema>) =
 ) => record;
 void discountCodeFromSchema;
 
-export interface OrderBranch {
-  id: Id;
-  franchise_id?: Id;
-  name?: string;
-  /** Minutes. */
-  delivery_delay?: number | null;
-  icon_attachment?: { filename?: string; [field: string]: unknown } | null;
-  /** The business is served by the app's own drivers. */
-  has_zentora_driver?: boolean | null;
-  [field: string]: unknown;
-}
-
-export interface OrderProduct {
-  product: { id: Id; [field: string]: unknown };
-  quantity: number;
-  [field: string]: unknown;
-}
-
-export interface DriverRequest {
-  driver_request_state?: { name?: string | null; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
-
-/** A placed order as the current-orders list carries it (see `OrderSchema`). */
-export interface Order {
-  id: Id;
-  order_state?: string;
-  /** 1 delivery, 2 pickup. */
-  delivery_type?: number | null;
-  /** Server time text "YYYY-MM-DD HH:mm:ss"; null when the order is not scheduled. */
-  scheduled_order_at?: string | null;
-  confirmed_at?: string | null;
-  order_state_histories?: { started_at?: string | null; [field: string]: unknown }[] | null;
-  active_driver_request?: DriverRequest | null;
-  /** Null until the order is rated. */
-  feedback_stars?: number | null;
-  address?: UserAddress | null;
-  branch?: OrderBranch | null;
-  order_products?: OrderProduct[];
-  [field: string]: unknown;
-}
+/** A placed order as the current-orders list carries it. */
+export type Order = InferOutput<typeof OrderSchema>;
+export type OrderBranch = NonNullable<Order['branch']>;
+export type DriverRequest = NonNullable<Order['active_driver_request']>;
+/** One placed order as the order history lists it. */
+export type OrderHistoryItem = InferOutput<typeof OrderHistoryItemSchema>;
 
 export interface PromotionBanner {
   [field: string]: unknown;
@@ -306,6 +273,7 @@ export {
   IdSchema,
   NumericValueSchema,
   OnlinePaymentOptionSchema,
+  OrderHistoryItemSchema,
   OrderSchema,
   PaymentTypeSchema,
   StoredCardSchema,

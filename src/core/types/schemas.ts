@@ -347,10 +347,26 @@ export const ContribuyenteSchema = looseRecord({
   options: optional(boolean()),
 });
 
+/** An amount of an order: decimal text as the server sends it ("62000.00"), or a number. */
+const OrderAmountSchema = nullish(NumericValueSchema);
+
+/** A payment line of an order: the first is the customer's payment, "DISCOUNT" a coupon. */
+const PaymentLineSchema = looseRecord({
+  name: nullish(string()),
+  amount: OrderAmountSchema,
+  payment_type: nullish(looseRecord({ name: nullish(string()) })),
+});
+
+const OrderFranchiseSchema = looseRecord({
+  name: nullish(string()),
+  icon_attachment: nullish(AttachmentSchema),
+});
+
 /** A placed order as GET /order/current-orders lists it; only what the app reads is checked. */
 export const OrderSchema = looseRecord({
   id: IdSchema,
   order_state: optional(string()),
+  order_state_name: nullish(string()),
   delivery_type: nullish(number()),
   scheduled_order_at: nullish(string()),
   confirmed_at: nullish(string()),
@@ -361,20 +377,68 @@ export const OrderSchema = looseRecord({
     }),
   ),
   feedback_stars: nullish(number()),
+  total: OrderAmountSchema,
+  delivery_price: OrderAmountSchema,
+  payment_type: nullish(string()),
+  payment_types: nullish(array(PaymentLineSchema)),
+  cancel_reason: nullish(string()),
   address: nullish(UserAddressSchema),
   branch: nullish(
     looseRecord({
       id: IdSchema,
       franchise_id: optional(IdSchema),
       name: optional(string()),
+      phone: nullish(string()),
+      street1: nullish(string()),
+      street2: nullish(string()),
+      lat: OrderAmountSchema,
+      lng: OrderAmountSchema,
       delivery_delay: nullish(number()),
-      icon_attachment: nullish(looseRecord({ filename: optional(string()) })),
+      icon_attachment: nullish(AttachmentSchema),
       has_zentora_driver: nullish(boolean()),
     }),
   ),
+  franchise: nullish(OrderFranchiseSchema),
   order_products: optional(
-    array(looseRecord({ product: looseRecord({ id: IdSchema }), quantity: number() })),
+    array(
+      looseRecord({
+        product: looseRecord({
+          id: IdSchema,
+          name: nullish(string()),
+          price: OrderAmountSchema,
+        }),
+        quantity: number(),
+        order_product_addons: nullish(
+          array(
+            looseRecord({
+              addons: nullish(looseRecord({ name: nullish(string()), price: OrderAmountSchema })),
+            }),
+          ),
+        ),
+      }),
+    ),
   ),
+});
+
+/** One placed order as the order history lists it. */
+export const OrderHistoryItemSchema = looseRecord({
+  id: IdSchema,
+  order_state: optional(string()),
+  feedback_stars: nullish(number()),
+  total: OrderAmountSchema,
+  delivery_price: OrderAmountSchema,
+  delivery_type: nullish(number()),
+  confirmed_at: nullish(string()),
+  branch: nullish(
+    looseRecord({
+      name: nullish(string()),
+      franchise_id: nullish(IdSchema),
+      icon_attachment: nullish(AttachmentSchema),
+    }),
+  ),
+  franchise: nullish(OrderFranchiseSchema),
+  address: nullish(looseRecord({ name: nullish(string()) })),
+  payment_types: nullish(array(PaymentLineSchema)),
 });
 /** The branch detail: the business with the asked branch in `branch`, first of the list. */
 export const BranchDetailReplySchema = looseRecord({ data: array(FranchiseSchema) });

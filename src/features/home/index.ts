@@ -7,14 +7,5 @@ export * from './opening';
 /** The drawer's side menu, loaded with the drawer rather than with the first screen. */
 export const loadSideMenu = () => import('./sideMenu/SideMenu');
 export type { SideMenuNavigation, SideMenuProps } from './sideMenu/SideMenu';
-// The order steps, shared with the order-state screen; the cards load with the home screen.
-export {
-  getMessageForOrdersState,
-  keepStateOnPickup,
-  useStatesOrders,
-  type MessageQuery,
-  type OrderStep,
-  type OrderStepType,
-} from './orderCards/steps';
 /** The current-order cards and rating invitations, loaded when first drawn. */
 export const loadOrderCards = () => import('./orderCards');

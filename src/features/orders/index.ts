@@ -2,3 +2,15 @@ export { HistorialPedidosDetailsScreen } from './HistorialPedidosDetailsScreen';
 export { HistorialPedidosScreen } from './HistorialPedidosScreen';
 export { EstadoPedidoScreen } from './EstadoPedidoScreen';
 export { TrackingDriverScreen } from './TrackingDriverScreen';
+// The status screen's parts, drawn on their own by the test build's gallery.
+export {
+  CardDetailOrder,
+  CardOrderTime,
+  CardReversion,
+  CardSupport,
+  Driver,
+  OrderDetails,
+  Reason,
+} from './cards';
+export { loadOrderSteps, StepsEstadoPedido } from './steps';
+export { CardQualifyOrder, useRatingEnd } from './rating';

@@ -4,7 +4,7 @@ import { FIRST_ORDER_ID } from '../../../../sandbox/orders';
 import { createClient } from '../../../core/http';
 import { convertPromotions } from '../../../core/utils';
 import { createFakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { getCurrentOrders } from '../orderCards/api';
+import { getCurrentOrders } from '../../../core/orders';
 import {
   getHomePromotions,
   getNewFranchises,

@@ -9,7 +9,7 @@ jest.mock('./api', () => ({
   getHomePromotions: (...args: unknown[]) => mockApi.getHomePromotions(...args),
   getNewFranchises: (...args: unknown[]) => mockApi.getNewFranchises(...args),
 }));
-jest.mock('../orderCards/api', () => ({
+jest.mock('../../../core/orders/api', () => ({
   getCurrentOrders: (...args: unknown[]) => mockGetCurrentOrders(...args),
 }));
 

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useActions } from '../../../core/store';
 import type { UserAddress } from '../../../core/types';
 import { convertPromotions } from '../../../core/utils';
-import { getCurrentOrders } from '../orderCards/api';
+import { getCurrentOrders } from '../../../core/orders';
 import { getHomePromotions, getNewFranchises, type NewFranchisesPage } from './api';
 import { coordinatesOf, pointKey } from './coordinates';
 import { useReplyGuard } from './replyGuard';

@@ -9,7 +9,7 @@ import {
 import { shouldEmptyCart } from '../../../core/cart';
 import { useAppState } from '../../../core/hooks/useAppState';
 import { useActions, type RootState } from '../../../core/store';
-import { getCurrentOrders } from '../orderCards/api';
+import { getCurrentOrders } from '../../../core/orders';
 
 export interface CurrentOrdersRefresh {
   /** Refreshes the current orders and empties a cart that has been ordered already. */

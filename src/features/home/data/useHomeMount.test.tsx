@@ -36,7 +36,7 @@ jest.mock('../../../platform/supportChat', () => ({
   },
 }));
 const mockGetCurrentOrders = jest.fn();
-jest.mock('../orderCards/api', () => ({
+jest.mock('../../../core/orders/api', () => ({
   getCurrentOrders: (...a: unknown[]) => mockGetCurrentOrders(...a),
 }));
 const mockGetProfile = jest.fn();

@@ -4,7 +4,8 @@ import { isSmallDevice } from '../../../core/constants';
 import { colors, Text, useTheme } from '../../../core/theme';
 import { Icon } from '../../../icons';
 import { RemoteImage, type RemoteImageProps } from '../../../ui/image';
-import { cardMessage, stepGeometry, useStatesOrders, type OrderStep } from './steps';
+import { useStatesOrders, type OrderStep } from '../../../core/orders';
+import { cardMessage, stepGeometry } from './steps';
 import { StepsOrders } from './StepsOrders';
 
 export interface CardPedidosProps {

@@ -7,7 +7,8 @@ import { colors } from '../../../core/theme';
 import type { Order } from '../../../core/types';
 import type { RemoteImageProps } from '../../../ui/image';
 import { CardPedidos } from './CardPedidos';
-import { buildOrderCardSteps, headerText, type OrderStep } from './steps';
+import type { OrderStep } from '../../../core/orders';
+import { buildOrderCardSteps, headerText } from './steps';
 
 export interface CardPedidosHomeProps {
   pedido: Order;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Order } from '../../../core/types';
-import { needsRating } from './rating';
+import { needsRating } from '../../../core/orders';
 import { SurveyCardItem } from './SurveyCardItem';
 import type { OrderCardsNavigation } from './types';
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Lottie } from '../../../animations';
 import { colors, Text } from '../../../core/theme';
 import { Icon } from '../../../icons';
-import { isFirstStep, type OrderStep, type StepGeometry } from './steps';
+import type { OrderStep } from '../../../core/orders';
+import { isFirstStep, type StepGeometry } from './steps';
 
 const TITLE_COLOURS = { completed: colors.green, actual: colors.red, notCompleted: colors.grayTxt };
 const LINE_COLOURS = {

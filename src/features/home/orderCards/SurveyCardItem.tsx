@@ -7,6 +7,13 @@ import {
   ratingOrdersHistory,
 } from '../../../core/analytics';
 import { isRequestFailure } from '../../../core/http';
+import {
+  feedbackBody,
+  needsRating,
+  postUserFeedback,
+  ratingColumn,
+  surveyVariables,
+} from '../../../core/orders';
 import { SURVEY_IDS } from '../../../core/settings';
 import { selectUserData, useSelector } from '../../../core/store';
 import { Text, useTheme } from '../../../core/theme';
@@ -17,8 +24,6 @@ import type { SurveyResult, SurveyWidgetHandle } from '../../../platform/survey/
 import { usePreventDoubleTap } from '../../../ui/hooks';
 import normalize from '../../../ui/scaling/normalize';
 import { SnackbarError } from '../../../ui/snackbars';
-import { postUserFeedback } from './api';
-import { feedbackBody, needsRating, ratingColumn, surveyVariables } from './rating';
 import type { OrderCardsNavigation } from './types';
 
 export const FEEDBACK_FALLBACK = 'Hemos tenido un problema. Volvé a intentarlo';

@@ -14,14 +14,16 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 const mockPost = jest.fn();
-jest.mock('./api', () => ({ postUserFeedback: (body: unknown) => mockPost(body) }));
+jest.mock('../../../core/orders/api', () => ({
+  postUserFeedback: (body: unknown) => mockPost(body),
+}));
 
 import { actionCreators, rootReducer, type AppAction, type RootState } from '../../../core/store';
 import { RequestFailure } from '../../../core/http';
 import type { Order } from '../../../core/types';
 import { analytics } from '../../../platform/analytics';
 import { configureSurvey, surveyPageAddress } from '../../../platform/survey';
-import { feedbackBody } from './rating';
+import { feedbackBody } from '../../../core/orders';
 import { RatingCardsScroll } from './RatingCardsScroll';
 
 const SURVEYS = 'https://encuestas.example.com/r';

@@ -4,36 +4,22 @@ import {
   type StoredOrderStates,
 } from '../../../core/constants';
 import { formatDeliveryWindow, formatScheduledAt } from '../../../core/dates';
+import {
+  getMessageForOrdersState,
+  keepStateOnPickup,
+  orderTimeLabel,
+  type OrderStep,
+} from '../../../core/orders';
 import type { Order } from '../../../core/types';
 
-// The steps of an order's progress, shared by the home's order cards and the order-state
-// screen. The builder walks the stored copy of the order-state table; the functions on step
-// lists use the built-in table's texts.
-
-export type OrderStepType = 'completed' | 'actual' | 'notCompleted';
-
-export interface OrderStep {
-  /** The state's text. */
-  text: string;
-  type: OrderStepType;
-  /** The text for a passed step; the state's slug for the current step and those ahead. */
-  key: string;
-  /** The short label over the marker. */
-  title: string;
-  /** When the step started; only the order-state screen sets it. */
-  hour?: string;
-}
+// The home card's own steps: the builder walks the stored copy of the order-state table.
 
 const { normal_states, pickup_states, schedule_states } = order_states;
 const CONFIRMED_TEXT = normal_states.confirmed.friendly_message[0];
-const PREPARING_TEXT = normal_states.in_progress.friendly_message[0];
-const ON_THE_WAY_TEXT = normal_states.delivery.friendly_message[0];
 const FINISHED_TEXT = normal_states.finished.friendly_message[0];
 const PICKUP_READY_TEXT = pickup_states.pickup.friendly_message[0];
 const TO_SCHEDULE_TEXT = schedule_states.to_schedule.friendly_message[0];
-const TAKEN_BY_BUSINESS = 'El Comercio ya tomó tu pedido';
 const SCHEDULED_TEXT = '¡Tu pedido está agendado!';
-const BUSINESS_STEP_TITLE = 'Confirmado';
 
 const SCHEDULE_STATES = new Set(['to_schedule', 'schedule']);
 /** States of an order that has ended for the customer. */
@@ -112,70 +98,6 @@ export function buildOrderCardSteps(
   return list;
 }
 
-/**
- * The steps to draw. Pickup orders and businesses with the app's own drivers keep the list as
- * built; otherwise the business delivers itself, so its "on the way" step goes and its
- * preparing step, titled "Confirmado", stays current while the order is on its way.
- */
-export function keepStateOnPickup(
-  steps: OrderStep[] | null | undefined,
-  deliveryType = 1,
-  hasZentoraDriver = false,
-): OrderStep[] | undefined {
-  if (!steps) return undefined;
-  if (deliveryType === 2 || hasZentoraDriver) return steps;
-  const kept = steps.filter((step) => step.key !== 'delivery' && step.key !== ON_THE_WAY_TEXT);
-  return kept.map((step, index) => {
-    if (step.key === PREPARING_TEXT) {
-      // Promoted only while nothing after it has been reached, so a list never holds two
-      // current steps (a finished order's last step is current already).
-      const reachedLater = kept
-        .slice(index + 1)
-        .some((later) => later.type === 'actual' || later.type === 'completed');
-      return reachedLater
-        ? { ...step, title: BUSINESS_STEP_TITLE }
-        : { ...step, type: 'actual', title: BUSINESS_STEP_TITLE };
-    }
-    if (step.key === 'in_progress') return { ...step, title: BUSINESS_STEP_TITLE };
-    return step;
-  });
-}
-
-/** Holds no state; named as the order-state screen calls it, on every draw. */
-export function useStatesOrders(
-  steps: OrderStep[] | null | undefined = [],
-  deliveryType = 1,
-  hasZentoraDriver = false,
-): { keepStateOnPickup: () => OrderStep[] | undefined } {
-  return { keepStateOnPickup: () => keepStateOnPickup(steps, deliveryType, hasZentoraDriver) };
-}
-
-export interface MessageQuery {
-  deliveryType?: number | null;
-  hasZentoraDriver?: boolean | null;
-  item?: OrderStep | null;
-}
-
-/** The message for one step, as the order-state screen shows it beside the step. */
-export function getMessageForOrdersState({
-  deliveryType,
-  hasZentoraDriver,
-  item,
-}: MessageQuery): string | undefined {
-  if (deliveryType === 2) return item?.text;
-  if (hasZentoraDriver) return item ? item.text : CONFIRMED_TEXT;
-  if (item && (item.key === 'confirmed' || item.key === CONFIRMED_TEXT)) return CONFIRMED_TEXT;
-  if (
-    !item ||
-    item.key === 'in_progress' ||
-    item.key === PREPARING_TEXT ||
-    item.key === ON_THE_WAY_TEXT
-  ) {
-    return TAKEN_BY_BUSINESS;
-  }
-  return item.text;
-}
-
 export interface CardMessageQuery {
   orderState: string | undefined;
   deliveryType?: number | null;
@@ -201,23 +123,10 @@ export function cardMessage({
   return getMessageForOrdersState({ deliveryType, hasZentoraDriver, item });
 }
 
-/** The text over the time, by the order's state; "" for none. */
+/** The text over the time, by the order's state; "" for none. A scheduled one names its day. */
 export function headerText(orderState: string | undefined, deliveryType?: number | null): string {
-  switch (orderState) {
-    case 'confirmed':
-    case 'in_progress':
-    case 'pickup':
-      return deliveryType === 1 ? 'Hora estimada de entrega' : 'Hora estimada para pasar a buscar';
-    case 'delivery':
-    case 'delivered':
-      return 'Hora estimada de entrega';
-    case 'to_schedule':
-      return 'Pendiente de aprobación para el';
-    case 'schedule':
-      return 'Aprobado para el';
-    default:
-      return '';
-  }
+  const label = orderTimeLabel(orderState, deliveryType);
+  return SCHEDULE_STATES.has(orderState ?? '') ? `${label} para el` : label;
 }
 
 /** The scheduled day and time, or the delivery window; "" when the order lacks the values. */

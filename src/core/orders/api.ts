@@ -1,14 +1,12 @@
-import { unknown, type InferOutput } from 'valibot';
+import { unknown } from 'valibot';
 
-import { askChecked, httpClient, type HttpClient } from '../../../core/http';
-import { envelope, looseRecord, OrderSchema, pagedList, type Id } from '../../../core/types';
+import { askChecked, httpClient, type HttpClient } from '../http';
+import { envelope, looseRecord, OrderSchema, pagedList, type Id, type Order } from '../types';
 
 const CurrentOrdersReplySchema = envelope(looseRecord({ currentOrders: pagedList(OrderSchema) }));
 
-export type CurrentOrder = InferOutput<typeof OrderSchema>;
-
 /** GET /order/current-orders on the main gateway with the token: newest first. */
-export async function getCurrentOrders(client: HttpClient = httpClient): Promise<CurrentOrder[]> {
+export async function getCurrentOrders(client: HttpClient = httpClient): Promise<Order[]> {
   const body = await askChecked(
     client.askBackend,
     CurrentOrdersReplySchema,

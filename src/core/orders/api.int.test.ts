@@ -1,8 +1,8 @@
-import { DEMO_USER } from '../../../../sandbox/db';
-import { setupTestSandbox } from '../../../../sandbox/jestSandbox';
-import { FIRST_ORDER_ID } from '../../../../sandbox/orders';
-import { createClient, type RequestFailure } from '../../../core/http';
-import { createFakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { DEMO_USER } from '../../../sandbox/db';
+import { setupTestSandbox } from '../../../sandbox/jestSandbox';
+import { FIRST_ORDER_ID } from '../../../sandbox/orders';
+import { createClient, type RequestFailure } from '../http';
+import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { getCurrentOrders, postUserFeedback } from './api';
 import { needsRating } from './rating';
 
@@ -39,6 +39,27 @@ describe('current orders', () => {
     const withDriver = orders.find((o) => o.active_driver_request);
     expect(withDriver?.active_driver_request?.driver_request_state?.name).toBe('NOTIFIED');
     expect(withDriver?.branch?.has_zentora_driver).toBe(true);
+  });
+
+  test('the orders carry what the status cards read', async () => {
+    const orders = await getCurrentOrders(client());
+    const canceledByCard = orders.find((o) => o.cancel_reason);
+    expect(canceledByCard).toMatchObject({
+      order_state: 'canceled',
+      payment_type: 'BANCARD',
+      payment_types: [{ amount: '70000.00', payment_type: { name: 'BANCARD' } }],
+    });
+    const first = orders[0];
+    expect(first.branch).toMatchObject({ phone: expect.stringMatching(/^\d+$/) });
+    expect(first.franchise?.name).toBeTruthy();
+    expect(first.order_products?.[0].order_product_addons?.[0].addons?.name).toBeTruthy();
+    expect(orders.some((o) => o.payment_types?.some((line) => line.name === 'DISCOUNT'))).toBe(
+      true,
+    );
+    expect(orders.some((o) => o.delivery_type === 2 && o.delivery_price === '5000.00')).toBe(true);
+    expect(orders.some((o) => o.branch?.icon_attachment?.filename === null)).toBe(true);
+    const delivered = orders.find((o) => o.order_state === 'delivered');
+    expect(delivered?.order_state_histories).toHaveLength(4);
   });
 
   test('without a token the list is refused', async () => {
@@ -93,6 +114,12 @@ describe('the survey stand-in page', () => {
     expect(page.text).toContain('&lt;b&gt;Bar&lt;/b&gt;');
     expect(page.text).not.toContain('<b>Bar</b>');
     expect(page.text.match(/name="q1"/g)).toHaveLength(5);
+  });
+
+  test('the canceled-order survey asks one typed suggestion', async () => {
+    const page = await sandbox.call('/survey/ZRT5C3W?localName=Bar');
+    expect(page.text).toContain('id="suggestion"');
+    expect(page.text).not.toContain('name="q1"');
   });
 
   test('answers 404 for anything that is not a survey id', async () => {

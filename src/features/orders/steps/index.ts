@@ -1,0 +1,8 @@
+export { buildOrderSteps, loadOrderSteps, type StepsOrder } from './buildOrderSteps';
+export {
+  DOTDESCRIPTION,
+  OrderStateText,
+  StepsEstadoPedido,
+  type OrderStateTextProps,
+  type StepsEstadoPedidoProps,
+} from './StepsEstadoPedido';
