@@ -16,19 +16,16 @@ async function removeQuietly(
   }
 }
 
+type MemberActions = Pick<
+  BoundActions,
+  'clearUserProfileData' | 'setAddresses' | 'setDefaultAddress' | 'clearCart'
+>;
+
 /**
- * A member's log-out, from the side menu and after an account deletion. `signOut` is not
- * awaited: it switches the app to the sign-in stack while the rest runs. The store's sign-out
- * reset is what forgets the customer's data.
+ * Forgets the customer on this device: the stored session, the analytics identity and the
+ * store's copy of the profile, addresses and cart. Every end of a session goes through it.
  */
-export async function logOutMember(
-  signOut: (() => Promise<void>) | undefined,
-  actions: Pick<
-    BoundActions,
-    'clearUserProfileData' | 'setAddresses' | 'setDefaultAddress' | 'clearCart'
-  >,
-): Promise<void> {
-  void signOut?.().catch(() => undefined);
+export async function forgetMember(actions: MemberActions): Promise<void> {
   await removeQuietly(SecureKey.user);
   await removeQuietly(SecureKey.token);
   await removeQuietly(SecureKey.addresses);
@@ -41,4 +38,17 @@ export async function logOutMember(
   actions.setAddresses(null);
   actions.setDefaultAddress(null);
   actions.clearCart();
+}
+
+/**
+ * A member's log-out, from the side menu and after an account deletion. `signOut` is not
+ * awaited: it switches the app to the sign-in stack while the rest runs. The store's sign-out
+ * reset is what forgets the customer's data.
+ */
+export async function logOutMember(
+  signOut: (() => Promise<void>) | undefined,
+  actions: MemberActions,
+): Promise<void> {
+  void signOut?.().catch(() => undefined);
+  await forgetMember(actions);
 }

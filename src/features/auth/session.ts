@@ -1,15 +1,14 @@
 import { useCallback, useMemo } from 'react';
 
 import {
-  flushAnalytics,
   identify,
   registerSuperProperties,
-  resetAnalytics,
   sessionStartEvent,
   setPeople,
   type SessionEventName,
 } from '../../core/analytics';
 import { useAuthContext } from '../../core/auth/AuthContext';
+import { forgetMember } from '../../core/auth/logOut';
 import { SecureKey, secureStore, storeUserProfile } from '../../core/storage';
 import { selectDefaultAddress, useActions, useSelector } from '../../core/store';
 import type { DeviceBlock, UserAddress, UserProfile } from '../../core/types';
@@ -138,18 +137,7 @@ export function useSession(): {
 
   const endSession = useCallback(async () => {
     await signOut?.();
-    await Promise.all(
-      [SecureKey.user, SecureKey.token, SecureKey.addresses, SecureKey.remoteMessage].map((key) =>
-        ignoreFailure(secureStore.remove(key)),
-      ),
-    );
-    // The flush was asked for before the reset, so the member's last events still go out.
-    void flushAnalytics();
-    resetAnalytics();
-    actions.clearUserProfileData();
-    actions.setAddresses(null);
-    actions.setDefaultAddress(null);
-    actions.clearCart();
+    await forgetMember(actions);
   }, [actions, signOut]);
 
   return useMemo(() => ({ startSession, endSession }), [startSession, endSession]);
