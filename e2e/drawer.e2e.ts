@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { DEMO_USER } from '../sandbox/db';
-import { closePicker, expect, openMenu, seedSecureStorage, test } from './support';
-
-const secureKeys = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(window.localStorage)
-      .filter((key) => key.startsWith('secure:'))
-      .map((key) => key.slice('secure:'.length)),
-  );
+import { closePicker, expect, openMenu, secureKeys, seedSecureStorage, test } from './support';
 
 test.describe('drawer and side menu', () => {
   test('a guest reads "Hola Invitado!" and "Iniciar Sesión" opens the log-in landing', async ({

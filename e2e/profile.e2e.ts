@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
-import { closePicker, expect, openMenu, signedInAt, test, type Sandbox } from './support';
+import {
+  closePicker,
+  expect,
+  openMenu,
+  secureKeys,
+  signedInAt,
+  test,
+  type Sandbox,
+} from './support';
 
 const UPDATE_PATH = '/accounts/prod/user/data/update';
 const DELETED = 'borrar@belsor.com.py';
-
-const secureKeys = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(window.localStorage)
-      .filter((key) => key.startsWith('secure:'))
-      .map((key) => key.slice('secure:'.length)),
-  );
 
 async function openProfile(page: Page) {
   await openMenu(page);

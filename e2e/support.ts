@@ -64,6 +64,15 @@ export const test = base.extend<{ sandbox: Sandbox; blocked: string[] }, { sandb
 
 export { expect };
 
+/** The names of the secure-storage keys the web build holds now. */
+export function secureKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .filter((key) => key.startsWith('secure:'))
+      .map((key) => key.slice('secure:'.length)),
+  );
+}
+
 /** A value of the web build's secure storage, or null. */
 export function readSecureStorage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(`secure:${name}`), key);
