@@ -75,13 +75,14 @@ const NO_EXTRAS = {
   can_schedule: false,
 };
 
-// Branches whose detail shows what the cart must read in other shapes: a delayed state, a
-// special state with its description, a minimum held by the branch only, and the next opening
-// as one record (as listings send it) instead of a list.
+// Branches whose detail shows what the cart must read in other shapes: an open and a delayed
+// state, a special state with its description, a minimum held by the branch only, and the next
+// opening as one record (as listings send it) instead of a list.
 const DETAIL_VARIANTS: Record<
   number,
   { branch_state?: object; branchOnlyMinimum?: boolean; tablesAsRecord?: boolean }
 > = {
+  411: { branch_state: { state: 'Abierto', description: 'está abierto' } },
   312: {
     branch_state: { state: 'Con demora', description: 'Demora de 20 minutos' },
     tablesAsRecord: true,
