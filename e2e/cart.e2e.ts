@@ -215,6 +215,29 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('cart.multiple')).toHaveCount(0);
   });
 
+  test('the amounts sheet rests on its pay button and, dragged open, shows the amounts whole', async ({
+    page,
+    sandbox,
+  }) => {
+    await withCart(page, sandbox, [[311, [POLLO]]]);
+    await openCart(page);
+    await expectResting(page);
+    const grip = await page.getByTestId('cart.amountsSheet.handle').boundingBox();
+    if (!grip) throw new Error('the sheet has no grip');
+    const x = grip.x + grip.width / 2;
+    const y = grip.y + grip.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step += 1) {
+      await page.mouse.move(x, y - (200 * step) / 15);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await expect(page.getByText('Detalles de tu pedido:')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('ui.amounts.total')).toHaveText('Gs. 40.000');
+    await expect(page.getByTestId('cart.pay.open')).toBeInViewport({ ratio: 1 });
+  });
+
   test.describe('a failed opening check leaves the decision to the state test', () => {
     const cases: [string, number, Line, string | null][] = [
       ['a special state holds the order', 511, SOLAR, 'cerró hoy por un evento privado'],

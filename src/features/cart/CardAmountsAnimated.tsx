@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
   bar: { width: 40, borderWidth: 2, borderRadius: 30, alignSelf: 'center', marginTop: 8 },
   // Both layers lie on top of each other: the body takes the open sheet's height itself.
   layers: { height: SCREEN_HEIGHT / 2.8 - 40 },
-  back: { position: 'absolute', top: -50, left: 0, right: 0 },
+  // Raised over the lone button rather than below it: the open body, under the 40 px grip and
+  // the bar, holds the amounts with their button whole (50 px higher would cut off the heading).
+  back: { position: 'absolute', top: 0, left: 0, right: 0 },
   front: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
