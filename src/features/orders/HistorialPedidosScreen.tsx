@@ -13,10 +13,9 @@ import type { SurveyWidgetHandle } from '../../platform/survey/types';
 import { ButtonCTA } from '../../ui/buttons/Buttons';
 import { Header } from '../../ui/headers/Headers';
 import { SearchBar } from '../../ui/inputs/SearchBar';
-import { FlashList } from '../../ui/lists/FlashList';
 import { SnackbarError } from '../../ui/snackbars/SnackbarPanel';
 import { Loader } from '../../ui/widgets/Loader';
-import { CardPedidosHistorial } from './history/CardPedidosHistorial';
+import { HistoryList } from './history/HistoryList';
 import { useOrdersHistory } from './history/useOrdersHistory';
 import { useRatingEnd } from './rating/useRatingEnd';
 
@@ -24,8 +23,6 @@ export const EMPTY_HISTORY_TEXT =
   'Todavía no tenés un historial de pedidos, acá se listarán todas tus compras';
 
 const NO_ORDER: OrderHistoryItem = { id: 0 };
-
-const keyOf = (item: OrderHistoryItem) => String(item.id);
 
 /** Every order of the customer, loaded page after page, searchable by business. */
 export function HistorialPedidosScreen({
@@ -78,13 +75,6 @@ export function HistorialPedidosScreen({
       });
     },
     [profile],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: { item: OrderHistoryItem }) => (
-      <CardPedidosHistorial item={item} onOpen={openDetail} onRate={rate} />
-    ),
-    [openDetail, rate],
   );
 
   const searching = history.searched !== null;
@@ -147,13 +137,7 @@ export function HistorialPedidosScreen({
             />
           </View>
         ) : (
-          <FlashList
-            data={history.orders}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            testID="history.list"
-          />
+          <HistoryList orders={history.orders} onOpen={openDetail} onRate={rate} />
         )}
       </View>
       <SurveyWidget ref={survey} onEnd={onSurveyEnd} testID="history.survey" />
@@ -182,7 +166,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   resultsText: { flex: 1 },
-  list: { paddingBottom: 30 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 35 },
   emptyText: { textAlign: 'center', marginTop: 16 },
   emptyButton: {
