@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation';
@@ -9,6 +9,7 @@ import { useTheme } from '../../core/theme';
 import { SurveyWidget } from '../../platform/survey';
 import type { SurveyWidgetHandle } from '../../platform/survey/types';
 import { Header } from '../../ui/headers/Headers';
+import { useLiveTimers } from '../../ui/hooks/useLiveTimers';
 import { SnackbarError } from '../../ui/snackbars/SnackbarPanel';
 import { Loader } from '../../ui/widgets/Loader';
 import { getOrderHistoryDetail, type HistoryProductLine } from './api';
@@ -38,13 +39,7 @@ export function HistorialPedidosDetailsScreen({
   const survey = useRef<SurveyWidgetHandle>(null);
   const asked = useRef(0);
   const loaded = useRef<HistoryProductLine[] | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { live } = useLiveTimers();
 
   useFocusEffect(
     useCallback(() => {
@@ -68,7 +63,7 @@ export function HistorialPedidosDetailsScreen({
           tell(reason);
         },
       );
-    }, [item.id, tell]),
+    }, [item.id, live, tell]),
   );
 
   const onSurveyEnd = useRatingEnd('detail', item, item.order_state, navigation);

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { OrderHistoryItem } from '../../../core/types';
+import { useLiveTimers } from '../../../ui/hooks/useLiveTimers';
 import { getOrdersHistory, historyPoint } from '../api';
 import { listOfPages } from './historyRules';
 import { useFailureNotice } from './useFailureNotice';
@@ -43,26 +44,7 @@ export function useOrdersHistory(
   const { failure, tell, dismiss: dismissFailure } = useFailureNotice();
   const [chainId, setChainId] = useState(0);
   const chain = useRef(0);
-  const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    live.current = true;
-    const pending = timers.current;
-    return () => {
-      live.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { live, later } = useLiveTimers();
 
   useFocusEffect(
     useCallback(() => {
@@ -88,7 +70,7 @@ export function useOrdersHistory(
           tell(reason);
         },
       );
-    }, [lat, lng, counter, searched, chainId, fetchPage, later, tell]),
+    }, [lat, lng, counter, searched, chainId, fetchPage, live, later, tell]),
   );
 
   const restart = useCallback((text: string | null) => {
