@@ -13,6 +13,7 @@ import {
 } from '../seed/directory';
 import { paymentTypesOf } from '../seed/paymentMethods';
 import { addressPoint } from '../users';
+import { orderHistoryDetailRoutes } from './orderHistory';
 
 // The catalogue gateway (AWS_CATALOG role). Its own paths begin with "/api/", so a branch
 // lives at "/catalog/prod/api/branch/…".
@@ -262,6 +263,7 @@ function coordinate(value: unknown, limit: number): number | null {
 }
 
 export default async function catalogRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(orderHistoryDetailRoutes);
   app.post('/api/branch/validate-cart', async (request, reply) => {
     const userId = signedInUser(app, request, reply);
     if (userId === null) return reply;
