@@ -1,22 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStorage } from '../../platform/secureStorage';
-import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
-
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('../../platform/secureStorage/fake').createFakeSecureStorage(),
-}));
-jest.mock('../../animations', () => ({
-  ...jest.requireActual('../../animations'),
-  Lottie: () => null,
-}));
-const mockAsk = jest.fn();
-jest.mock('../../core/http/askBackend', () => ({
-  askBackend: (...args: unknown[]) => mockAsk(...args),
-  httpClient: { askBackend: (...args: unknown[]) => mockAsk(...args), baseUrls: { AWS: 'aws' } },
-}));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('./formMocks').storageModule);
+jest.mock('../../animations', () => jest.requireActual('./formMocks').withoutLottie());
+jest.mock('../../core/http/askBackend', () => jest.requireActual('./formMocks').httpModule);
 
 import { RequestFailure } from '../../core/http';
+import { ask as mockAsk, storage } from './formMocks';
 import { selectCards } from '../../core/store';
 import { ApostalaRechargeScreen } from './ApostalaRechargeScreen';
 import {
@@ -30,7 +19,6 @@ import {
   type Sent,
 } from './formTesting';
 
-const storage = secureStorage as FakeSecureStorage;
 const CARD = { alias_token: 'tok-1', card_masked_number: '4111****1111', payment_type_id: 3 };
 const NOT_FOUND = 'No encontramos una cuenta activa de Aposta.LA con esa cédula';
 const CHECK = 'api/integration/apostala/account-check';

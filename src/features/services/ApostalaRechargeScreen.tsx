@@ -8,15 +8,10 @@ import { SecureKey, secureStore } from '../../core/storage';
 import { useActions } from '../../core/store';
 import { Text, Typography, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
-import { KeyboardAwareScroll } from '../../platform/keyboardAware';
 import { ButtonCart } from '../../ui/buttons';
 import { useForm } from '../../ui/forms/hookForm';
 import { useTrimmedField } from '../../ui/forms/useTrimmedField';
-import { Header } from '../../ui/headers/Headers';
-import { NumberFormat } from '../../ui/inputs/NumberFormat';
-import { TextInput } from '../../ui/inputs/TextInput';
 import normalize from '../../ui/scaling/normalize';
-import { Loader } from '../../ui/widgets/Loader';
 import { checkApostalaAccount } from './api';
 import { CardServicesLarge } from './CardServices';
 import {
@@ -31,7 +26,14 @@ import {
   type AmountLimits,
 } from './formRules';
 import { apostalaRecharge } from './payloads';
-import { FieldLabel, FormMessagePopup, failureText, type FormMessage } from './ServiceFormParts';
+import {
+  FieldLabel,
+  FormMessagePopup,
+  FormScreen,
+  FormattedField,
+  failureText,
+  type FormMessage,
+} from './ServiceFormParts';
 
 interface ApostalaValues {
   ci: string;
@@ -127,95 +129,64 @@ export function ApostalaRechargeScreen({ navigation }: ScreenProps<'ApostalaRech
     });
   });
 
-  const renderCi = (formatted: string) => (
-    <TextInput
-      value={formatted}
-      onChangeText={handleChangeCi}
-      onBlur={ci.onBlur}
-      keyboardType="numeric"
-      placeholder="1234567"
-      accessibilityLabel="Cédula de identidad"
-      extraStyle={Typography.FONT_SIZE_18}
-      error={ci.error}
-      errorMessage={ci.errorMessage}
-      testID="apostala.ci.input"
-    />
-  );
-  const renderMonto = (formatted: string) => (
-    <TextInput
-      value={formatted}
-      onChangeText={handleChangeMonto}
-      onBlur={monto.onBlur}
-      keyboardType="numeric"
-      placeholder="GS."
-      accessibilityLabel="Monto a cargar"
-      extraStyle={Typography.FONT_SIZE_18}
-      error={monto.error}
-      errorMessage={monto.errorMessage}
-      testID="apostala.amount.input"
-    />
-  );
-
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="apostala.screen">
-      <Header title="Pago de Servicios" hasBack navigation={navigation} />
-      {loading ? (
-        <Loader lottie="LOGO_ROJO" width="70%" testID="apostala.loader" />
-      ) : (
-        <KeyboardAwareScroll
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="apostala.form"
-        >
-          <CardServicesLarge
-            imageBackground={logo}
-            customWidth={1}
-            localInfo={
-              <View style={styles.cardInfo}>
-                <Text fontSize={16}>Servicio exclusivo para cuentas activas de</Text>
-                <Text fontSize={16}>Aposta.LA</Text>
-              </View>
-            }
-          />
-          <FieldLabel text="Cédula de identidad" />
-          <NumberFormat
-            value={ci.value}
-            thousandSeparator="."
-            decimalSeparator=","
-            renderText={renderCi}
-          />
-          <FieldLabel text="Monto a cargar" />
-          <NumberFormat
-            value={monto.value}
-            prefix="Gs "
-            thousandSeparator="."
-            decimalSeparator=","
-            renderText={renderMonto}
-          />
-          <Text fontColor={colors.grey} extraStyle={styles.limits} testID="apostala.limits">
-            {limitsLine(limits)}
-          </Text>
-          <InfoBox />
-          <ButtonCart
-            disable={!canPay}
-            onPress={() => goToPay()}
-            marginTop={24}
-            testID="apostala.pay.button"
-          />
-        </KeyboardAwareScroll>
-      )}
-      <FormMessagePopup
-        message={message}
-        onClose={() => setMessage(null)}
-        testID="apostala.message"
+    <FormScreen
+      title="Pago de Servicios"
+      navigation={navigation}
+      loading={loading}
+      id="apostala"
+      overlays={
+        <FormMessagePopup
+          message={message}
+          onClose={() => setMessage(null)}
+          testID="apostala.message"
+        />
+      }
+    >
+      <CardServicesLarge
+        imageBackground={logo}
+        customWidth={1}
+        localInfo={
+          <View style={styles.cardInfo}>
+            <Text fontSize={16}>Servicio exclusivo para cuentas activas de</Text>
+            <Text fontSize={16}>Aposta.LA</Text>
+          </View>
+        }
       />
-    </View>
+      <FieldLabel text="Cédula de identidad" />
+      <FormattedField
+        field={ci}
+        onChangeText={handleChangeCi}
+        placeholder="1234567"
+        accessibilityLabel="Cédula de identidad"
+        extraStyle={Typography.FONT_SIZE_18}
+        testID="apostala.ci.input"
+      />
+      <FieldLabel text="Monto a cargar" />
+      <FormattedField
+        field={monto}
+        prefix="Gs "
+        onChangeText={handleChangeMonto}
+        placeholder="GS."
+        accessibilityLabel="Monto a cargar"
+        extraStyle={Typography.FONT_SIZE_18}
+        testID="apostala.amount.input"
+      />
+      <Text fontColor={colors.grey} extraStyle={styles.limits} testID="apostala.limits">
+        {limitsLine(limits)}
+      </Text>
+      <InfoBox />
+      <ButtonCart
+        disable={!canPay}
+        onPress={() => goToPay()}
+        marginTop={24}
+        testID="apostala.pay.button"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
   cardInfo: { alignSelf: 'stretch', marginTop: 4 },
   limits: { fontSize: normalize(11), marginTop: 8 },
   info: { flexDirection: 'row', borderRadius: 8, padding: 12, marginTop: 24 },

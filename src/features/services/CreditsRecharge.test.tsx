@@ -1,22 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStorage } from '../../platform/secureStorage';
-import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
-
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('../../platform/secureStorage/fake').createFakeSecureStorage(),
-}));
-jest.mock('../../animations', () => ({
-  ...jest.requireActual('../../animations'),
-  Lottie: () => null,
-}));
-const mockAsk = jest.fn();
-jest.mock('../../core/http/askBackend', () => ({
-  askBackend: (...args: unknown[]) => mockAsk(...args),
-  httpClient: { askBackend: (...args: unknown[]) => mockAsk(...args), baseUrls: { AWS: 'aws' } },
-}));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('./formMocks').storageModule);
+jest.mock('../../animations', () => jest.requireActual('./formMocks').withoutLottie());
+jest.mock('../../core/http/askBackend', () => jest.requireActual('./formMocks').httpModule);
 
 import { RequestFailure } from '../../core/http';
+import { ask as mockAsk, storage } from './formMocks';
 import { CreditsRecharge, SERVICES_DOWN } from './CreditsRecharge';
 import {
   backToForm,
@@ -28,7 +17,6 @@ import {
   type,
 } from './formTesting';
 
-const storage = secureStorage as FakeSecureStorage;
 const SERVICES = [
   { service_id: 21, service_source_id: 3, marca: 'Tigo' },
   { service_id: 22, service_source_id: 3, marca: 'Personal' },

@@ -5,21 +5,23 @@ import { StyleSheet, View } from 'react-native';
 import { imageUrl200 } from '../../core/constants';
 import type { ScreenProps } from '../../core/navigation';
 import { SecureKey, secureStore } from '../../core/storage';
-import { useTheme } from '../../core/theme';
-import { KeyboardAwareScroll } from '../../platform/keyboardAware';
 import { ButtonCTA } from '../../ui/buttons';
 import { useForm } from '../../ui/forms/hookForm';
 import { useTrimmedField } from '../../ui/forms/useTrimmedField';
-import { Header } from '../../ui/headers/Headers';
 import { RemoteImage } from '../../ui/image/RemoteImage';
-import { NumberFormat } from '../../ui/inputs/NumberFormat';
 import { TextInput } from '../../ui/inputs/TextInput';
 import { CustomModal } from '../../ui/modals/CustomModal';
-import { Loader } from '../../ui/widgets/Loader';
 import { getPhoneServices, type PhoneService } from './api';
 import { CREDIT_AMOUNT_RULES, PHONE_RULES, fieldDigits, fieldRules } from './formRules';
 import { creditsRecharge, type OperatorLogos } from './payloads';
-import { FieldLabel, FormMessagePopup, failureText, type FormMessage } from './ServiceFormParts';
+import {
+  FieldLabel,
+  FormMessagePopup,
+  FormScreen,
+  FormattedField,
+  failureText,
+  type FormMessage,
+} from './ServiceFormParts';
 
 export const SERVICES_DOWN = 'La carga se encuentra temporalmente fuera de servicio.';
 const NO_OPERATOR: FormMessage = {
@@ -102,7 +104,6 @@ function OperatorLogoRow({ logos }: { logos: OperatorLogos }) {
 
 /** Phone credit: the operator, the line number and the amount, handed to the payment step. */
 export function CreditsRecharge({ navigation }: ScreenProps<'CreditsRecharge'>) {
-  const { colors } = useTheme();
   const logos = useOperatorLogos();
   const { services, loading, loadError } = usePhoneServices();
   // An index into the list; it outlives a reload of the list.
@@ -139,98 +140,80 @@ export function CreditsRecharge({ navigation }: ScreenProps<'CreditsRecharge'>) 
     })();
   };
 
-  const renderText = (formatted: string) => (
-    <TextInput
-      value={formatted}
-      onChangeText={monto.onChangeText}
-      onBlur={monto.onBlur}
-      keyboardType="numeric"
-      placeholder="Gs."
-      accessibilityLabel="Monto a cargar"
-      error={monto.error}
-      errorMessage={monto.errorMessage}
-      helpMessage="Monto mínimo para recargas Gs. 5.000"
-      testID="credits.amount.input"
-    />
-  );
-
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="credits.screen">
-      <Header title="Pago de Servicios" hasBack navigation={navigation} />
-      {loading ? (
-        <Loader lottie="LOGO_ROJO" width="70%" testID="credits.loader" />
-      ) : (
-        <KeyboardAwareScroll
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="credits.form"
-        >
-          <OperatorLogoRow logos={logos} />
-          <FieldLabel text="Recargá saldo" />
-          <TextInput
-            value={service?.marca ?? ''}
-            placeholder="Seleccionar telefonía"
-            accessibilityLabel="Telefonía"
-            notEditable
-            onInputPress={() => setSheetOpen(true)}
-            testID="credits.operator.input"
-          />
-          <FieldLabel text="Ingresá el número" />
-          <TextInput
-            value={phone.value}
-            onChangeText={phone.onChangeText}
-            onBlur={phone.onBlur}
-            keyboardType="numeric"
-            placeholder="Ingrese número de teléfono"
-            accessibilityLabel="Número de teléfono"
-            error={phone.error}
-            errorMessage={phone.errorMessage}
-            helpMessage="Debe contener 10 dígitos, ej. 0981123456"
-            testID="credits.phone.input"
-          />
-          <FieldLabel text="Monto a cargar" />
-          <NumberFormat
-            value={monto.value}
-            prefix="Gs "
-            thousandSeparator="."
-            decimalSeparator=","
-            renderText={renderText}
-          />
-          <ButtonCTA
-            title="Ir a pagar"
-            fontSize={16}
-            marginTop={32}
-            onPress={goToPay}
-            testID="credits.pay.button"
-          />
-        </KeyboardAwareScroll>
-      )}
-      <CustomModal
-        modalVisible={sheetOpen}
-        type="MODAL_DOWN"
-        customType="select"
-        isPhoneSelect
-        titleModal="Selecciona la telefonía"
-        data={rows}
-        rightIcon="RadioButton"
-        changeData={updateMethods}
-        error={loadError}
-        styleModal={styles.sheet}
-        onBackdropPress={closeSheet}
-        testID="credits.operators"
+    <FormScreen
+      title="Pago de Servicios"
+      navigation={navigation}
+      loading={loading}
+      id="credits"
+      overlays={
+        <>
+        <CustomModal
+          modalVisible={sheetOpen}
+          type="MODAL_DOWN"
+          customType="select"
+          isPhoneSelect
+          titleModal="Selecciona la telefonía"
+          data={rows}
+          rightIcon="RadioButton"
+          changeData={updateMethods}
+          error={loadError}
+          styleModal={styles.sheet}
+          onBackdropPress={closeSheet}
+          testID="credits.operators"
+        />
+        <FormMessagePopup
+          message={message}
+          onClose={() => setMessage(null)}
+          testID="credits.message"
+        />
+        </>
+      }
+    >
+      <OperatorLogoRow logos={logos} />
+      <FieldLabel text="Recargá saldo" />
+      <TextInput
+        value={service?.marca ?? ''}
+        placeholder="Seleccionar telefonía"
+        accessibilityLabel="Telefonía"
+        notEditable
+        onInputPress={() => setSheetOpen(true)}
+        testID="credits.operator.input"
       />
-      <FormMessagePopup
-        message={message}
-        onClose={() => setMessage(null)}
-        testID="credits.message"
+      <FieldLabel text="Ingresá el número" />
+      <TextInput
+        value={phone.value}
+        onChangeText={phone.onChangeText}
+        onBlur={phone.onBlur}
+        keyboardType="numeric"
+        placeholder="Ingrese número de teléfono"
+        accessibilityLabel="Número de teléfono"
+        error={phone.error}
+        errorMessage={phone.errorMessage}
+        helpMessage="Debe contener 10 dígitos, ej. 0981123456"
+        testID="credits.phone.input"
       />
-    </View>
+      <FieldLabel text="Monto a cargar" />
+      <FormattedField
+        field={monto}
+        prefix="Gs "
+        placeholder="Gs."
+        accessibilityLabel="Monto a cargar"
+        helpMessage="Monto mínimo para recargas Gs. 5.000"
+        testID="credits.amount.input"
+      />
+      <ButtonCTA
+        title="Ir a pagar"
+        fontSize={16}
+        marginTop={32}
+        onPress={goToPay}
+        testID="credits.pay.button"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
   logos: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -1,27 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStorage } from '../../platform/secureStorage';
-import type { FakeSecureStorage } from '../../platform/secureStorage/fake';
-
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('../../platform/secureStorage/fake').createFakeSecureStorage(),
-}));
-jest.mock('../../animations', () => ({
-  ...jest.requireActual('../../animations'),
-  Lottie: () => null,
-}));
-const mockAsk = jest.fn();
-jest.mock('../../core/http/askBackend', () => ({
-  askBackend: (...args: unknown[]) => mockAsk(...args),
-  httpClient: { askBackend: (...args: unknown[]) => mockAsk(...args), baseUrls: { AWS: 'aws' } },
-}));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('./formMocks').storageModule);
+jest.mock('../../animations', () => jest.requireActual('./formMocks').withoutLottie());
+jest.mock('../../core/http/askBackend', () => jest.requireActual('./formMocks').httpModule);
 
 import { RequestFailure } from '../../core/http';
+import { ask as mockAsk, storage } from './formMocks';
 import { actionCreators, selectCards } from '../../core/store';
 import { DonationsTechoScreen } from './DonationsTechoScreen';
 import { renderForm, reply, settle, shownText, stepParams, type } from './formTesting';
 
-const storage = secureStorage as FakeSecureStorage;
 const STORED = { alias_token: 'tok-old', payment_type_id: 3 };
 const QR = { alias_token: 'qr-1', payment_type_id: 9, name: 'QR' };
 
