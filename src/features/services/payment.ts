@@ -116,26 +116,27 @@ export function getPaymentMethod(entry: PaymentMethodEntry, amount: string): Pay
 
 export const TECHO_FRANCHISE_ID = 1889;
 
-export interface ApostalaBody {
+// Type literals, so a body passes where a plain record is expected (the QR screen's `payload`).
+export type ApostalaBody = {
   ci: string;
   amount: string;
   payment_types: PaymentTypeLine[];
-}
+};
 
-export interface RechargesBody {
+export type RechargesBody = {
   service_id: number | string;
   service_source_id: number | string;
   numero: string;
   marca: string | null | undefined;
   monto: string;
   payment_types: PaymentTypeLine[];
-}
+};
 
-export interface TechoBody {
+export type TechoBody = {
   amount: string;
   payment_types: PaymentTypeLine[];
   franchise_id: typeof TECHO_FRANCHISE_ID;
-}
+};
 
 export type ServiceBody = ApostalaBody | RechargesBody | TechoBody;
 
