@@ -14,6 +14,7 @@ import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
 import searchRoutes from './search';
 import serviceFormRoutes from './serviceForms';
+import servicePaymentRoutes from './servicePayments';
 import gridRoutes from './grid';
 
 const ROLES: Record<Role, FastifyPluginAsync> = {
@@ -37,4 +38,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(couponRoutes);
   await app.register(cartRoutes);
   await app.register(serviceFormRoutes);
+  await app.register(servicePaymentRoutes);
 }
