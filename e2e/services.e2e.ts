@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { call } from '../sandbox/testing';
 import {
   closePicker,
   expect,
@@ -27,12 +28,32 @@ async function typeInto(page: Page, testID: string, text: string) {
   await field.pressSequentially(text);
 }
 
-/** The params the payment step was opened with. */
-async function stepParams(page: Page): Promise<unknown> {
-  const shown = page.getByTestId('screen.ServicesPaymentScreen.params');
-  await expect(shown).toBeVisible();
-  return JSON.parse((await shown.textContent()) ?? 'null');
+interface ServicePayment {
+  kind: string;
+  method: string;
+  body: Record<string, unknown>;
 }
+
+/** The service payments the sandbox recorded. */
+async function payments(sandbox: Sandbox): Promise<ServicePayment[]> {
+  const reply = await call(`${sandbox.origin}/__test/service-payments`);
+  return reply.json<{ payments: ServicePayment[] }>().payments;
+}
+
+/** The payment step, its saved methods loaded with the default card chosen. */
+async function atPaymentStep(page: Page) {
+  await expect(page.getByTestId('services.payment.screen')).toBeVisible();
+  await expect(page.getByTestId('services.payment.method')).toContainText('VISA Itaú');
+}
+
+/** Picks the step's saved method that reads `name`. */
+async function chooseMethod(page: Page, name: string) {
+  await page.getByTestId('services.payment.method.header.right.button').click();
+  await page.getByTestId('services.payment.chooser').getByRole('radio', { name }).click();
+  await expect(page.getByText('Elegir tu método de pago')).toBeHidden();
+}
+
+const payButton = (page: Page) => page.getByTestId('services.payment.pay.button');
 
 async function openTopUp(page: Page, sandbox: Sandbox) {
   await openHome(page);
@@ -53,7 +74,7 @@ async function topUp(page: Page, ci: string, amount: string) {
 const checksSent = async (sandbox: Sandbox) => sandbox.requests(CHECK_PATH);
 
 test.describe('the Apostala top-up form', () => {
-  test('a seeded account holder is checked without the token and handed to the payment step', async ({
+  test('a seeded account holder, checked without the token, is topped up by the saved card', async ({
     page,
     sandbox,
     blocked,
@@ -70,21 +91,31 @@ test.describe('the Apostala top-up form', () => {
     await expect(page.getByTestId('apostala.amount.input')).toHaveValue('Gs 15.000');
     await page.getByTestId('apostala.pay.button').click();
 
-    expect(await stepParams(page)).toEqual({
-      apostalaRecharge: {
-        amount: '15000',
-        ci: '1234567',
-        marca: 'Apostala',
-        logo_apostala: 'logo-apostala.png',
-      },
-      service: 'apostala',
-    });
+    await atPaymentStep(page);
+    await expect(page.getByTestId('services.payment.summary.ci')).toHaveText(
+      'Cédula de identidad: 1.234.567',
+    );
+    await expect(page.getByTestId('services.payment.summary.total')).toHaveText(
+      'Total: Gs. 15.000',
+    );
     const [check] = await checksSent(sandbox);
     expect(check.body).toEqual({ ci: '1234567' });
     expect(check.headers).not.toHaveProperty('authorization');
     const [methods] = await sandbox.requests(METHODS_PATH);
     expect(methods.query).toEqual({ service: 'apostala' });
     expect(methods.headers.authorization).toMatch(/^Bearer /);
+
+    await expect(payButton(page)).toHaveText('Realizar carga');
+    await payButton(page).click();
+    await expect(page.getByText('Procesando pago')).toBeVisible();
+    await expect(page.getByTestId('home.sections')).toBeVisible();
+    const recorded = await payments(sandbox);
+    expect(recorded).toHaveLength(1);
+    expect(recorded[0]).toMatchObject({
+      kind: 'apostala',
+      method: 'BANCARD',
+      body: { ci: '1234567', amount: '15000' },
+    });
     expect(blocked).toEqual([]);
   });
 
@@ -101,7 +132,7 @@ test.describe('the Apostala top-up form', () => {
     await expect(message).toBeHidden();
     await expect(page.getByTestId('apostala.ci.input')).toHaveValue('7.654.321');
     await expect(page.getByTestId('apostala.amount.input')).toHaveValue('Gs 15.000');
-    await expect(page.getByTestId('screen.ServicesPaymentScreen')).toHaveCount(0);
+    await expect(page.getByTestId('services.payment.screen')).toHaveCount(0);
   });
 
   test('an amount under the minimum shows its message and sends nothing', async ({
@@ -114,12 +145,13 @@ test.describe('the Apostala top-up form', () => {
       'Monto mínimo para recargas  Gs 10.000',
     );
     expect(await checksSent(sandbox)).toEqual([]);
-    await expect(page.getByTestId('screen.ServicesPaymentScreen')).toHaveCount(0);
+    await expect(page.getByTestId('services.payment.screen')).toHaveCount(0);
   });
 });
 
-test('the phone-credit tile: operator, number and amount go to the payment step', async ({
+test('the phone-credit tile: Tigo, the number and 20.000 paid with Tigo Money open the wallet page', async ({
   page,
+  sandbox,
   blocked,
 }) => {
   await openHome(page);
@@ -137,26 +169,28 @@ test('the phone-credit tile: operator, number and amount go to the payment step'
   await expect(page.getByTestId('credits.amount.input')).toHaveValue('Gs 20.000');
   await page.getByTestId('credits.pay.button').click();
 
-  expect(await stepParams(page)).toEqual({
-    creditsRecharge: {
-      amount: '20000',
-      numero: '0981123456',
+  await atPaymentStep(page);
+  await expect(page.getByTestId('services.payment.summary')).toContainText('0981123456');
+  await expect(page.getByTestId('services.payment.summary')).toContainText('Gs. 20.000');
+  await chooseMethod(page, 'Tigo Money');
+  await payButton(page).click();
+  await expect(page.getByTestId('screen.TigoPaymentScreen')).toBeVisible();
+  const [payment] = await payments(sandbox);
+  expect(payment).toMatchObject({
+    kind: 'recharges',
+    method: 'TIGO_MONEY',
+    body: {
       service_id: 21,
       service_source_id: 3,
+      numero: '0981123456',
       marca: 'Tigo',
-      logo_personal: 'logo-personal.png',
-      logo_tigo: 'logo-tigo.png',
-      logo_claro: 'logo-claro.png',
+      monto: '20000',
     },
-    service: 'rechargues',
   });
   expect(blocked).toEqual([]);
 });
 
-test('the donation link: 5.000 with the donation methods go to the payment step', async ({
-  page,
-  sandbox,
-}) => {
+test('the donation link: 5.000 paid by QR opens the QR payment', async ({ page, sandbox }) => {
   await signedInAt(page);
   await page.goto('/?key=screen&screen=DonationsTechoScreen');
   await expect(page.getByTestId('donations.form')).toBeVisible();
@@ -164,10 +198,21 @@ test('the donation link: 5.000 with the donation methods go to the payment step'
   await expect(page.getByTestId('donations.amount.input')).toHaveValue('Gs 5.000');
   await page.getByTestId('donations.continue.button').click();
 
-  expect(await stepParams(page)).toEqual({
-    donationsTecho: { amount: '5000', marca: 'Techo', logo: 'logo-techo.png' },
-    service: 'techo',
-  });
+  await atPaymentStep(page);
   const asked = await sandbox.requests(METHODS_PATH);
-  expect(asked.map((request) => request.query)).toContainEqual({ service: 'donationsTecho' });
+  expect(asked.map((request) => request.query)).toEqual([
+    { service: 'donationsTecho' },
+    { service: 'techo' },
+  ]);
+  await expect(page.getByTestId('services.payment.summary')).toContainText('Gs. 5.000');
+  await chooseMethod(page, 'QR Banco Familiar');
+  // The QR instructions open by themselves a second after the choice.
+  await page.getByTestId('ui.popupQR.confirm.button').click();
+  await expect(page.getByTestId('screen.QRScreen')).toBeVisible();
+  const [payment] = await payments(sandbox);
+  expect(payment).toMatchObject({
+    kind: 'techo',
+    method: 'QR',
+    body: { amount: '5000', franchise_id: 1889 },
+  });
 });
