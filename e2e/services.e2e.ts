@@ -92,6 +92,8 @@ test.describe('the Apostala top-up form', () => {
     await page.getByTestId('apostala.pay.button').click();
 
     await atPaymentStep(page);
+    // Typed values travel in the body and the route's params, never in the address.
+    expect(page.url()).not.toContain('1234567');
     await expect(page.getByTestId('services.payment.summary.ci')).toHaveText(
       'Cédula de identidad: 1.234.567',
     );
