@@ -78,7 +78,11 @@ function usePhoneServices() {
   return { services, loading, loadError };
 }
 
-const LOGO_SIZES = { tigo: 63, personal: 105, claro: 85 } as const;
+const OPERATOR_LOGOS = {
+  tigo: { name: 'Tigo', size: 63 },
+  personal: { name: 'Personal', size: 105 },
+  claro: { name: 'Claro', size: 85 },
+} as const;
 
 function OperatorLogoRow({ logos }: { logos: OperatorLogos }) {
   return (
@@ -86,14 +90,14 @@ function OperatorLogoRow({ logos }: { logos: OperatorLogos }) {
       {(['tigo', 'personal', 'claro'] as const).map((operator) => {
         const name = logos[operator];
         if (name === null) return null;
-        const size = LOGO_SIZES[operator];
+        const { name: label, size } = OPERATOR_LOGOS[operator];
         return (
           <RemoteImage
             key={operator}
             source={`${imageUrl200}${name}`}
             resizeMode="contain"
             style={{ width: size, height: size }}
-            accessibilityLabel={operator}
+            accessibilityLabel={label}
             testID={`credits.logo.${operator}`}
           />
         );
