@@ -7,6 +7,7 @@ import { PASSWORD_LINKS_TABLE } from './passwordLinks';
 import { PAYMENT_METHODS_TABLE, seedPaymentMethods } from './paymentMethods';
 import { PHONE_PINS_TABLE } from './phonePins';
 import { SEED_USERS } from './seed/users';
+import { SERVICE_PAYMENTS_TABLE } from './servicePayments';
 import { SIGN_IN_TABLE_NAMES, SIGN_IN_TABLES } from './signInLimits';
 import { SOCIAL_IDENTITIES_TABLE } from './socialIdentities';
 import { seedTaxpayers, TAXPAYERS_TABLE } from './taxpayers';
@@ -95,6 +96,7 @@ ${SIGN_IN_TABLES}
 ${SOCIAL_IDENTITIES_TABLE}
 ${TAXPAYERS_TABLE}
 ${PAYMENT_METHODS_TABLE}
+${SERVICE_PAYMENTS_TABLE}
 ${ORDERS_TABLES}
 ${ORDER_HISTORY_TABLE}`;
 
@@ -106,6 +108,7 @@ const TABLES = [
   'social_identities',
   'password_links',
   'taxpayers',
+  'service_payments',
   'payment_methods',
   'addresses',
   'tokens',

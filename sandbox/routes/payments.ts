@@ -11,6 +11,7 @@ import {
 } from '../paymentMethods';
 import { ONLINE_PAYMENTS, SERVICE_ONLY_PAYMENTS } from '../seed/paymentMethods';
 import { ROLE_PREFIXES } from './prefixes';
+import { isServiceList, serviceMethods } from './servicePayments';
 
 // Saved payment methods and the kinds that can be added, on the main gateway.
 
@@ -67,7 +68,10 @@ export default async function paymentRoutes(app: FastifyInstance): Promise<void>
       return refuse(reply, 'Servicio no válido', { service: ['Servicio no válido'] });
     }
     const origin = requestOrigin(request);
-    const methods = listPaymentMethods(db(), userId).map((m) => withOrigin(m, origin));
+    const saved = isServiceList(service)
+      ? serviceMethods(db(), userId)
+      : listPaymentMethods(db(), userId);
+    const methods = saved.map((m) => withOrigin(m, origin));
     return ok(methods, 'Métodos de pago obtenidos');
   });
 

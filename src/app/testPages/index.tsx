@@ -9,6 +9,7 @@ import { CouponsPage } from './CouponsPage';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
+import { ServicePaymentPage } from './ServicePaymentPage';
 import { TaxpayersPage } from './TaxpayersPage';
 import { OrderCardsPage } from './OrderCardsPage';
 import { OrderStatusPage } from './OrderStatusPage';
@@ -27,6 +28,7 @@ const pages: Record<string, () => React.JSX.Element> = {
   dialogs: DialogGallery,
   drawer: DrawerPage,
   permissions: PermissionsPage,
+  servicePayment: ServicePaymentPage,
   taxpayers: TaxpayersPage,
   ordercards: OrderCardsPage,
   orderstatus: OrderStatusPage,

@@ -7,7 +7,10 @@ import { walletPhoneError } from './walletRules';
 
 export interface WalletPopupProps {
   visible: boolean;
+  /** A touch outside, and "Cerrar" unless `onPressClosed` is given. */
   onClose: () => void;
+  /** "Cerrar", for screens that tell it from a touch outside. */
+  onPressClosed?: () => void;
   /** Called with the trimmed number once every rule holds; a promise keeps "Guardar" deaf. */
   onSubmit: (phone: string) => unknown;
   testID?: string;
@@ -19,7 +22,13 @@ interface WalletValues {
 
 const RULES = { validate: (value: string) => walletPhoneError(value) ?? true };
 
-function WalletForm({ visible, onClose, onSubmit, testID }: Required<WalletPopupProps>) {
+function WalletForm({
+  visible,
+  onClose,
+  onPressClosed,
+  onSubmit,
+  testID,
+}: WalletPopupProps & { testID: string }) {
   const { control, handleSubmit } = useForm<WalletValues>({
     defaultValues: { phone: '' },
     mode: 'onChange',
@@ -39,7 +48,7 @@ function WalletForm({ visible, onClose, onSubmit, testID }: Required<WalletPopup
       titleButton="Guardar"
       onPressButton={() => save()}
       textClosed="Cerrar"
-      onPressClosed={onClose}
+      onPressClosed={onPressClosed ?? onClose}
       testID={testID}
     />
   );

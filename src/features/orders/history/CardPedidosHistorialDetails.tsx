@@ -48,7 +48,7 @@ function Amount({
 }) {
   return (
     <NumberFormat
-      value={value}
+      value={readAmount(value)}
       prefix={prefix}
       suffix={suffix}
       renderText={(text) => (
