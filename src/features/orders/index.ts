@@ -14,3 +14,4 @@ export {
 } from './cards';
 export { loadOrderSteps, StepsEstadoPedido } from './steps';
 export { CardQualifyOrder, useRatingEnd } from './rating';
+export { useSetupSocket, useTrackingStep } from './tracking';
