@@ -1,7 +1,7 @@
 export { HistorialPedidosDetailsScreen } from './HistorialPedidosDetailsScreen';
 export { HistorialPedidosScreen } from './HistorialPedidosScreen';
 export { EstadoPedidoScreen } from './EstadoPedidoScreen';
-export { TrackingDriverScreen } from './TrackingDriverScreen';
+export { TrackingDriverCard, TrackingDriverScreen } from './TrackingDriverScreen';
 // The status screen's parts, drawn on their own by the test build's gallery.
 export {
   CardDetailOrder,

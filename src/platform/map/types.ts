@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface LatLng {
   latitude: number;
@@ -25,7 +25,7 @@ export interface MapHandle {
 }
 
 /** A picture the bundle holds (`require`) or an address. */
-export type MapPicture = number | { uri: string };
+export type MapPicture = ImageSourcePropType;
 
 /** A marker drawn as a picture, scaled to fit its box. */
 export interface PictureMarker {
