@@ -1,4 +1,4 @@
-import { decodePolyline, encodePolyline, fetchRoute, type DirectionsSettings } from './index';
+import { decodePolyline, fetchRoute, type DirectionsSettings } from './index';
 
 const SANDBOX = 'http://127.0.0.1:8787';
 const SETTINGS: DirectionsSettings = {
@@ -27,23 +27,25 @@ describe('the encoded route line', () => {
     ]);
   });
 
-  it('round-trips points of the seeded area and stops at text that breaks off', () => {
-    const points = [FROM, { latitude: -25.2855, longitude: -57.57 }, TO];
-    const encoded = encodePolyline(points);
-    expect(decodePolyline(encoded)).toEqual(points);
-    expect(decodePolyline(`${encoded}_`)).toEqual(points);
+  it('keeps the points before text that breaks off, and gives none for text outside the code', () => {
+    expect(decodePolyline('_p~iF~ps|U_ulLnnqC_')).toEqual([
+      { latitude: 38.5, longitude: -120.2 },
+      { latitude: 40.7, longitude: -120.95 },
+    ]);
     expect(decodePolyline(' \u0001')).toEqual([]);
   });
 });
 
 describe('the route request', () => {
   it('asks once with both ends, the key and the waypoint optimisation', async () => {
-    const line = [FROM, TO];
     const { asked, fetcher } = replying({
       status: 'OK',
-      routes: [{ overview_polyline: { points: encodePolyline(line) } }],
+      routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
     });
-    await expect(fetchRoute(FROM, TO, fetcher, SETTINGS)).resolves.toEqual(line);
+    await expect(fetchRoute(FROM, TO, fetcher, SETTINGS)).resolves.toEqual([
+      { latitude: 38.5, longitude: -120.2 },
+      { latitude: 40.7, longitude: -120.95 },
+    ]);
     expect(asked).toHaveLength(1);
     const query = new URL(asked[0]).searchParams;
     expect(query.get('origin')).toBe('-25.2901,-57.5802');

@@ -3,7 +3,7 @@ import { directionsSettings } from './settings';
 import type { DirectionsSettings, RoutePoint } from './types';
 
 export type { DirectionsSettings, RoutePoint } from './types';
-export { decodePolyline, encodePolyline } from './polyline';
+export { decodePolyline } from './polyline';
 export { configureDirections } from './settings';
 
 /** The address when it may be asked: https, or plain http only from the allowed origin. */

@@ -34,28 +34,3 @@ export function decodePolyline(encoded: string, precision = 5): RoutePoint[] {
   }
   return points;
 }
-
-/** The encoding of `points`, the inverse of `decodePolyline`. */
-export function encodePolyline(points: readonly RoutePoint[], precision = 5): string {
-  const factor = 10 ** precision;
-  let out = '';
-  let lastLat = 0;
-  let lastLng = 0;
-  const put = (value: number) => {
-    let v = value < 0 ? ~(value << 1) : value << 1;
-    while (v >= 0x20) {
-      out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
-      v >>= 5;
-    }
-    out += String.fromCharCode(v + 63);
-  };
-  for (const point of points) {
-    const lat = Math.round(point.latitude * factor);
-    const lng = Math.round(point.longitude * factor);
-    put(lat - lastLat);
-    put(lng - lastLng);
-    lastLat = lat;
-    lastLng = lng;
-  }
-  return out;
-}
