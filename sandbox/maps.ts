@@ -64,7 +64,9 @@ export function encodeLine(points: readonly { latitude: number; longitude: numbe
 }
 
 function pointOf(text: unknown): { latitude: number; longitude: number } | null {
-  const [latitude, longitude] = String(text ?? '').split(',').map(Number);
+  const [latitude, longitude] = String(text ?? '')
+    .split(',')
+    .map(Number);
   const valid =
     Number.isFinite(latitude) &&
     Number.isFinite(longitude) &&

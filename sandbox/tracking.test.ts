@@ -49,7 +49,9 @@ afterEach(async () => {
 describe('the tracking socket', () => {
   it('refuses a page of another site', async () => {
     await expect(upgrade(`${sandbox.origin}/tracking`)).resolves.toBe('upgraded');
-    const foreign = await sandbox.call('/tracking', { headers: { origin: 'https://evil.example' } });
+    const foreign = await sandbox.call('/tracking', {
+      headers: { origin: 'https://evil.example' },
+    });
     expect(foreign.status).toBe(403);
   });
 
@@ -65,11 +67,13 @@ describe('the tracking socket', () => {
     socket.client.close();
   });
 
-  it('sends the driver\'s position only to the socket bound to the order, the latest binding winning', async () => {
+  it("sends the driver's position only to the socket bound to the order, the latest binding winning", async () => {
     await sandbox.call('/__test/tracking/pause', { method: 'POST', body: { paused: true } });
     const old = await openTracking();
     const current = await openTracking();
-    expect((await register({ external_order_id: ON_THE_WAY, new_socket_id: await old.askId() })).status).toBe(200);
+    expect(
+      (await register({ external_order_id: ON_THE_WAY, new_socket_id: await old.askId() })).status,
+    ).toBe(200);
     expect(
       (await register({ external_order_id: ON_THE_WAY, new_socket_id: await current.askId() }))
         .status,
@@ -97,8 +101,16 @@ describe('the tracking socket', () => {
 
 describe('the socket registration', () => {
   it.each([
-    ['an order id as text', { external_order_id: String(ON_THE_WAY), new_socket_id: 'abc' }, ['external_order_id']],
-    ['a socket id that is a number', { external_order_id: ON_THE_WAY, new_socket_id: 7 }, ['new_socket_id']],
+    [
+      'an order id as text',
+      { external_order_id: String(ON_THE_WAY), new_socket_id: 'abc' },
+      ['external_order_id'],
+    ],
+    [
+      'a socket id that is a number',
+      { external_order_id: ON_THE_WAY, new_socket_id: 7 },
+      ['new_socket_id'],
+    ],
     ['an empty body', {}, ['external_order_id', 'new_socket_id']],
   ])('refuses %s with 422', async (_name, body, fields) => {
     const reply = await register(body);
@@ -107,7 +119,12 @@ describe('the socket registration', () => {
   });
 
   it.each([
-    ['an order that is not the customer\'s', { external_order_id: 1, new_socket_id: 'abc' }, AUTH, 404],
+    [
+      "an order that is not the customer's",
+      { external_order_id: 1, new_socket_id: 'abc' },
+      AUTH,
+      404,
+    ],
     ['no token', { external_order_id: ON_THE_WAY, new_socket_id: 'abc' }, {}, 401],
   ])('answers %s with its status', async (_name, body, headers, status) => {
     expect((await register(body, headers)).status).toBe(status);

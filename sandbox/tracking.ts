@@ -41,7 +41,13 @@ const states = new WeakMap<SandboxContext, TrackingState>();
 function trackingOf(ctx: SandboxContext): TrackingState {
   let state = states.get(ctx);
   if (!state) {
-    state = { live: new Set(), byId: new Map(), bindings: new Map(), steps: new Map(), paused: new Set() };
+    state = {
+      live: new Set(),
+      byId: new Map(),
+      bindings: new Map(),
+      steps: new Map(),
+      paused: new Set(),
+    };
     states.set(ctx, state);
   }
   return state;
@@ -108,7 +114,8 @@ export function pathPoint(from: Point, to: Point, step: number): Point {
 }
 
 function headingBetween(from: Point, to: Point): number {
-  const degrees = (Math.atan2(to.longitude - from.longitude, to.latitude - from.latitude) * 180) / Math.PI;
+  const degrees =
+    (Math.atan2(to.longitude - from.longitude, to.latitude - from.latitude) * 180) / Math.PI;
   return Math.round((degrees + 360) % 360);
 }
 
@@ -121,7 +128,10 @@ export function trackingFrame(at: Point, heading: number, destination: Point): s
       heading,
       driver: DRIVER,
       // The service sends the destination as text, as orders carry it.
-      destination: { latitude: String(destination.latitude), longitude: String(destination.longitude) },
+      destination: {
+        latitude: String(destination.latitude),
+        longitude: String(destination.longitude),
+      },
     },
   });
 }

@@ -18,7 +18,11 @@ const mockRoute = fetchRoute as jest.Mock;
 
 const BRANCH = { lat: '-25.2997', lng: '-57.5847' };
 const ADDRESS = { latitude: '-25.2819', longitude: '-57.5639' };
-const ORDER: Order = { id: 9212, branch: { id: 311, ...BRANCH }, address: { name: 'Casa', ...ADDRESS } };
+const ORDER: Order = {
+  id: 9212,
+  branch: { id: 311, ...BRANCH },
+  address: { name: 'Casa', ...ADDRESS },
+};
 const AT_BRANCH = { latitude: -25.2997, longitude: -57.5847 };
 const AT_ADDRESS = { latitude: -25.2819, longitude: -57.5639 };
 const ON_THE_WAY = { latitude: -25.2901, longitude: -57.5802 };
@@ -32,7 +36,11 @@ function position(at: { latitude: number; longitude: number }, idPedido: number 
   });
 }
 
-async function open(order: Order = ORDER, form: 'screen' | 'card' = 'screen', onPress?: () => void) {
+async function open(
+  order: Order = ORDER,
+  form: 'screen' | 'card' = 'screen',
+  onPress?: () => void,
+) {
   const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
   store.dispatch(actionCreators.setOrder(order));
   const props: unknown = {
@@ -135,25 +143,28 @@ describe('the tracking map', () => {
       'a prompt that fails',
       () => jest.spyOn(location, 'requestPermission').mockRejectedValue(new Error('no prompt')),
     ],
-  ])('with the permission %s the camera follows, the marker stays and one notice shows', async (_n, refuse) => {
-    refuse();
-    const { store } = await open();
-    await wait(1000);
-    act(() => store.dispatch(position(ON_THE_WAY)));
-    await wait(1000);
-    act(() => store.dispatch(position(CLOSER)));
-    await wait(1000);
-    expect(cameraMoves()).toEqual([camera(AT_BRANCH), camera(ON_THE_WAY), camera(CLOSER)]);
-    expect(driverMarker()).toEqual(AT_BRANCH);
-    expect(screen.getAllByText(NO_PERMISSION_NOTICE)).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('orders.tracking.permissionNotice.backdrop'));
-    act(() => store.dispatch(position(AT_ADDRESS)));
-    await wait(1000);
-    expect(screen.queryByTestId('orders.tracking.permissionNotice.backdrop')).toBeNull();
-    jest.restoreAllMocks();
-  });
+  ])(
+    'with the permission %s the camera follows, the marker stays and one notice shows',
+    async (_n, refuse) => {
+      refuse();
+      const { store } = await open();
+      await wait(1000);
+      act(() => store.dispatch(position(ON_THE_WAY)));
+      await wait(1000);
+      act(() => store.dispatch(position(CLOSER)));
+      await wait(1000);
+      expect(cameraMoves()).toEqual([camera(AT_BRANCH), camera(ON_THE_WAY), camera(CLOSER)]);
+      expect(driverMarker()).toEqual(AT_BRANCH);
+      expect(screen.getAllByText(NO_PERMISSION_NOTICE)).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('orders.tracking.permissionNotice.backdrop'));
+      act(() => store.dispatch(position(AT_ADDRESS)));
+      await wait(1000);
+      expect(screen.queryByTestId('orders.tracking.permissionNotice.backdrop')).toBeNull();
+      jest.restoreAllMocks();
+    },
+  );
 
-  it('ignores another order\'s position and keeps the last one when the record is cleared', async () => {
+  it("ignores another order's position and keeps the last one when the record is cleared", async () => {
     const { store } = await open();
     act(() => store.dispatch(position(ON_THE_WAY)));
     await wait(1000);

@@ -31,7 +31,10 @@ export function TrackingDriverScreen({ navigation, route }: ScreenProps<'Trackin
   const { colors } = useTheme();
   if (!route.params?.screen) return <TrackingDriverCard />;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="screen.TrackingDriverScreen">
+    <View
+      style={[styles.screen, { backgroundColor: colors.white }]}
+      testID="screen.TrackingDriverScreen"
+    >
       <StatusBar translucent backgroundColor="rgba(255,255,255,0.8)" barStyle="dark-content" />
       <ScrollView style={{ backgroundColor: colors.white }} contentContainerStyle={styles.content}>
         {/* Shows only when the page is pulled down past its top. */}

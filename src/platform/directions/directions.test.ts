@@ -19,7 +19,7 @@ function replying(body: unknown, status = 200) {
 }
 
 describe('the encoded route line', () => {
-  it('decodes the service\'s documented example', () => {
+  it("decodes the service's documented example", () => {
     expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([
       { latitude: 38.5, longitude: -120.2 },
       { latitude: 40.7, longitude: -120.95 },

@@ -37,7 +37,8 @@ function DrawnMarker({
 }) {
   const [node] = useState(() => {
     const element = document.createElement('div');
-    element.style.transform = anchor === 'centre' ? 'translate(-50%, -50%)' : 'translate(-50%, -100%)';
+    element.style.transform =
+      anchor === 'centre' ? 'translate(-50%, -50%)' : 'translate(-50%, -100%)';
     element.style.display = 'inline-block';
     return element;
   });
@@ -183,7 +184,12 @@ export function MapView({
       .map((line) =>
         L.polyline(
           line.points.map((point) => [point.latitude, point.longitude] as L.LatLngTuple),
-          { color: line.color, weight: line.width, className: 'platform-map-line', interactive: false },
+          {
+            color: line.color,
+            weight: line.width,
+            className: 'platform-map-line',
+            interactive: false,
+          },
         ).addTo(drawnMap),
       );
     return () => drawn.forEach((line) => line.remove());

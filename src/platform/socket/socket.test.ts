@@ -60,7 +60,11 @@ describe('a socket connection', () => {
   });
 
   it.each([
-    ['a close from the other side', (s: WebSocketLike) => s.onclose?.({ code: 1001 }), ['close 1001']],
+    [
+      'a close from the other side',
+      (s: WebSocketLike) => s.onclose?.({ code: 1001 }),
+      ['close 1001'],
+    ],
     [
       'a failure',
       (s: WebSocketLike) => {

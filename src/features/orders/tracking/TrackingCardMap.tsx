@@ -20,7 +20,8 @@ const CAMERA = { latitudeDelta: 0.014, longitudeDelta: 0.0121 };
 export const MOVE_DELAY_MS = 1000;
 const PIN_SIZE = 35;
 const LINE = { width: 3, color: 'red' };
-export const NO_PERMISSION_NOTICE = 'Sin permiso de ubicación no podemos mover al driver en el mapa.';
+export const NO_PERMISSION_NOTICE =
+  'Sin permiso de ubicación no podemos mover al driver en el mapa.';
 
 export interface TrackingCardMapProps {
   /** The first route origin and centre. */
@@ -114,7 +115,9 @@ export function TrackingCardMap({
         },
       ]}
       polylines={
-        line ? [{ points: line, width: LINE.width, color: LINE.color, testID: 'orders.tracking.line' }] : []
+        line
+          ? [{ points: line, width: LINE.width, color: LINE.color, testID: 'orders.tracking.line' }]
+          : []
       }
       onPress={screen ? undefined : onPress}
       accessibilityLabel="Mapa del pedido en camino"
@@ -151,7 +154,9 @@ export function TrackingCardMap({
 
 const styles = StyleSheet.create({
   card: {
-    padding: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    alignItems: 'stretch',
     shadowColor: '#38040733',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.1,
@@ -167,5 +172,5 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     overflow: 'hidden',
   },
-  map: { flex: 1, borderRadius: 30 },
+  map: { flex: 1, alignSelf: 'stretch', borderRadius: 30 },
 });

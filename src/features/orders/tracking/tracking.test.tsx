@@ -12,7 +12,9 @@ jest.mock('../../../platform/socket', () => {
   return { openSocket: sockets.open, sockets };
 });
 jest.mock('../../../platform/appState', () => ({
-  appStateSource: jest.requireActual('../../../platform/appState/fake').createFakeAppState('active'),
+  appStateSource: jest
+    .requireActual('../../../platform/appState/fake')
+    .createFakeAppState('active'),
 }));
 const mockAsk = jest.fn();
 jest.mock('../../../core/http/askBackend', () => ({
@@ -25,12 +27,7 @@ jest.mock('../../../core/http/askBackend', () => ({
 
 import { RequestFailure } from '../../../core/http';
 import { restoreRules } from '../../../core/store/slices';
-import {
-  actionCreators,
-  rootReducer,
-  type AppAction,
-  type RootState,
-} from '../../../core/store';
+import { actionCreators, rootReducer, type AppAction, type RootState } from '../../../core/store';
 import { WSS_TRACKING } from '../../../core/settings';
 import type { Order } from '../../../core/types';
 import { trackingSocketAddress } from './address';
@@ -65,7 +62,11 @@ function renderStep(order: Order = DELIVERY, focused = true) {
   const { store, wrapper } = setup();
   const view = renderHook(
     (props: { order: Order; focused: boolean }) =>
-      useTrackingStep({ order: props.order, orderState: props.order.order_state, focused: props.focused }),
+      useTrackingStep({
+        order: props.order,
+        orderState: props.order.order_state,
+        focused: props.focused,
+      }),
     { wrapper, initialProps: { order, focused } },
   );
   return { store, view };
@@ -105,7 +106,7 @@ describe('the tracking socket', () => {
     );
   });
 
-  it('stores a position with the full name and the socket\'s own order', () => {
+  it("stores a position with the full name and the socket's own order", () => {
     const { store } = renderStep();
     const socket = connect();
     act(() => socket.push(JSON.stringify(ANA)));
@@ -124,7 +125,10 @@ describe('the tracking socket', () => {
     ['a JSON list', '[1,2]'],
     ['a latitude out of range', broken((f) => ((f.data.driver_location.latitude = '-125.1'), f))],
     ['a coordinate that is not a number', broken((f) => ((f.data.destination.longitude = 'x'), f))],
-    ['an infinite coordinate text', broken((f) => ((f.data.driver_location.latitude = '1e999'), f))],
+    [
+      'an infinite coordinate text',
+      broken((f) => ((f.data.driver_location.latitude = '1e999'), f)),
+    ],
     ['a name that is not text', broken((f) => ((f.data.driver = { first_name: 7 } as never), f))],
     ['an empty socket id', JSON.stringify({ action: 'getConnectionId', socket_id: '' })],
     ['a frame over the size cap', JSON.stringify({ ...ANA, pad: 'x'.repeat(9000) })],
@@ -140,7 +144,7 @@ describe('the tracking socket', () => {
   it.each([
     ['opening', (socket: ReturnType<typeof sockets.last>) => void socket],
     ['open and registered', (socket: ReturnType<typeof sockets.last>) => void connect(socket)],
-  ])('a set-up while the order\'s socket is %s opens none', (_name, reach) => {
+  ])("a set-up while the order's socket is %s opens none", (_name, reach) => {
     const { wrapper } = setup();
     const { result } = renderHook(() => useSetupSocket(), { wrapper });
     act(() => void result.current.setupSocket(DELIVERY));
@@ -259,13 +263,18 @@ describe('the tracking step', () => {
 describe('the tracking address', () => {
   it.each([
     ['wss anywhere', 'wss://tracking.example.test/ws', true, 'http://127.0.0.1:8787'],
-    ['ws on the sandbox while allowed', 'ws://127.0.0.1:8787/tracking', true, 'http://127.0.0.1:8787'],
+    [
+      'ws on the sandbox while allowed',
+      'ws://127.0.0.1:8787/tracking',
+      true,
+      'http://127.0.0.1:8787',
+    ],
     ['ws on another host', 'ws://evil.example.test/tracking', false, 'http://127.0.0.1:8787'],
     ['ws on the sandbox once turned off', 'ws://127.0.0.1:8787/tracking', false, null],
     ['another scheme', 'https://127.0.0.1:8787/tracking', false, 'http://127.0.0.1:8787'],
   ])('%s', (_name, address, accepted, sandbox) => {
-    expect(trackingSocketAddress(address, sandbox ?? 'http://127.0.0.1:8787', sandbox !== null)).toBe(
-      accepted ? address : null,
-    );
+    expect(
+      trackingSocketAddress(address, sandbox ?? 'http://127.0.0.1:8787', sandbox !== null),
+    ).toBe(accepted ? address : null);
   });
 });
