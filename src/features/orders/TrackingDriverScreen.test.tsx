@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
@@ -7,7 +7,7 @@ import type { Order } from '../../core/types';
 import { fetchRoute } from '../../platform/directions';
 import { fakeLocation, location } from '../../platform/location/fake';
 import { fakeMap } from '../../platform/map/fake';
-import { FALLBACK_CENTRE } from './tracking/useTrackedPositions';
+import { FALLBACK_CENTRE, useTrackedDriverName } from './tracking/useTrackedPositions';
 import { NO_PERMISSION_NOTICE } from './tracking/TrackingCardMap';
 import { TrackingDriverCard, TrackingDriverScreen } from './TrackingDriverScreen';
 
@@ -224,5 +224,20 @@ describe('the tracking map', () => {
     expect(screen.getByText('Tracking del pedido')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /atrás|volver/i }));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe("the driver line's name", () => {
+  it.each([
+    ["the shown order's record", 9212, 'Ana Pérez'],
+    ["another order's record", 9999, null],
+  ])('comes from %s only', (_name, idPedido, name) => {
+    const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
+    store.dispatch(actionCreators.setOrder(ORDER));
+    store.dispatch(position(ON_THE_WAY, idPedido));
+    const { result } = renderHook(() => useTrackedDriverName(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    expect(result.current).toBe(name);
   });
 });

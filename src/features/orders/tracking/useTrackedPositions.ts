@@ -22,6 +22,37 @@ function pointOf(latitude: unknown, longitude: unknown): LatLng {
   };
 }
 
+export interface OwnTracking {
+  order: Partial<Order> | null | undefined;
+  /** The record's order id when it is the shown order's, else null. */
+  idPedido: Id | null;
+  driverData: DriverData | null;
+  destination: Destination | null;
+}
+
+/** The tracking record, only when it belongs to the shown order (`orderReducer.order`). */
+export function useOwnTracking(): OwnTracking {
+  const tracking = useSelector(selectTracking);
+  const order = useSelector(selectOrder) as Partial<Order> | null | undefined;
+  const own =
+    tracking.idPedido !== null &&
+    order?.id !== undefined &&
+    String(tracking.idPedido) === String(order.id);
+  return own
+    ? {
+        order,
+        idPedido: tracking.idPedido,
+        driverData: tracking.driverData,
+        destination: tracking.destination,
+      }
+    : { order, idPedido: null, driverData: null, destination: null };
+}
+
+/** The driver's full name for the status screen's driver line, or null for none of its own. */
+export function useTrackedDriverName(): string | null {
+  return useOwnTracking().driverData?.fullName ?? null;
+}
+
 export interface TrackedPositions {
   idPedido: Id | null;
   initialRegion: LatLng;
@@ -34,14 +65,7 @@ export interface TrackedPositions {
  * it is this order's; otherwise, and once it is cleared, the last position stays.
  */
 export function useTrackedPositions(): TrackedPositions {
-  const tracking = useSelector(selectTracking);
-  const order = useSelector(selectOrder) as Partial<Order> | null | undefined;
-  const own =
-    tracking.idPedido !== null &&
-    order?.id !== undefined &&
-    String(tracking.idPedido) === String(order.id);
-  const driverData: DriverData | null = own ? tracking.driverData : null;
-  const recordDestination: Destination | null = own ? tracking.destination : null;
+  const { order, idPedido, driverData, destination: recordDestination } = useOwnTracking();
 
   const [driver, setDriver] = useState<LatLng>(() =>
     driverData
@@ -61,5 +85,5 @@ export function useTrackedPositions(): TrackedPositions {
     : recordDestination
       ? pointOf(recordDestination.latitude, recordDestination.longitude)
       : initialRegion;
-  return { idPedido: own ? tracking.idPedido : null, initialRegion, driver, destination };
+  return { idPedido, initialRegion, driver, destination };
 }
