@@ -8,7 +8,7 @@ import type { LatLng, MapHandle } from '../../../platform/map';
 import { LazyMapView } from '../../../platform/map/lazy';
 import { Card } from '../../../ui/cards/Cards';
 import { SnackbarWarning } from '../../../ui/snackbars/SnackbarPanel';
-import { locationPermission, mapStyle } from '../../addresses';
+import { askLocationPermission, useMapStyle } from './addressesFeature';
 import { useMapFocus } from './useMapFocus';
 import { useRouteLine } from './useRouteLine';
 
@@ -58,6 +58,7 @@ export function TrackingCardMap({
   const noticeShown = useRef(false);
   const [noticeVisible, setNoticeVisible] = useState(false);
   const focused = useMapFocus();
+  const mapStyle = useMapStyle();
   const line = useRouteLine(origin, annotations);
 
   useEffect(() => {
@@ -75,7 +76,7 @@ export function TrackingCardMap({
     const target = { latitude, longitude };
     setTimeout(() => {
       if (!mounted.current) return;
-      locationPermission().then(
+      askLocationPermission().then(
         () => {
           if (!mounted.current) return;
           setMarker(target);
