@@ -1,9 +1,7 @@
 import {
   check,
-  finite,
   literal,
   looseObject,
-  maxLength,
   minLength,
   number,
   optional,
@@ -12,7 +10,6 @@ import {
   string,
   transform,
   union,
-  variant,
   type InferOutput,
 } from 'valibot';
 
@@ -27,7 +24,10 @@ const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 const coordinate = (limit: number) =>
   pipe(
     union([
-      pipe(number(), finite()),
+      pipe(
+        number(),
+        check((value: number) => Number.isFinite(value)),
+      ),
       pipe(
         string(),
         check((text) => NUMERIC_TEXT.test(text)),
@@ -38,12 +38,14 @@ const coordinate = (limit: number) =>
   );
 
 const PointSchema = looseObject({ latitude: coordinate(90), longitude: coordinate(180) });
-const NameSchema = pipe(string(), maxLength(100));
+// Only pieces of the schema library the app already uses: it sits in the first screen's bundle.
+const shorterThan = (limit: number) => check((text: string) => text.length <= limit);
+const NameSchema = pipe(string(), shorterThan(100));
 
-const FrameSchema = variant('action', [
+const FrameSchema = union([
   looseObject({
     action: literal('getConnectionId'),
-    socket_id: pipe(string(), minLength(1), maxLength(256)),
+    socket_id: pipe(string(), minLength(1), shorterThan(256)),
   }),
   looseObject({
     action: literal('trackingInfo'),
