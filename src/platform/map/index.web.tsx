@@ -216,7 +216,8 @@ export function MapView({
       ref={holder}
       style={[styles.map, style]}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={onPress ? 'button' : undefined}
+      // Its label needs a role: a picture to assistive tools, unless it takes presses.
+      accessibilityRole={onPress ? 'button' : 'image'}
       testID={testID}
     >
       {drawnMap
