@@ -1,3 +1,4 @@
+import { prefetchPictures } from '../../ui/image/prefetch';
 import { loadMotion } from '../../ui/motion';
 import { registerScreens } from './screenRegistry';
 
@@ -24,7 +25,11 @@ const signup = () => features.auth().then((m) => m.loadSignupScreens());
 const phone = () => features.auth().then((m) => m.loadPhoneScreens());
 
 registerScreens({
-  LoginScreen: () => features.auth().then((m) => m.LoginScreen),
+  // The landing's logo comes beside its chunk, so its first frame shows it.
+  LoginScreen: () => {
+    prefetchPictures(['LOGO_WITH_TEXT']);
+    return features.auth().then((m) => m.LoginScreen);
+  },
   LoginEmailScreen: () => features.auth().then((m) => m.LoginEmailScreen),
   // The drawer's own screens are asked for beside it, not once it has arrived.
   DrawerStackNavigator: () =>

@@ -20,8 +20,24 @@ const settingsRule: PictureRule = {
   hosts: PICTURE_HOSTS,
 };
 
+// Every picture view asks again at each drawing, and lists draw the same few hundred addresses
+// over and over: the settings' answers are kept, up to a bound.
+const settingsVerdicts = new Map<string, boolean>();
+const MAX_KEPT_VERDICTS = 1000;
+
 /** True for a web address the rule allows, and for what is no web address (a bundled file). */
 export function isAllowedPicture(uri: string, rule: PictureRule = settingsRule): boolean {
+  if (rule !== settingsRule) return verdictOf(uri, rule);
+  let verdict = settingsVerdicts.get(uri);
+  if (verdict === undefined) {
+    verdict = verdictOf(uri, rule);
+    if (settingsVerdicts.size >= MAX_KEPT_VERDICTS) settingsVerdicts.clear();
+    settingsVerdicts.set(uri, verdict);
+  }
+  return verdict;
+}
+
+function verdictOf(uri: string, rule: PictureRule): boolean {
   const text = uri.trim();
   if (!WEB_ADDRESS.test(text)) return LOCAL.test(text) || !SCHEME.test(text);
   if (rule.bases.some((base) => pathUnderBase(text, base) !== null)) return true;

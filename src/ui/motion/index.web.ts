@@ -1,4 +1,4 @@
-import { use, useSyncExternalStore } from 'react';
+import { startTransition, use, useEffect, useState } from 'react';
 
 import type * as Library from './library';
 
@@ -63,20 +63,26 @@ export function useMotion(): MotionLibrary {
   return library ?? use(loadMotion());
 }
 
-function subscribe(onChange: () => void): () => void {
-  onArrival.add(onChange);
-  loadMotionWhenIdle();
-  return () => {
-    onArrival.delete(onChange);
-  };
-}
-
-const snapshot = () => library;
-
 /**
  * The motion libraries, or null until they have arrived; drawing asks for them once the page
- * is idle, and the caller draws again when they are there.
+ * is idle, and the caller draws again when they are there. That drawing is a transition: what
+ * the libraries draw (the carousel, a sheet host) is built in slices between which the page
+ * answers, not in the long task that has just read the libraries.
  */
 export function useMotionWhenIdle(): MotionLibrary | null {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [loaded, setLoaded] = useState(library);
+  useEffect(() => {
+    const show = () => startTransition(() => setLoaded(library));
+    // Arrived between this drawing and now.
+    if (library) {
+      show();
+      return undefined;
+    }
+    onArrival.add(show);
+    loadMotionWhenIdle();
+    return () => {
+      onArrival.delete(show);
+    };
+  }, []);
+  return loaded;
 }
