@@ -126,7 +126,9 @@ export async function accountDeletionRoutes(app: FastifyInstance): Promise<void>
       return refuse(reply, 'El motivo no es válido', { reason_id: ['Tiene que ser un número'] });
     }
     if (body.deleted_reason !== undefined && typeof body.deleted_reason !== 'string') {
-      return refuse(reply, 'El motivo no es válido', { deleted_reason: ['Tiene que ser un texto'] });
+      return refuse(reply, 'El motivo no es válido', {
+        deleted_reason: ['Tiene que ser un texto'],
+      });
     }
     const { db } = app.sandbox;
     db.transaction(() => {

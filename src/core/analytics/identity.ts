@@ -6,9 +6,7 @@ import { analytics } from '../../platform/analytics';
 export const SUPER_PROPERTY_KEYS = ['Nombres', 'Email', 'Id'] as const;
 export const PEOPLE_PROPERTY_KEYS = ['$name', '$email', '$avatar', '$phone'] as const;
 
-export type IdentitySuperProperties = Partial<
-  Record<(typeof SUPER_PROPERTY_KEYS)[number], string>
->;
+export type IdentitySuperProperties = Partial<Record<(typeof SUPER_PROPERTY_KEYS)[number], string>>;
 /** `$avatar` travels as the profile holds it (a picture address, or null). */
 export type IdentityPeopleProperties = Partial<
   Record<Exclude<(typeof PEOPLE_PROPERTY_KEYS)[number], '$avatar'>, string>

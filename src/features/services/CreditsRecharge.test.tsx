@@ -7,15 +7,7 @@ jest.mock('../../core/http/askBackend', () => jest.requireActual('./formMocks').
 import { RequestFailure } from '../../core/http';
 import { ask as mockAsk, storage } from './formMocks';
 import { CreditsRecharge, SERVICES_DOWN } from './CreditsRecharge';
-import {
-  backToForm,
-  renderForm,
-  reply,
-  settle,
-  shownText,
-  stepParams,
-  type,
-} from './formTesting';
+import { backToForm, renderForm, reply, settle, shownText, stepParams, type } from './formTesting';
 
 const SERVICES = [
   { service_id: 21, service_source_id: 3, marca: 'Tigo' },
@@ -150,7 +142,11 @@ test('coming back reloads the operators and keeps the choice and the typed texts
 });
 
 test.each([
-  ['its message', new RequestFailure('Servicio de recargas en mantenimiento', 503), 'Servicio de recargas en mantenimiento'],
+  [
+    'its message',
+    new RequestFailure('Servicio de recargas en mantenimiento', 503),
+    'Servicio de recargas en mantenimiento',
+  ],
   ['no text', new RequestFailure('', 500), SERVICES_DOWN],
 ])('a list that fails with %s shows that text in the sheet', async (_case, failure, text) => {
   mockAsk.mockRejectedValue(failure);

@@ -37,7 +37,8 @@ interface CreditValues {
 const PHONE_FIELD = fieldRules(() => PHONE_RULES);
 const AMOUNT_FIELD = fieldRules(() => CREDIT_AMOUNT_RULES);
 
-type LogoKey = typeof SecureKey.tigoLogo | typeof SecureKey.personalLogo | typeof SecureKey.claroLogo;
+type LogoKey =
+  typeof SecureKey.tigoLogo | typeof SecureKey.personalLogo | typeof SecureKey.claroLogo;
 
 // A logo that cannot be read is hidden, like a missing one.
 const readLogo = (key: LogoKey) => secureStore.read(key).catch(() => null);
@@ -152,25 +153,25 @@ export function CreditsRecharge({ navigation }: ScreenProps<'CreditsRecharge'>) 
       id="credits"
       overlays={
         <>
-        <CustomModal
-          modalVisible={sheetOpen}
-          type="MODAL_DOWN"
-          customType="select"
-          isPhoneSelect
-          titleModal="Selecciona la telefonía"
-          data={rows}
-          rightIcon="RadioButton"
-          changeData={updateMethods}
-          error={loadError}
-          styleModal={styles.sheet}
-          onBackdropPress={closeSheet}
-          testID="credits.operators"
-        />
-        <FormMessagePopup
-          message={message}
-          onClose={() => setMessage(null)}
-          testID="credits.message"
-        />
+          <CustomModal
+            modalVisible={sheetOpen}
+            type="MODAL_DOWN"
+            customType="select"
+            isPhoneSelect
+            titleModal="Selecciona la telefonía"
+            data={rows}
+            rightIcon="RadioButton"
+            changeData={updateMethods}
+            error={loadError}
+            styleModal={styles.sheet}
+            onBackdropPress={closeSheet}
+            testID="credits.operators"
+          />
+          <FormMessagePopup
+            message={message}
+            onClose={() => setMessage(null)}
+            testID="credits.message"
+          />
         </>
       }
     >

@@ -53,12 +53,7 @@ export function DonationsTechoScreen({ navigation }: ScreenProps<'DonationsTecho
   });
 
   return (
-    <FormScreen
-      title="TECHO"
-      navigation={navigation}
-      loading={loading}
-      id="donations"
-    >
+    <FormScreen title="TECHO" navigation={navigation} loading={loading} id="donations">
       <CardServicesLarge
         imageBackground={logo}
         customWidth={1}

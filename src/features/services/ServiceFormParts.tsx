@@ -66,7 +66,14 @@ export interface FormScreenProps {
 }
 
 /** A service form's frame: the header with its back button, then the loader or the form. */
-export function FormScreen({ title, navigation, loading, id, children, overlays }: FormScreenProps) {
+export function FormScreen({
+  title,
+  navigation,
+  loading,
+  id,
+  children,
+  overlays,
+}: FormScreenProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={`${id}.screen`}>
@@ -102,8 +109,10 @@ interface TypedField {
   errorMessage?: string;
 }
 
-export interface FormattedFieldProps
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur' | 'keyboardType' | 'error'> {
+export interface FormattedFieldProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'keyboardType' | 'error'
+> {
   field: TypedField;
   /** Put before the grouped digits: "Gs " for amounts, nothing for an identity card. */
   prefix?: string;

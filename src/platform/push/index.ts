@@ -3,13 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import type { LocalNotice, PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
 
-export type {
-  LocalNotice,
-  PushHandler,
-  PushMessage,
-  PushMessaging,
-  PushSettings,
-} from './types';
+export type { LocalNotice, PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
 
 /** Phones get their messages from the operating system; nothing to set. */
 export function configurePush(_settings: PushSettings): void {}

@@ -1,12 +1,6 @@
 import type { LocalNotice, PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
 
-export type {
-  LocalNotice,
-  PushHandler,
-  PushMessage,
-  PushMessaging,
-  PushSettings,
-} from './types';
+export type { LocalNotice, PushHandler, PushMessage, PushMessaging, PushSettings } from './types';
 
 // Browsers get no device push token here. Messages come from a socket (the sandbox's in
 // development and tests); while the page is hidden they go to the background handler.

@@ -50,7 +50,6 @@ const TopProductsReplySchema = envelope(
   }),
 );
 
-
 export type PromotionDetails = InferOutput<typeof PromotionSchema>;
 export type NewFranchisesPage = InferOutput<typeof NewFranchisesReplySchema>['data']['franchises'];
 export type TopProductsRail = InferOutput<typeof TopProductsReplySchema>['data']['products'];

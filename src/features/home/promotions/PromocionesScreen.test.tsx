@@ -63,7 +63,11 @@ function renderPromos(params: Record<string, unknown>) {
       <PopupProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="PromocionesScreen" component={Screen as never} initialParams={params} />
+            <Stack.Screen
+              name="PromocionesScreen"
+              component={Screen as never}
+              initialParams={params}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </PopupProvider>

@@ -71,7 +71,12 @@ describe('with a zero allowed after the calling code', () => {
   test.each([
     ['a zero typed first stays', '0', '0', '+595 0'],
     ['a local number keeps every digit', '0981123456', '098 112 345 6', '+595 098 112 345 6'],
-    ['its own report reads back the same', '+595 0981123456', '098 112 345 6', '+595 098 112 345 6'],
+    [
+      'its own report reads back the same',
+      '+595 0981123456',
+      '098 112 345 6',
+      '+595 098 112 345 6',
+    ],
     ['the limit still holds past the zero', '09811234567', '098 112 345 6', '+595 098 112 345 6'],
     ['a number without a zero as before', '981234567', '981 234 567', '+595 981 234 567'],
   ])('%s', (_name, typed, shown, reported) => {
