@@ -38,12 +38,12 @@ import { Icon } from '../../icons';
 import { ButtonCTA } from '../../ui/buttons/Buttons';
 import { Card } from '../../ui/cards/Cards';
 import { addWallet } from '../../ui/forms/api';
-import { WalletPopup } from '../../ui/forms/WalletPopup';
+import { LazyWalletPopup } from '../../ui/forms/LazyWalletPopup';
 import { Header } from '../../ui/headers';
 import { usePreventDoubleTap } from '../../ui/hooks/usePreventDoubleTap';
 import { CustomModal, type AddRow } from '../../ui/modals/CustomModal';
 import { CustomPopup } from '../../ui/modals/CustomPopup';
-import { PopupQR } from '../../ui/modals/PopupQR';
+import { LazyPopupQR } from '../../ui/modals/LazyPopupQR';
 import { PopupServices } from '../../ui/modals/PopupServices';
 import CardIconSmall from '../../ui/payments/CardIconSmall';
 import { IconOrImage } from '../../ui/payments/IconOrImage';
@@ -540,7 +540,7 @@ export function ServicesPaymentScreen({ navigation, route }: ScreenProps<'Servic
               testID="services.payment.addSheet"
             />
 
-            <WalletPopup
+            <LazyWalletPopup
               visible={walletPhone}
               onClose={() => {
                 setWalletPhone(false);
@@ -592,7 +592,7 @@ export function ServicesPaymentScreen({ navigation, route }: ScreenProps<'Servic
             />
           </>
         )}
-        <PopupQR
+        <LazyPopupQR
           modalVisible={qrPopup}
           onTouchOutside={() => setQrPopup(false)}
           onPressConfirm={guardedConfirmQR}
