@@ -23,22 +23,22 @@ test.describe('browser history', () => {
     expect(blocked).toEqual([]);
   });
 
-  test('a screen still to come shows a header whose back button leaves it', async ({ page }) => {
+  test("a screen's header back button leaves it, and so does the browser's", async ({ page }) => {
     await page.goto('/');
     await closePicker(page);
     await openMenu(page);
     await page.getByTestId('sideMenu.entry.orders.button').click();
-    const placeholder = page.getByTestId('screen.HistorialPedidosScreen');
-    await expect(placeholder).toBeVisible();
-    await placeholder.getByTestId('placeholder.back').click();
-    await expect(placeholder).toHaveCount(0);
+    const history = page.getByTestId('history.screen');
+    await expect(history).toBeVisible();
+    await history.getByTestId('ui.header.back').click();
+    await expect(history).toHaveCount(0);
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
 
     await openMenu(page);
     await page.getByTestId('sideMenu.entry.orders.button').click();
-    await expect(placeholder).toBeVisible();
+    await expect(history).toBeVisible();
     await page.goBack();
-    await expect(placeholder).toHaveCount(0);
+    await expect(history).toHaveCount(0);
     await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { ORDER_HISTORY_TABLE, seedOrderHistory } from './orderHistory';
 import { ORDERS_TABLE_NAMES, ORDERS_TABLES, seedOrders } from './orders';
 import { PASSWORD_LINKS_TABLE } from './passwordLinks';
 import { PAYMENT_METHODS_TABLE, seedPaymentMethods } from './paymentMethods';
@@ -96,9 +97,11 @@ ${SOCIAL_IDENTITIES_TABLE}
 ${TAXPAYERS_TABLE}
 ${PAYMENT_METHODS_TABLE}
 ${SERVICE_PAYMENTS_TABLE}
-${ORDERS_TABLES}`;
+${ORDERS_TABLES}
+${ORDER_HISTORY_TABLE}`;
 
 const TABLES = [
+  'order_history',
   ...ORDERS_TABLE_NAMES,
   'phone_pins',
   ...SIGN_IN_TABLE_NAMES,
@@ -354,6 +357,7 @@ export function seed(db: Db): void {
     seedTaxpayers(db);
     seedPaymentMethods(db);
     seedOrders(db, DEMO_USER.id);
+    seedOrderHistory(db, DEMO_USER.id);
   })();
 }
 

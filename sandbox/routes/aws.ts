@@ -5,6 +5,7 @@ import { ok, requestOrigin, signedInUser } from '../http';
 import addressRoutes from './addresses';
 import authEmailRoutes from './authEmail';
 import authSocialRoutes from './authSocial';
+import { orderHistoryRoutes } from './orderHistory';
 import orderRoutes from './orders';
 import productRoutes from './product';
 import { accountDeletionRoutes } from './profile';
@@ -93,6 +94,7 @@ export default async function awsRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authSocialRoutes);
   await app.register(addressRoutes);
   await app.register(orderRoutes);
+  await app.register(orderHistoryRoutes);
   await app.register(productRoutes);
   await app.register(accountDeletionRoutes);
   // Open to guests too: the app asks for it before anyone signs in.

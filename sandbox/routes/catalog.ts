@@ -13,6 +13,7 @@ import {
 } from '../seed/directory';
 import { paymentTypesOf } from '../seed/paymentMethods';
 import { addressPoint } from '../users';
+import { orderHistoryDetailRoutes } from './orderHistory';
 
 // The catalogue gateway (AWS_CATALOG role). Its own paths begin with "/api/", so a branch
 // lives at "/catalog/prod/api/branch/…".
@@ -75,13 +76,14 @@ const NO_EXTRAS = {
   can_schedule: false,
 };
 
-// Branches whose detail shows what the cart must read in other shapes: a delayed state, a
-// special state with its description, a minimum held by the branch only, and the next opening
-// as one record (as listings send it) instead of a list.
+// Branches whose detail shows what the cart must read in other shapes: an open and a delayed
+// state, a special state with its description, a minimum held by the branch only, and the next
+// opening as one record (as listings send it) instead of a list.
 const DETAIL_VARIANTS: Record<
   number,
   { branch_state?: object; branchOnlyMinimum?: boolean; tablesAsRecord?: boolean }
 > = {
+  411: { branch_state: { state: 'Abierto', description: 'está abierto' } },
   312: {
     branch_state: { state: 'Con demora', description: 'Demora de 20 minutos' },
     tablesAsRecord: true,
@@ -261,6 +263,7 @@ function coordinate(value: unknown, limit: number): number | null {
 }
 
 export default async function catalogRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(orderHistoryDetailRoutes);
   app.post('/api/branch/validate-cart', async (request, reply) => {
     const userId = signedInUser(app, request, reply);
     if (userId === null) return reply;

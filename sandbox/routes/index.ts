@@ -13,6 +13,7 @@ import paymentRoutes from './payments';
 import { ROLE_PREFIXES, type Role } from './prefixes';
 import taxpayerRoutes from './taxpayers';
 import searchRoutes from './search';
+import serviceFormRoutes from './serviceForms';
 import servicePaymentRoutes from './servicePayments';
 import gridRoutes from './grid';
 
@@ -36,5 +37,6 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(paymentRoutes);
   await app.register(couponRoutes);
   await app.register(cartRoutes);
+  await app.register(serviceFormRoutes);
   await app.register(servicePaymentRoutes);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import '../context';
 import { ok, paged, refuse, signedInUser } from '../http';
+import { ownsPastOrder, ratePastOrder } from '../orderHistory';
 import { currentOrders } from '../orders';
 
 // The current orders and their ratings, on the main gateway (AWS role).
@@ -23,10 +24,12 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const errors: Record<string, string[]> = {};
     const orderId = body.order_id;
-    const owned =
+    const current =
       Number.isInteger(orderId) &&
       db.prepare('SELECT 1 FROM orders WHERE id = ? AND user_id = ?').get(orderId, userId);
-    if (!owned) errors.order_id = ['El pedido no existe'];
+    // The history rates past orders too.
+    const past = !current && ownsPastOrder(db, userId, orderId);
+    if (!current && !past) errors.order_id = ['El pedido no existe'];
     const stars = body.feedback_stars;
     if (
       stars !== undefined &&
@@ -44,7 +47,8 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     db.prepare(
       'INSERT INTO user_feedback (user_id, order_id, body, created_at) VALUES (?, ?, ?, ?)',
     ).run(userId, orderId, JSON.stringify(body), Date.now());
-    if (stars !== undefined) {
+    if (stars !== undefined && past) ratePastOrder(db, orderId as number, stars as number);
+    else if (stars !== undefined) {
       db.prepare('UPDATE orders SET feedback_stars = ?, feedback_comments = ? WHERE id = ?').run(
         stars,
         typeof comments === 'string' ? comments : null,

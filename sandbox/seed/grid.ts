@@ -2,6 +2,9 @@
 // and the promotions. Food has enough businesses for three pages and covers every state the
 // cards and the opening rule tell apart: open, "Abierto", "Con demora", closed with and without
 // a next opening, scheduling, own drivers, online payment and pickup branches (one disabled).
+// Further down the list, the shapes the cart must read too: a special state with its
+// description, a minimum on the business as well as on its branch, and the zone's opening
+// times as a list rather than one record.
 
 import { paymentTypesOf, type PaymentTypeRow } from './paymentMethods';
 
@@ -37,6 +40,8 @@ export interface GridPickupBranch {
   can_schedule: boolean;
 }
 
+type ZoneTables = { from: string } | { from: string; delivery_zone_id: number }[] | null;
+
 export interface GridBusiness {
   id: number;
   name: string;
@@ -44,6 +49,8 @@ export interface GridBusiness {
   category: number;
   is_open: boolean;
   branch_state: { state: string; description: string } | null;
+  /** Absent on most: the branch's minimum then holds. */
+  order_minimum?: number;
   has_zentora_driver: boolean;
   header_attachment: { filename: string };
   icon_attachment: { filename: string };
@@ -61,7 +68,7 @@ export interface GridBusiness {
     is_pos_enabled: boolean;
     can_schedule: boolean;
     distance: number;
-    delivery_zones: { id: number; price: number; time_tables: { from: string } | null };
+    delivery_zones: { id: number; price: number; time_tables: ZoneTables };
   };
   branches: GridPickupBranch[];
 }
@@ -96,6 +103,12 @@ interface Spec {
   category: number;
   open?: boolean;
   state?: 'Abierto' | 'Con demora';
+  /** A state of its own that takes no orders, with the description the cart shows. */
+  special?: string;
+  /** A minimum on the business record itself. */
+  ownMinimum?: number;
+  /** The zone's next opening as a list of tables. */
+  tablesAsList?: boolean;
   /** Next opening "hh:mm:ss" of a closed business; null when it opens no more today. */
   opensAt?: string | null;
   schedule?: boolean;
@@ -143,6 +156,9 @@ function foodSpec([name, cat]: [string, number], i: number): Spec {
   if (i === 3) Object.assign(spec, { open: false, opensAt: '18:00:00' });
   if (i === 4) Object.assign(spec, { open: false, opensAt: null });
   if (i === 5) Object.assign(spec, { open: false, opensAt: '19:30:00', schedule: true });
+  if (i === 12) spec.special = 'cerró hoy por un evento privado';
+  if (i === 13) spec.ownMinimum = 50000;
+  if (i === 14) Object.assign(spec, { open: false, opensAt: '20:00:00', tablesAsList: true });
   spec.ownDrivers = i % 3 !== 0;
   spec.online = i % 2 === 0;
   spec.pos = i % 4 === 1;
@@ -203,12 +219,15 @@ function business(spec: Spec, id: number): GridBusiness {
     .normalize('NFD')
     .replace(/[^A-Za-z0-9]+/g, '-')
     .toLowerCase();
-  const branchState = spec.state
-    ? {
-        state: spec.state,
-        description: spec.state === 'Abierto' ? 'está abierto' : 'tiene demoras',
-      }
-    : null;
+  const branchState = spec.special
+    ? { state: 'Evento privado', description: spec.special }
+    : spec.state
+      ? {
+          state: spec.state,
+          description: spec.state === 'Abierto' ? 'está abierto' : 'tiene demoras',
+        }
+      : null;
+  const opening = !open && spec.opensAt ? { from: spec.opensAt } : null;
   const delay = spec.delay ?? 30;
   return {
     id,
@@ -217,6 +236,7 @@ function business(spec: Spec, id: number): GridBusiness {
     category: spec.category,
     is_open: open,
     branch_state: branchState,
+    ...(spec.ownMinimum !== undefined ? { order_minimum: spec.ownMinimum } : {}),
     has_zentora_driver: spec.ownDrivers ?? true,
     header_attachment: { filename: `header-${slug}.jpg` },
     icon_attachment: { filename: `logo-${slug}.png` },
@@ -237,7 +257,8 @@ function business(spec: Spec, id: number): GridBusiness {
       delivery_zones: {
         id: id * 100,
         price: spec.price ?? 7000,
-        time_tables: !open && spec.opensAt ? { from: spec.opensAt } : null,
+        time_tables:
+          opening && spec.tablesAsList ? [{ ...opening, delivery_zone_id: id * 100 }] : opening,
       },
     },
     branches: pickupBranches(id, spec.name, spec),

@@ -15,6 +15,7 @@ import { OrderCardsPage } from './OrderCardsPage';
 import { OrderStatusPage } from './OrderStatusPage';
 import { ListRender } from './ListRender';
 import { GridListRender } from './GridListRender';
+import { HistoryListBench } from './HistoryListBench';
 import { UiGallery } from './UiGallery';
 
 // Pages that exist only for browser tests of the test build.
@@ -37,6 +38,8 @@ const pages: Record<string, () => React.JSX.Element> = {
   'business-plain': () => <BusinessMenuBench plain />,
   'lists-grid-flash': () => <GridListRender plain={false} />,
   'lists-grid-plain': () => <GridListRender plain />,
+  'history-flash': () => <HistoryListBench plain={false} />,
+  'history-plain': () => <HistoryListBench plain />,
   ui: UiGallery,
 };
 

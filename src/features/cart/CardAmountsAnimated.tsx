@@ -97,6 +97,7 @@ export function CardAmountsAnimated({
       withHandle
       handlePosition="inside"
       handleStyle={styles.handle}
+      modalStyle={styles.sheet}
       panGestureAnimatedValue={drag as SharedValue<number>}
       header={<View style={[styles.bar, { borderColor: colors.dragHandleGrey }]} />}
       testID="cart.amountsSheet"
@@ -125,10 +126,14 @@ export function CardAmountsAnimated({
 
 const styles = StyleSheet.create({
   pay: { width: WIDTH * 0.9, height: 56, marginHorizontal: 16, alignSelf: 'center' },
-  handle: { backgroundColor: 'transparent', height: 40 },
+  handle: { backgroundColor: 'transparent', height: 40, width: '100%' },
+  // No inner space: the resting 130 px hold the grip, the bar and the pay button.
+  sheet: { paddingVertical: 0 },
   bar: { width: 40, borderWidth: 2, borderRadius: 30, alignSelf: 'center', marginTop: 8 },
   // Both layers lie on top of each other: the body takes the open sheet's height itself.
   layers: { height: SCREEN_HEIGHT / 2.8 - 40 },
-  back: { position: 'absolute', top: -50, left: 0, right: 0 },
+  // Raised over the lone button rather than below it: the open body, under the 40 px grip and
+  // the bar, holds the amounts with their button whole (50 px higher would cut off the heading).
+  back: { position: 'absolute', top: 0, left: 0, right: 0 },
   front: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { entryKey, orderedEntries } from '../../core/cart';
@@ -80,11 +80,16 @@ export function CartMultipleScreen({ navigation }: { navigation: CartNavigation 
   const unavailable = useMemo(() => unavailableEntries(cart), [cart]);
   const details = useMemo(() => cartDetails(cart, subtotal), [cart, subtotal]);
   const total = detailsTotal(details);
+  // The businesses in the cart when the screen gains focus, not when it was first drawn.
+  const latestCart = useRef(cart);
+  useLayoutEffect(() => {
+    latestCart.current = cart;
+  }, [cart]);
 
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      const branches = orderedEntries(cart)
+      const branches = orderedEntries(latestCart.current)
         .map(openCheckBranch)
         .filter((b): b is NonNullable<typeof b> => b !== null);
       if (branches.length > 0) {
@@ -98,8 +103,6 @@ export function CartMultipleScreen({ navigation }: { navigation: CartNavigation 
       return () => {
         live = false;
       };
-      // Asked on each focus, with the businesses then in the cart.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
 

@@ -21,10 +21,19 @@ jest.mock('../addressPicker', () => ({
 }));
 jest.mock('./Agendar', () => ({ Agendar: () => null }));
 jest.mock('./CardAmountsAnimated', () => ({ CardAmountsAnimated: () => null }));
+// The screen gains focus when drawn; `mockFocus.again()` brings it back into focus.
+const mockFocus = { again: () => undefined as unknown };
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        mockFocus.again = effect;
+        return effect();
+      }, [effect]),
+  };
 });
 
 const line = (id: number, price: number): CartLinePayload => ({
@@ -116,4 +125,23 @@ test("dropping to one business turns the list into that business's cart in place
   act(() => store.dispatch(actionCreators.deleteFromCart('31')));
   expect(screen.queryByTestId('cart.multiple')).toBeNull();
   expect(screen.getByTestId('cart.single')).toHaveTextContent(/Heladería Sur/);
+});
+
+test('each focus asks about the businesses then in the cart', async () => {
+  const { store, check } = renderCart();
+  await act(async () => undefined);
+  check.mockClear();
+  act(() => {
+    const helados = store.getState().cartReducer.cart['61'];
+    const moved = { ...HELADOS, branch: { id: 32, delivery_zones: { id: 320, price: 9000 } } };
+    store.dispatch(actionCreators.updateFromCart({ ...helados, local: moved as never }, '61'));
+  });
+  await act(async () => {
+    mockFocus.again();
+  });
+  expect(check).toHaveBeenCalledTimes(1);
+  expect(check).toHaveBeenCalledWith([
+    { branch_id: 311, delivery_zone_id: 3110 },
+    { branch_id: 32, delivery_zone_id: 320 },
+  ]);
 });

@@ -262,10 +262,15 @@ describe('scheduling and paying', () => {
     const { navigation } = setUp();
     await settle();
     expect(screen.getByText('¿Querés recibir otro día o más tarde?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Programar envío' }));
+    expect(mockSchedule.open).toHaveBeenCalledTimes(1);
     act(() => mockSchedule.select?.('2027-01-03 11:00:00'));
     expect(screen.getByTestId('cart.schedule.sentence')).toHaveTextContent(
       'Tu pedido de El Tatú se programó para recibir el 03/01/27 entre las 11:00 y las 12:00 h.',
     );
+    // The sentence leads back to the sheet.
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar la programación' }));
+    expect(mockSchedule.open).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('cart.pay'));
     expect(navigation.navigate).toHaveBeenCalledWith('CartPaymentScreen', {
       fechaEntrega: '2027-01-03 11:00:00',

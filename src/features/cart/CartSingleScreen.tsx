@@ -256,6 +256,7 @@ function CartOfOne({
           sentence ? (
             <SnackbarStatic
               type="SUCCESS"
+              disabled={false}
               onPress={() => scheduleSheet.current?.open()}
               testID="cart.schedule.banner"
               accessibilityLabel="Cambiar la programación"
@@ -274,6 +275,7 @@ function CartOfOne({
               type="SCHEDULE"
               messageTitle="¿Querés recibir otro día o más tarde?"
               messageBody="Podes agendar la entrega de este pedido"
+              disabled={false}
               onPress={() => scheduleSheet.current?.open()}
               testID="cart.schedule.banner"
               accessibilityLabel="Programar envío"

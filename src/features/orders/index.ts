@@ -14,3 +14,6 @@ export {
 } from './cards';
 export { loadOrderSteps, StepsEstadoPedido } from './steps';
 export { CardQualifyOrder, useRatingEnd } from './rating';
+// The history's list and card, drawn on their own by the test build's bench page.
+export { HistoryList } from './history/HistoryList';
+export { CardPedidosHistorial } from './history/CardPedidosHistorial';

@@ -5,12 +5,13 @@ import { useController } from './hookForm';
 
 /**
  * One text field of a form: the screen shows the text as typed, the form holds it without its
- * outer blanks and checks it on every change.
+ * outer blanks (or what `hold` keeps of it) and checks it on every change.
  */
 export function useTrimmedField<V extends FieldValues, N extends FieldPath<V>>(
   control: Control<V>,
   name: N,
   rules: Omit<RegisterOptions<V, N>, 'setValueAs' | 'valueAsNumber' | 'valueAsDate' | 'disabled'>,
+  hold: (typed: string) => string = (typed) => typed.trim(),
 ) {
   const { field, fieldState } = useController({ control, name, rules });
   const [shown, setShown] = useState<string>(() => String(field.value ?? ''));
@@ -18,7 +19,7 @@ export function useTrimmedField<V extends FieldValues, N extends FieldPath<V>>(
     value: shown,
     onChangeText(text: string) {
       setShown(text);
-      field.onChange(text.trim());
+      field.onChange(hold(text));
     },
     onBlur: field.onBlur,
     ref: field.ref,

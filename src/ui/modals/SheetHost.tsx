@@ -247,8 +247,11 @@ const SheetLook = createContext({
 function SheetHandle() {
   const { colors } = useTheme();
   const { outside, handleStyle, testID } = useContext(SheetLook);
+  // A handle of the owner's look is the whole grip, its height included; the default bar
+  // gets room around it.
+  const inside = handleStyle ? styles.handleInsideOwn : styles.handleInside;
   return (
-    <View style={outside ? styles.handleOutside : styles.handleInside}>
+    <View style={outside ? styles.handleOutside : inside}>
       <View
         style={[
           styles.handle,
@@ -315,6 +318,7 @@ const styles = StyleSheet.create({
   },
   defaultSheet: { paddingVertical: 30 },
   handleInside: { paddingTop: 10, paddingBottom: 10 },
+  handleInsideOwn: { alignSelf: 'stretch' },
   // No height of its own, so the sheet's size ignores it.
   handleOutside: { height: 0, alignItems: 'center' },
   handleAbove: { position: 'absolute', top: -15 },

@@ -22,6 +22,7 @@ export interface BottomSheetOptions {
   withHandle?: boolean;
   /** Inside the sheet's top, or floating just above it. */
   handlePosition?: 'inside' | 'outside';
+  /** The handle's own look; given, it is the whole grip (its height is the handle's height). */
   handleStyle?: StyleProp<ViewStyle>;
   /** On (the default unless `modalHeight` is given): the sheet is as tall as its content. */
   adjustToContentHeight?: boolean;
