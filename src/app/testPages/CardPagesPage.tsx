@@ -1,19 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { HomeStackParamList, ScreenProps } from '../../core/navigation';
-import { store } from '../../core/store';
-import { Text, ThemeProvider, theme } from '../../core/theme';
+import { Text } from '../../core/theme';
 import {
   AddBepsaCardsScreen,
   AddUpayCardsScreen,
   TarjetasAddScreen,
   TarjetasListScreen,
 } from '../../features/payments';
-import { GestureRoot, PortalHost } from '../../platform/root';
+import { StackPageRoot } from './StackPageRoot';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const FROM_CHECKOUT = { screen: 'CartPaymentScreen' } as const;
@@ -46,25 +42,15 @@ function Opener({ navigation }: ScreenProps<'CartPaymentScreen'>) {
 /** The card pages opened from a checkout, with the saved-methods list they may end on. */
 export function CardPagesPage() {
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <ThemeProvider theme={theme}>
-          <Provider store={store}>
-            <PortalHost>
-              <NavigationContainer documentTitle={{ enabled: false }}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="CartPaymentScreen" component={Opener} />
-                  <Stack.Screen name="TarjetasAddScreen" component={TarjetasAddScreen} />
-                  <Stack.Screen name="AddUpayCardsScreen" component={AddUpayCardsScreen} />
-                  <Stack.Screen name="AddBepsaCardsScreen" component={AddBepsaCardsScreen} />
-                  <Stack.Screen name="TarjetasListScreen" component={TarjetasListScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PortalHost>
-          </Provider>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <StackPageRoot>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="CartPaymentScreen" component={Opener} />
+        <Stack.Screen name="TarjetasAddScreen" component={TarjetasAddScreen} />
+        <Stack.Screen name="AddUpayCardsScreen" component={AddUpayCardsScreen} />
+        <Stack.Screen name="AddBepsaCardsScreen" component={AddBepsaCardsScreen} />
+        <Stack.Screen name="TarjetasListScreen" component={TarjetasListScreen} />
+      </Stack.Navigator>
+    </StackPageRoot>
   );
 }
 

@@ -1,18 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { flushAnalytics, startAnalytics } from '../../core/analytics';
 import { useAppState } from '../../core/hooks/useAppState';
 import type { DrawerParamList, HomeStackParamList, ScreenProps } from '../../core/navigation';
-import { store } from '../../core/store';
-import { Text, ThemeProvider, theme } from '../../core/theme';
+import { Text } from '../../core/theme';
 import { QRScreen, TigoPaymentScreen } from '../../features/checkout';
 import { ServicesPaymentScreen } from '../../features/services';
-import { GestureRoot, PortalHost } from '../../platform/root';
+import { StackPageRoot } from './StackPageRoot';
 
 // The home stack's routes with the drawer's home beside them, as the app reaches it.
 const Stack = createNativeStackNavigator<HomeStackParamList & DrawerParamList>();
@@ -82,25 +78,15 @@ export function ServicePaymentPage() {
   // As the app does, so tests read the events at the sink after hiding the page.
   useAppState({ onBackground: () => void flushAnalytics() });
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <ThemeProvider theme={theme}>
-          <Provider store={store}>
-            <PortalHost>
-              <NavigationContainer documentTitle={{ enabled: false }}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="ApostalaRechargeScreen" component={Opener} />
-                  <Stack.Screen name="ServicesPaymentScreen" component={ServicesPaymentScreen} />
-                  <Stack.Screen name="TigoPaymentScreen" component={TigoPaymentScreen} />
-                  <Stack.Screen name="QRScreen" component={QRScreen} />
-                  <Stack.Screen name="HomeScreen" component={HomeStandIn} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PortalHost>
-          </Provider>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <StackPageRoot>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ApostalaRechargeScreen" component={Opener} />
+        <Stack.Screen name="ServicesPaymentScreen" component={ServicesPaymentScreen} />
+        <Stack.Screen name="TigoPaymentScreen" component={TigoPaymentScreen} />
+        <Stack.Screen name="QRScreen" component={QRScreen} />
+        <Stack.Screen name="HomeScreen" component={HomeStandIn} />
+      </Stack.Navigator>
+    </StackPageRoot>
   );
 }
 

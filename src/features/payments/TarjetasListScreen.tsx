@@ -27,7 +27,7 @@ import { Icon } from '../../icons';
 import { ButtonCTA } from '../../ui/buttons/Buttons';
 import { Card } from '../../ui/cards/Cards';
 import { addWallet } from '../../ui/forms/api';
-import { WalletPopup } from '../../ui/forms/WalletPopup';
+import { LazyWalletPopup } from '../../ui/forms/LazyWalletPopup';
 import { Header } from '../../ui/headers';
 import { usePreventDoubleTap } from '../../ui/hooks/usePreventDoubleTap';
 import { CustomModal, type AddRow } from '../../ui/modals/CustomModal';
@@ -353,7 +353,7 @@ export function TarjetasListScreen({ navigation }: ScreenProps<'TarjetasListScre
         testID="payments.addSheet"
       />
 
-      <WalletPopup
+      <LazyWalletPopup
         visible={phoneOpen}
         onClose={() => setPhoneOpen(false)}
         onSubmit={submitWallet}

@@ -38,12 +38,13 @@ import { Icon } from '../../icons';
 import { ButtonCTA } from '../../ui/buttons/Buttons';
 import { Card } from '../../ui/cards/Cards';
 import { addWallet } from '../../ui/forms/api';
-import { WalletPopup } from '../../ui/forms/WalletPopup';
+import { LazyWalletPopup } from '../../ui/forms/LazyWalletPopup';
 import { Header } from '../../ui/headers';
+import { useLiveTimers } from '../../ui/hooks/useLiveTimers';
 import { usePreventDoubleTap } from '../../ui/hooks/usePreventDoubleTap';
 import { CustomModal, type AddRow } from '../../ui/modals/CustomModal';
 import { CustomPopup } from '../../ui/modals/CustomPopup';
-import { PopupQR } from '../../ui/modals/PopupQR';
+import { LazyPopupQR } from '../../ui/modals/LazyPopupQR';
 import { PopupServices } from '../../ui/modals/PopupServices';
 import CardIconSmall from '../../ui/payments/CardIconSmall';
 import { IconOrImage } from '../../ui/payments/IconOrImage';
@@ -145,29 +146,11 @@ export function ServicesPaymentScreen({ navigation, route }: ScreenProps<'Servic
   const [qrPopup, setQrPopup] = useState(false);
   const [options, setOptions] = useState<OnlinePaymentOption[]>([]);
 
-  const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { live, later } = useLiveTimers();
   // One payment at a time: set from the press until its answer or failure has been handled,
   // when calling it lets the next press through.
   const paying = useRef<(() => void) | null>(null);
   const done = () => paying.current?.();
-  useEffect(() => {
-    live.current = true;
-    const pending = timers.current;
-    return () => {
-      live.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
 
   // Each new list puts the choice back on its first active entry.
   const [listed, setListed] = useState<PaymentMethodEntry[] | null>(null);
@@ -187,7 +170,7 @@ export function ServicesPaymentScreen({ navigation, route }: ScreenProps<'Servic
     } finally {
       if (live.current) setLoader(false);
     }
-  }, [service, setCards]);
+  }, [live, service, setCards]);
 
   useFocusEffect(
     useCallback(() => {
@@ -203,7 +186,7 @@ export function ServicesPaymentScreen({ navigation, route }: ScreenProps<'Servic
       // The add sheet then lists nothing.
       () => undefined,
     );
-  }, [service]);
+  }, [live, service]);
 
   // ---- choosing and adding a method ----
 
@@ -540,7 +523,7 @@ export function ServicesPaymentScreen({ navigation, route }: ScreenProps<'Servic
               testID="services.payment.addSheet"
             />
 
-            <WalletPopup
+            <LazyWalletPopup
               visible={walletPhone}
               onClose={() => {
                 setWalletPhone(false);
@@ -592,7 +575,7 @@ export function ServicesPaymentScreen({ navigation, route }: ScreenProps<'Servic
             />
           </>
         )}
-        <PopupQR
+        <LazyPopupQR
           modalVisible={qrPopup}
           onTouchOutside={() => setQrPopup(false)}
           onPressConfirm={guardedConfirmQR}
