@@ -39,6 +39,24 @@ export interface BusinessListCategory {
   title?: string | null;
 }
 
+/** Which flow opened an online payment screen, and so where it leads back. */
+export type PaymentOrigin = 'cart' | 'services';
+
+/** A request body or reply record handed on whole to a payment screen. */
+export type PaymentReplyRecord = Readonly<Record<string, unknown>>;
+
+/** A QR payment: the code's picture address and the payment socket's host and path (no scheme). */
+export interface QrPayment {
+  qr: string;
+  wss: string;
+}
+
+/** The coupon a checkout check confirmed, handed to the wallet page. */
+export interface PaymentCoupon {
+  name: string;
+  id: Id | string | null;
+}
+
 export interface HomeScreenParams {
   fallback?: () => void;
   modalContribuyentes?: boolean;
@@ -111,7 +129,14 @@ export type HomeStackParamList = SharedAccountRoutes & {
     branchName?: string;
   };
   CartPaymentScreen: { fechaEntrega?: string | null } | undefined;
-  TigoPaymentScreen: { id?: Id; active_coupons?: unknown; screen?: string } | undefined;
+  TigoPaymentScreen: {
+    /** The reply record that gave the page address, handed on whole. */
+    data: PaymentReplyRecord;
+    /** The texts after "merchantTransactionId=", split at commas: the first is the transaction. */
+    id: string[];
+    active_coupons?: PaymentCoupon | null;
+    screen: PaymentOrigin;
+  };
   EstadoPedidoScreen: { pedido: Order };
   TrackingDriverScreen: { screen?: boolean } | undefined;
   LocalesInfoScreen: { branch: Franchise };
@@ -138,11 +163,13 @@ export type HomeStackParamList = SharedAccountRoutes & {
   }>;
   AddBepsaCardsScreen: { screen?: string } | undefined;
   QRScreen: {
-    qr: unknown;
-    payload: unknown;
+    qr: QrPayment;
+    /** The body as it was sent. */
+    payload: PaymentReplyRecord;
     fechaEntrega?: string | null;
-    screen?: string;
-    itemCart?: unknown;
+    screen: PaymentOrigin;
+    /** The purchase summary of a cart payment. */
+    itemCart?: PaymentReplyRecord;
   };
   AddUpayCardsScreen: { screen?: string } | undefined;
 };
