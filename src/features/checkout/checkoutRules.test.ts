@@ -375,7 +375,7 @@ describe('a check`s reply', () => {
       {
         coupon: null,
         applied: {
-          row: { title: 'Promo Itaú', price: -3000, type: 'minus', logo: { uri: 'http://img/itau.png' } },
+          row: { title: 'Promo Itaú', price: -3000, type: 'minus', logo: 'http://img/itau.png' },
           amount: 3000,
           id: 3,
           code: 'ITAU',

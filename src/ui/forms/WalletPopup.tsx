@@ -8,6 +8,8 @@ import { walletPhoneError } from './walletRules';
 export interface WalletPopupProps {
   visible: boolean;
   onClose: () => void;
+  /** A tap outside; `onClose` when not given. */
+  onTouchOutside?: () => void;
   /** Called with the trimmed number once every rule holds; a promise keeps "Guardar" deaf. */
   onSubmit: (phone: string) => unknown;
   testID?: string;
@@ -19,7 +21,13 @@ interface WalletValues {
 
 const RULES = { validate: (value: string) => walletPhoneError(value) ?? true };
 
-function WalletForm({ visible, onClose, onSubmit, testID }: Required<WalletPopupProps>) {
+function WalletForm({
+  visible,
+  onClose,
+  onTouchOutside,
+  onSubmit,
+  testID,
+}: Required<Omit<WalletPopupProps, 'onTouchOutside'>> & Pick<WalletPopupProps, 'onTouchOutside'>) {
   const { control, handleSubmit } = useForm<WalletValues>({
     defaultValues: { phone: '' },
     mode: 'onChange',
@@ -29,7 +37,7 @@ function WalletForm({ visible, onClose, onSubmit, testID }: Required<WalletPopup
   return (
     <CustomPopup
       popupVisible={visible}
-      onTouchOutside={onClose}
+      onTouchOutside={onTouchOutside ?? onClose}
       titlePopup="Número de télefono"
       keyboardType="numeric"
       placeholder="0985123456"
