@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +34,7 @@ import { ButtonCTA } from '../../ui/buttons/Buttons';
 import { addWallet } from '../../ui/forms/api';
 import { WalletPopup } from '../../ui/forms/WalletPopup';
 import { Header } from '../../ui/headers';
+import { useLater } from '../../ui/hooks/useLater';
 import { usePreventDoubleTap } from '../../ui/hooks/usePreventDoubleTap';
 import { CustomModal, type AddRow } from '../../ui/modals/CustomModal';
 import { Popup } from '../../ui/modals/Popup';
@@ -70,24 +71,6 @@ interface WalletResult {
 }
 
 const messageOf = (error: unknown) => (isRequestFailure(error) ? error.message : '');
-
-function useLater() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-}
 
 /** The checkout: where the order goes, what it costs, how it is paid, and the final button. */
 export function CartPaymentScreen({ navigation, route }: ScreenProps<'CartPaymentScreen'>) {

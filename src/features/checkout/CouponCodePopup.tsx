@@ -1,8 +1,9 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 
 import { imageObject } from '../../core/constants';
 import { useTheme } from '../../core/theme';
 import { useForm } from '../../ui/forms/hookForm';
+import { useOpenings } from '../../ui/forms/useOpenings';
 import { useTrimmedField } from '../../ui/forms/useTrimmedField';
 import { CustomPopup } from '../../ui/modals/CustomPopup';
 
@@ -51,12 +52,7 @@ function CodeForm({ visible, onClose, onTouchOutside, onSubmit }: CouponCodePopu
 
 /** The coupon code popup; each opening starts with an empty field. */
 export function CouponCodePopup(props: CouponCodePopupProps) {
-  const [opening, setOpening] = useState(0);
-  const [wasVisible, setWasVisible] = useState(props.visible);
-  if (props.visible !== wasVisible) {
-    setWasVisible(props.visible);
-    if (props.visible) setOpening((n) => n + 1);
-  }
+  const opening = useOpenings(props.visible);
   return (
     <Suspense fallback={null}>
       <CodeForm key={opening} {...props} />

@@ -1,7 +1,8 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 
 import { CustomPopup } from '../modals/CustomPopup';
 import { useForm } from './hookForm';
+import { useOpenings } from './useOpenings';
 import { useTrimmedField } from './useTrimmedField';
 import { walletPhoneError } from './walletRules';
 
@@ -58,12 +59,7 @@ function WalletForm({
  * was typed since it opened.
  */
 export function WalletPopup({ testID = 'ui.forms.wallet', ...props }: WalletPopupProps) {
-  const [opening, setOpening] = useState(0);
-  const [wasVisible, setWasVisible] = useState(props.visible);
-  if (props.visible !== wasVisible) {
-    setWasVisible(props.visible);
-    if (props.visible) setOpening((n) => n + 1);
-  }
+  const opening = useOpenings(props.visible);
   // On the web the form library may still be arriving; the popup waits, not the screen.
   return (
     <Suspense fallback={null}>
