@@ -128,7 +128,7 @@ test.describe('the checkout', () => {
   test('a card with a chip sends the discount shown', async ({ page, sandbox }) => {
     await toCheckout(page, sandbox);
     // The saved Itaú card is the default: its bank promotion shows first.
-    const amounts = page.getByTestId('checkout.screen').getByTestId('ui.amounts');
+    const amounts = page.getByTestId('screen.CartPaymentScreen').getByTestId('ui.amounts');
     await expect(amounts).toContainText('Martes Itaú');
     await page.getByTestId('checkout.coupon.501').click();
     await expect(amounts).toContainText('Cupón descuento');
@@ -223,8 +223,8 @@ test.describe('the checkout', () => {
     await page.getByTestId('ui.cartBar.pay.button').click();
     await page.getByTestId('cart.pay').click();
     await expect(page.getByTestId('checkout.finish.button')).toBeVisible();
-    await expect(page.getByTestId('checkout.screen').getByText('Dirección del Local')).toBeVisible();
-    const amounts = page.getByTestId('checkout.screen').getByTestId('ui.amounts');
+    await expect(page.getByTestId('screen.CartPaymentScreen').getByText('Dirección del Local')).toBeVisible();
+    const amounts = page.getByTestId('screen.CartPaymentScreen').getByTestId('ui.amounts');
     await expect(amounts.getByTestId('ui.amounts.row.1.price')).toHaveText('0');
     await chooseCash(page);
     await page.getByTestId('checkout.finish.button').click();

@@ -191,7 +191,7 @@ export function CartPaymentScreen({ navigation, route }: ScreenProps<'CartPaymen
   const loading = isLoaderCoupon || isLoaderTarjetas || checkout.loader;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.white }]} testID="checkout.screen">
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.white }]} testID="screen.CartPaymentScreen">
       <Header title="Pagar y pedir" hasBack navigation={navigation} />
       <View style={styles.full}>
         {loading ? (
