@@ -20,6 +20,8 @@ export interface Fault {
   malformed?: boolean;
   drop?: boolean;
   hang?: boolean;
+  /** The route runs and its work is done, then the connection drops before the reply goes. */
+  lost?: boolean;
   /** With a 3xx status: where the answer sends the client. */
   location?: string;
 }
@@ -70,6 +72,7 @@ function parseFault(input: unknown): Fault | string {
     malformed: f.malformed === true,
     drop: f.drop === true,
     hang: f.hang === true,
+    lost: f.lost === true,
     location: f.location as string | undefined,
   };
 }
@@ -79,6 +82,7 @@ async function testControl(app: FastifyInstance): Promise<void> {
   let faults: Fault[] = [];
   let requests: RecordedRequest[] = [];
   const recordOf = new WeakMap<FastifyRequest, RecordedRequest>();
+  const lostReplies = new WeakSet<FastifyRequest>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const takeFault = (method: string, path: string): Fault | undefined => {
@@ -136,6 +140,10 @@ async function testControl(app: FastifyInstance): Promise<void> {
       request.raw.socket.destroy();
       return;
     }
+    if (fault.lost) {
+      lostReplies.add(request);
+      return;
+    }
     if (fault.hang) {
       // Never answered; closing the sandbox ends the connection.
       reply.hijack();
@@ -157,6 +165,17 @@ async function testControl(app: FastifyInstance): Promise<void> {
       return reply.code(fault.status).send(fault.body === undefined ? {} : fault.body);
     }
     // A delay alone: the normal handler answers after it.
+  });
+
+  // The handler has answered; its reply never reaches the caller. The start of a status line
+  // goes first: a browser sends a request again by itself when a reused connection closes
+  // before any byte of the reply, and a lost reply must not turn into a second request.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const socket = request.raw.socket;
+    if (lostReplies.has(request) && socket) {
+      socket.write('HTTP/1.1 200', () => socket.destroy());
+    }
+    return payload;
   });
 
   app.post('/__test/faults', async (request, reply) => {

@@ -7,6 +7,7 @@ import businessRoutes from './business';
 import businessListRoutes from './businessLists';
 import cartRoutes from './cart';
 import catalogRoutes from './catalog';
+import checkoutRoutes from './checkout';
 import couponRoutes from './coupons';
 import homeRoutes from './home';
 import paymentRoutes from './payments';
@@ -39,4 +40,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(cartRoutes);
   await app.register(serviceFormRoutes);
   await app.register(servicePaymentRoutes);
+  await app.register(checkoutRoutes);
 }

@@ -1,16 +1,19 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 
 import { CustomPopup } from '../modals/CustomPopup';
 import { useForm } from './hookForm';
+import { useOpenings } from './useOpenings';
 import { useTrimmedField } from './useTrimmedField';
 import { walletPhoneError } from './walletRules';
 
 export interface WalletPopupProps {
   visible: boolean;
-  /** A touch outside, and "Cerrar" unless `onPressClosed` is given. */
+  /** A touch outside unless `onTouchOutside` is given, and "Cerrar" unless `onPressClosed` is. */
   onClose: () => void;
   /** "Cerrar", for screens that tell it from a touch outside. */
   onPressClosed?: () => void;
+  /** A tap outside; `onClose` when not given. */
+  onTouchOutside?: () => void;
   /** Called with the trimmed number once every rule holds; a promise keeps "Guardar" deaf. */
   onSubmit: (phone: string) => unknown;
   testID?: string;
@@ -26,6 +29,7 @@ function WalletForm({
   visible,
   onClose,
   onPressClosed,
+  onTouchOutside,
   onSubmit,
   testID,
 }: WalletPopupProps & { testID: string }) {
@@ -38,7 +42,7 @@ function WalletForm({
   return (
     <CustomPopup
       popupVisible={visible}
-      onTouchOutside={onClose}
+      onTouchOutside={onTouchOutside ?? onClose}
       titlePopup="Número de télefono"
       keyboardType="numeric"
       placeholder="0985123456"
@@ -59,12 +63,7 @@ function WalletForm({
  * was typed since it opened.
  */
 export function WalletPopup({ testID = 'ui.forms.wallet', ...props }: WalletPopupProps) {
-  const [opening, setOpening] = useState(0);
-  const [wasVisible, setWasVisible] = useState(props.visible);
-  if (props.visible !== wasVisible) {
-    setWasVisible(props.visible);
-    if (props.visible) setOpening((n) => n + 1);
-  }
+  const opening = useOpenings(props.visible);
   // On the web the form library may still be arriving; the popup waits, not the screen.
   return (
     <Suspense fallback={null}>
