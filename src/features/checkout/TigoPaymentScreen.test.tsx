@@ -183,7 +183,8 @@ describe('an order paid', () => {
     // Hidden at 3000 ms: gone once its zoom out has played.
     await advance(2999);
     expect(success()).toBeTruthy();
-    await advance(1001);
+    await advance(1);
+    await advance(1000);
     expect(success()).toBeNull();
     expect(store.getState().cartReducer.cart).toEqual({});
     expect(confirm).toHaveBeenCalledTimes(1);
