@@ -19,25 +19,20 @@ export function useTimer({ initialSeconds }: { initialSeconds: number }): Timer 
   const [deadline, setDeadline] = useState<number | null>(null);
   const [seconds, setSeconds] = useState(initialSeconds);
   const [running, setRunning] = useState(false);
-  // Bumped by every reading, so a reading that found the same second (a clock set back) still
-  // schedules the next one.
-  const [readings, setReadings] = useState(0);
 
   const read = useCallback(() => {
     if (deadline === null) return;
     const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
     setSeconds(left);
-    setReadings((n) => n + 1);
     if (left === 0) setRunning(false);
   }, [deadline]);
 
   useEffect(() => {
-    if (!running || deadline === null || seconds <= 0) return;
-    // The next whole second of the time left.
-    const wait = deadline - Date.now() - (seconds - 1) * 1000;
-    const timer = setTimeout(read, Math.max(0, Math.min(1000, wait)));
-    return () => clearTimeout(timer);
-  }, [running, deadline, seconds, readings, read]);
+    if (!running || deadline === null) return;
+    // Started with the deadline, so each tick falls on a whole second of the time left.
+    const timer = setInterval(read, 1000);
+    return () => clearInterval(timer);
+  }, [running, deadline, read]);
 
   useAppState({ onForeground: () => running && read() });
 
