@@ -14,6 +14,11 @@ CREATE TABLE IF NOT EXISTS orders (
   feedback_stars INTEGER,
   feedback_comments TEXT
 );
+CREATE TABLE IF NOT EXISTS pending_payments (
+  transaction_id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  record TEXT NOT NULL -- JSON of the order its payment will place
+);
 CREATE TABLE IF NOT EXISTS user_feedback (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -24,7 +29,7 @@ CREATE TABLE IF NOT EXISTS user_feedback (
 `;
 
 /** Dropped before the users they belong to. */
-export const ORDERS_TABLE_NAMES = ['user_feedback', 'orders'];
+export const ORDERS_TABLE_NAMES = ['user_feedback', 'pending_payments', 'orders'];
 
 const CONFIRMED_AT = '2027-01-01 12:00:00';
 const SCHEDULED_AT = '2027-01-05 20:30:00';
@@ -251,4 +256,18 @@ export function currentOrders(db: Db, userId: number): Record<string, unknown>[]
     ...(JSON.parse(row.record) as Record<string, unknown>),
     feedback_stars: row.feedback_stars,
   }));
+}
+
+/** Puts a placed order first in the customer's list, under the next free id; gives the id. */
+export function addCurrentOrder(db: Db, userId: number, record: Record<string, unknown>): number {
+  const { id } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM orders').get() as {
+    id: number;
+  };
+  const { position } = db
+    .prepare('SELECT COALESCE(MIN(position), 0) - 1 AS position FROM orders WHERE user_id = ?')
+    .get(userId) as { position: number };
+  db.prepare(
+    'INSERT INTO orders (id, user_id, position, record, feedback_stars) VALUES (?, ?, ?, ?, NULL)',
+  ).run(id, userId, position, JSON.stringify({ ...record, id }));
+  return id;
 }

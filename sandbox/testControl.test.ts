@@ -86,6 +86,16 @@ describe('faults', () => {
     expect((await at('/aws/prod/splash')).status).toBe(200);
   });
 
+  test('a lost reply: the route runs, the caller gets no answer, the next call is answered', async () => {
+    await fault({ path: ECHO, method: 'POST', lost: true });
+    await expect(at(ECHO, { method: 'POST', body: { n: 1 } })).rejects.toThrow(
+      /socket hang up|ECONNRESET/,
+    );
+    const [sent] = await recorded(ECHO);
+    expect(sent.body).toEqual({ n: 1 });
+    expect((await at(ECHO)).status).toBe(200);
+  });
+
   test('a hanging call never answers; the caller gives up', async () => {
     await fault({ path: ECHO, hang: true });
     await expect(at(ECHO, { timeoutMs: 200 })).rejects.toThrow('timed out');

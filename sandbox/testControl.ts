@@ -19,6 +19,8 @@ export interface Fault {
   malformed?: boolean;
   drop?: boolean;
   hang?: boolean;
+  /** The route runs and its work is done, then the connection drops before the reply goes. */
+  lost?: boolean;
   /** With a 3xx status: where the answer sends the client. */
   location?: string;
 }
@@ -69,6 +71,7 @@ function parseFault(input: unknown): Fault | string {
     malformed: f.malformed === true,
     drop: f.drop === true,
     hang: f.hang === true,
+    lost: f.lost === true,
     location: f.location as string | undefined,
   };
 }
@@ -78,6 +81,7 @@ async function testControl(app: FastifyInstance): Promise<void> {
   let faults: Fault[] = [];
   let requests: RecordedRequest[] = [];
   const recordOf = new WeakMap<FastifyRequest, RecordedRequest>();
+  const lostReplies = new WeakSet<FastifyRequest>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const takeFault = (method: string, path: string): Fault | undefined => {
@@ -135,6 +139,10 @@ async function testControl(app: FastifyInstance): Promise<void> {
       request.raw.socket.destroy();
       return;
     }
+    if (fault.lost) {
+      lostReplies.add(request);
+      return;
+    }
     if (fault.hang) {
       // Never answered; closing the sandbox ends the connection.
       reply.hijack();
@@ -156,6 +164,12 @@ async function testControl(app: FastifyInstance): Promise<void> {
       return reply.code(fault.status).send(fault.body === undefined ? {} : fault.body);
     }
     // A delay alone: the normal handler answers after it.
+  });
+
+  // The handler has answered; its reply never reaches the caller.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (lostReplies.has(request)) request.raw.socket?.destroy();
+    return payload;
   });
 
   app.post('/__test/faults', async (request, reply) => {

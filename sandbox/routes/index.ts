@@ -7,6 +7,7 @@ import businessRoutes from './business';
 import businessListRoutes from './businessLists';
 import cartRoutes from './cart';
 import catalogRoutes from './catalog';
+import checkoutRoutes from './checkout';
 import couponRoutes from './coupons';
 import homeRoutes from './home';
 import paymentRoutes from './payments';
@@ -35,4 +36,5 @@ export async function registerRoles(app: FastifyInstance): Promise<void> {
   await app.register(paymentRoutes);
   await app.register(couponRoutes);
   await app.register(cartRoutes);
+  await app.register(checkoutRoutes);
 }

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PurchaseSummary } from '../analytics/events';
 import type { CartEntry } from '../cart/types';
 import type {
   AddonSelection,
@@ -165,11 +166,11 @@ export type HomeStackParamList = SharedAccountRoutes & {
   QRScreen: {
     qr: QrPayment;
     /** The body as it was sent. */
-    payload: PaymentReplyRecord;
+    payload: object;
     fechaEntrega?: string | null;
     screen: PaymentOrigin;
     /** The purchase summary of a cart payment. */
-    itemCart?: PaymentReplyRecord;
+    itemCart?: PurchaseSummary;
   };
   AddUpayCardsScreen: { screen?: string } | undefined;
 };

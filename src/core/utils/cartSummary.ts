@@ -43,7 +43,9 @@ function entries(cart: SummaryCart | null | undefined): SummaryEntry[] {
 
 export function calculateDelivery(cart: SummaryCart | null | undefined): number {
   return entries(cart).reduce((sum, entry) => {
-    // The order lines read the same fee (deliveryFee); a record's own zone is the fallback.
+    // A pickup is never charged a fee: the order lines send 0 for it, and the amounts must agree.
+    if (entry?.pickUpOrDelivery === 'pickup') return sum;
+    // The order lines read the same fee (deliveryFee); a business's own zone is the fallback.
     return sum + (deliveryFee(entry) || ownZoneFee(entry?.local));
   }, 0);
 }

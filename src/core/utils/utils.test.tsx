@@ -43,10 +43,11 @@ describe('cart summaries', () => {
   test.each([
     ['empty', {}, 0, ''],
     ['two delivery entries', twoDeliveries, 5000, 120],
-    ['pickup last', { 3: delivery(3, '7000.00'), 9: pickup(9) }, 10000, 9],
+    // A pickup branch's own zone price is no fee: the order lines send 0 for it.
+    ['pickup last', { 3: delivery(3, '7000.00'), 9: pickup(9) }, 7000, 9],
     ['a fee that is not a number', { 1: delivery(1, 'gratis') }, 0, 101],
     // Pickup entries are keyed "pickup:<id>"; they still sort by their id.
-    ['a pickup key sorts by its id', { 'pickup:3': pickup(3), 5: delivery(5, 1000) }, 4000, 105],
+    ['a pickup key sorts by its id', { 'pickup:3': pickup(3), 5: delivery(5, 1000) }, 1000, 105],
   ])('%s: fee %d, branch %j', (_name, cart, fee, branch) => {
     expect(calculateDelivery(cart)).toBe(fee);
     expect(getBranchId(cart)).toBe(branch);

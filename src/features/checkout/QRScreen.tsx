@@ -16,7 +16,7 @@ import { usePreventDoubleTap } from '../../ui/hooks/usePreventDoubleTap';
 import { Loader } from '../../ui/widgets/Loader';
 import { classifyPlacement, placeOrder, type OrderPlacementBody } from './api';
 import { postServicePaymentAgain } from './api.payments';
-import { takeNewestOrder } from './newestOrder';
+import { openNewestOrder } from './newestOrder';
 import { QR, StatusMessage } from './QrParts';
 import { QR_SECONDS, QR_TEXTS, newCodeRequest, type NewCodeRequest } from './qrPayment';
 import { useQrSocket } from './useQrSocket';
@@ -70,18 +70,22 @@ export function QRScreen({ navigation, route }: ScreenProps<'QRScreen'>) {
   const newCode = newCodeRequest(screen, payload, fechaEntrega);
 
   const showOrder = useCallback(async () => {
-    const outcome = await takeNewestOrder(actions);
-    setLoading(false);
-    resetResult();
-    if (outcome.kind === 'order') {
-      navigation.replace('EstadoPedidoScreen', { pedido: outcome.order });
-      return;
-    }
-    if (outcome.kind === 'failed') {
+    try {
+      await openNewestOrder({
+        open: (pedido) => navigation.replace('EstadoPedidoScreen', { pedido }),
+        goHome: () => navigation.navigate('HomeScreen'),
+        clearCart: actions.clearCart,
+        setOrders: actions.setOrders,
+      });
+      setLoading(false);
+      resetResult();
+    } catch (error) {
       actions.clearCart();
-      apiEvent(CURRENT_ORDERS_EVENT, outcome.message, undefined);
+      setLoading(false);
+      resetResult();
+      navigation.navigate('HomeScreen');
+      apiEvent(CURRENT_ORDERS_EVENT, failureText(error), undefined);
     }
-    navigation.navigate('HomeScreen');
   }, [actions, navigation, resetResult]);
 
   const requestNewCode = useCallback(

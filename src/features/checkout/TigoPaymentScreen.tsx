@@ -15,7 +15,7 @@ import { CustomModal } from '../../ui/modals/CustomModal';
 import { usePopup } from '../../ui/popup/PopupContext';
 import { Loader } from '../../ui/widgets/Loader';
 import { confirmTigoPayment } from './api.payments';
-import { takeNewestOrder } from './newestOrder';
+import { openNewestOrder } from './newestOrder';
 import { PaymentWebView } from './PaymentWebView';
 import {
   REPORT_ADDRESS_SCRIPT,
@@ -110,14 +110,15 @@ export function TigoPaymentScreen({ navigation, route }: ScreenProps<'TigoPaymen
         return;
       }
       void forgetLink();
-      const newest = takeNewestOrder(actions).then((outcome) => {
-        if (outcome.kind === 'order') {
-          navigation.navigate('EstadoPedidoScreen', { pedido: outcome.order });
-        } else if (outcome.kind === 'none') {
-          navigation.navigate('HomeScreen');
-        }
-        return outcome;
-      });
+      const newest = openNewestOrder({
+        open: (pedido) => navigation.navigate('EstadoPedidoScreen', { pedido }),
+        goHome: () => navigation.navigate('HomeScreen'),
+        clearCart: actions.clearCart,
+        setOrders: actions.setOrders,
+      }).then(
+        () => true,
+        () => false,
+      );
       later(SUCCESS_AFTER_MS, () => {
         setLoading(false);
         setSuccess(true);
@@ -126,8 +127,8 @@ export function TigoPaymentScreen({ navigation, route }: ScreenProps<'TigoPaymen
           actions.clearCart();
           setReported('');
           // Paid, but the order could not be fetched: the customer must not stay here to pay again.
-          void newest.then((outcome) => {
-            if (outcome.kind === 'failed') navigation.navigate('HomeScreen');
+          void newest.then((found) => {
+            if (!found) navigation.navigate('HomeScreen');
           });
         });
       });

@@ -1,7 +1,6 @@
 import { unknown } from 'valibot';
 
 import { askChecked, httpClient, type HttpClient } from '../../core/http';
-import type { PaymentReplyRecord } from '../../core/navigation';
 import { envelope, looseRecord } from '../../core/types';
 import type { OrderPlacementReply } from './api';
 import { readTigoConfirmation, type TigoConfirmation } from './tigoPayment';
@@ -47,7 +46,7 @@ const ServiceReplySchema = envelope(looseRecord({ data: unknown() }));
  */
 export async function postServicePaymentAgain(
   kind: ServiceCodeKind,
-  body: PaymentReplyRecord,
+  body: object,
   client: HttpClient = httpClient,
 ): Promise<OrderPlacementReply> {
   const reply = await askChecked(

@@ -1,29 +1,47 @@
-import { isRequestFailure } from '../../core/http';
-import { GENERAL_ERROR } from '../../core/http/types';
+import { shouldEmptyCart, type CartMap } from '../../core/cart';
+import { httpClient, type HttpClient } from '../../core/http';
 import { getCurrentOrders } from '../../core/orders';
-import type { BoundActions } from '../../core/store';
-import type { Order } from '../../core/types';
+import type { Id, Order } from '../../core/types';
 
-// The current-order step after a paid order: the fresh list goes to the store and the cart is
-// emptied; the caller opens the newest order, or the home when the list is empty.
+export interface NewestOrderSteps {
+  /** Shows the just-placed order. */
+  open(pedido: Order): void;
+  clearCart(): void;
+  setOrders(list: Order[]): void;
+  /** Where an empty list leads: the order screen has nothing to show. */
+  goHome(): void;
+}
 
-export type NewestOrder =
-  { kind: 'order'; order: Order } | { kind: 'none' } | { kind: 'failed'; message: string };
+/**
+ * After a placed or paid order: reads the current orders and opens the newest, then empties the
+ * cart and stores the list. An empty list goes home with the cart emptied. A failed read
+ * rejects, and each caller takes its own way out.
+ */
+export async function openNewestOrder(
+  steps: NewestOrderSteps,
+  client: HttpClient = httpClient,
+): Promise<void> {
+  const list = await getCurrentOrders(client);
+  const [newest] = list;
+  if (newest) steps.open(newest);
+  else steps.goHome();
+  steps.clearCart();
+  steps.setOrders(list);
+}
 
-export async function takeNewestOrder(
-  actions: Pick<BoundActions, 'setOrders' | 'clearCart'>,
-  load: () => Promise<Order[]> = getCurrentOrders,
-): Promise<NewestOrder> {
-  let list: Order[];
-  try {
-    list = await load();
-  } catch (error) {
-    return {
-      kind: 'failed',
-      message: isRequestFailure(error) && error.message ? error.message : GENERAL_ERROR,
-    };
-  }
-  actions.clearCart();
-  actions.setOrders(list);
-  return list.length > 0 ? { kind: 'order', order: list[0] } : { kind: 'none' };
+/**
+ * Whether an order of this cart was placed after all: the newest current order matches the cart
+ * and was not among the orders known when the customer pressed. Rejects when the list cannot
+ * be read.
+ */
+export async function placedMeanwhile(
+  cart: CartMap,
+  knownIds: ReadonlySet<Id | string>,
+  client: HttpClient = httpClient,
+): Promise<{ placed: boolean; list: Order[] }> {
+  const list = await getCurrentOrders(client);
+  const [newest] = list;
+  const placed =
+    newest !== undefined && !knownIds.has(newest.id) && shouldEmptyCart(cart, list) === true;
+  return { placed, list };
 }

@@ -103,9 +103,10 @@ const has = (body: PaymentReplyRecord, key: string) =>
  */
 export function newCodeRequest(
   screen: PaymentOrigin,
-  payload: PaymentReplyRecord,
+  sent: object,
   fechaEntrega: string | null | undefined,
 ): NewCodeRequest | null {
+  const payload = sent as PaymentReplyRecord;
   if (screen === 'cart') {
     const { scheduled_order_at: _slot, ...now } = payload;
     const body = fechaEntrega ? { ...now, scheduled_order_at: fechaEntrega } : now;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { purchaseEventQR, wssEvent, type PurchaseSummary } from '../../core/analytics';
-import type { PaymentReplyRecord, QrPayment } from '../../core/navigation';
+import type { QrPayment } from '../../core/navigation';
 import { openSocket, type SocketConnection } from '../../platform/socket';
 import { qrSocketUrl, readQrMessage, type QrResult } from './qrPayment';
 
@@ -19,7 +19,7 @@ export interface QrSocket {
  * The QR payment's socket: one at a time, and only the current one is heard. A frame that is
  * not the payment's JSON is left alone; the app sends nothing on it.
  */
-export function useQrSocket(qr: QrPayment, itemCart: PaymentReplyRecord | undefined): QrSocket {
+export function useQrSocket(qr: QrPayment, itemCart: PurchaseSummary | undefined): QrSocket {
   const [msgType, setMsgType] = useState<QrResult['msgType'] | null>(null);
   const [msg, setMsg] = useState<string | null>(null);
   const current = useRef<SocketConnection | null>(null);
