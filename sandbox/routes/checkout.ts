@@ -2,9 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { TEXT_LIMITS } from '../bounds';
 import {
-  QR_SOCKET_PATH,
-  TIGO_MERCHANT_ID,
-  TIGO_PAGE_PATH,
   discountFor,
   holdPayment,
   isRec,
@@ -14,6 +11,7 @@ import {
   readServerTime,
 } from '../checkout';
 import { ok, refuse, requestOrigin, signedInUser } from '../http';
+import { qrPlacement, tigoLink } from '../onlinePayments';
 import { addCurrentOrder } from '../orders';
 import { ROLE_PREFIXES } from './prefixes';
 
@@ -22,7 +20,11 @@ import { ROLE_PREFIXES } from './prefixes';
 
 const MAX_COMMENTS = 2000;
 
-function addressOf(app: FastifyInstance, userId: number, id: unknown): Record<string, unknown> | null {
+function addressOf(
+  app: FastifyInstance,
+  userId: number,
+  id: unknown,
+): Record<string, unknown> | null {
   if (typeof id !== 'number' || !Number.isInteger(id)) return null;
   const row = app.sandbox.db
     .prepare(
@@ -42,11 +44,17 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
     if (userId === null) return reply;
     const body = isRec(request.body) ? request.body : {};
     const { lines, errors } = readLines(body.products);
-    const method = methodOf(db, userId, Array.isArray(body.payment_types) ? body.payment_types[0] : null);
+    const method = methodOf(
+      db,
+      userId,
+      Array.isArray(body.payment_types) ? body.payment_types[0] : null,
+    );
     if (!method) errors.payment_types = ['El método de pago no es válido'];
-    if (typeof body.code !== 'string' || body.code.length > 40) errors.code = ['El código no es válido'];
+    if (typeof body.code !== 'string' || body.code.length > 40)
+      errors.code = ['El código no es válido'];
     const delivery = Number(body.delivery_price);
-    if (!Number.isInteger(delivery) || delivery < 0) errors.delivery_price = ['El costo no es válido'];
+    if (!Number.isInteger(delivery) || delivery < 0)
+      errors.delivery_price = ['El costo no es válido'];
     if (Object.keys(errors).length > 0) {
       return refuse(reply, 'Los datos del descuento no son válidos', errors);
     }
@@ -100,7 +108,13 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
         return;
       }
       const verdict = method
-        ? discountFor(userId, lines, method, { code: line.reference, id: line.id }, requestOrigin(request))
+        ? discountFor(
+            userId,
+            lines,
+            method,
+            { code: line.reference, id: line.id },
+            requestOrigin(request),
+          )
         : null;
       const given = verdict?.record.amountDiscount ?? 0;
       if (given === 0 || given !== line.amount) {
@@ -124,25 +138,10 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
     const origin = requestOrigin(request);
     if (method.name === 'TIGO_MONEY') {
       const transaction = holdPayment(db, userId, record);
-      const query = new URLSearchParams({
-        auth_code: transaction.slice(0, 6).toUpperCase(),
-        country: 'PY',
-        merchantId: TIGO_MERCHANT_ID,
-        merchantTransactionId: transaction,
-      });
-      return ok({ data: `${origin}${TIGO_PAGE_PATH}?${query}` }, 'Completá el pago en Tigo Money');
+      return ok({ data: tigoLink(origin, transaction) }, 'Completá el pago en Tigo Money');
     }
     if (method.name === 'QR') {
-      const transaction = holdPayment(db, userId, record);
-      return ok(
-        {
-          data: {
-            qr: `${origin}/images/photo3/350/350/qr-${transaction}.png`,
-            wss: `${origin.replace(/^https?:\/\//, '')}${QR_SOCKET_PATH}/${transaction}`,
-          },
-        },
-        'Pagá con el QR',
-      );
+      return ok({ data: qrPlacement(app, userId, body, record, origin) }, 'Pagá con el QR');
     }
     const id = addCurrentOrder(db, userId, record);
     return ok({ data: { id, order_state: record.order_state } }, '¡Pedido realizado!');

@@ -25,6 +25,10 @@ export const SERVICE_PREFIXES = [
   // The card vaults' stand-in pages.
   '/checkout',
   '/vaults',
+  // The wallet's merchant pages, the merchant callback and the QR payment sockets.
+  '/pay',
+  '/tigo',
+  '/qr',
 ];
 
 export function isServicePath(path: string): boolean {
