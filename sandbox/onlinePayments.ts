@@ -91,7 +91,7 @@ export function qrPlacement(
   const state = qrState(app);
   const owner = `${userId}:${JSON.stringify(body)}`;
   for (const [code, entry] of state.codes) {
-    if (entry.owner !== owner || entry.state !== 'waiting') continue;
+    if (entry.owner !== owner || entry.state === 'paid') continue;
     entry.state = 'replaced';
     entry.sockets.forEach((socket) => socket.close(1000, 'replaced'));
     if (entry.transaction) dropHeld(db, entry.transaction);

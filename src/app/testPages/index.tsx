@@ -8,6 +8,7 @@ import { CardPagesPage } from './CardPagesPage';
 import { CouponsPage } from './CouponsPage';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
+import { OnlinePaymentsPage } from './OnlinePaymentsPage';
 import { PermissionsPage } from './PermissionsPage';
 import { TaxpayersPage } from './TaxpayersPage';
 import { OrderCardsPage } from './OrderCardsPage';
@@ -25,6 +26,7 @@ const pages: Record<string, () => React.JSX.Element> = {
   coupons: CouponsPage,
   dialogs: DialogGallery,
   drawer: DrawerPage,
+  onlinePayments: OnlinePaymentsPage,
   permissions: PermissionsPage,
   taxpayers: TaxpayersPage,
   ordercards: OrderCardsPage,

@@ -245,7 +245,7 @@ describe('an order not paid goes back to the cart with "Lo sentimos" and the car
     // The popup's zoom plays before its card shows.
     await advance(500);
     expect(confirm).toHaveBeenCalledTimes(posts);
-    expect(navigation.navigate).toHaveBeenCalledWith('CartScreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('CartScreen', undefined, { pop: true });
     expect(screen.getByTestId('ui.popup.title')).toHaveTextContent('Lo sentimos');
     expect(screen.getByTestId('ui.popup.description')).toHaveTextContent(message);
     expect(errorFinalizeEventTigoMoney).toHaveBeenCalledWith(
@@ -284,7 +284,7 @@ test('a service payment sends no confirmation and goes home 2000 ms after its ca
 });
 
 test.each([
-  ['cart', 'navigate', ['CartScreen']],
+  ['cart', 'navigate', ['CartScreen', undefined, { pop: true }]],
   ['services', 'goBack', []],
 ] as const)('the back arrow of a %s payment', async (origin, call, args) => {
   const { navigation } = show(origin);

@@ -65,10 +65,16 @@ export function TigoPaymentScreen({ navigation, route }: ScreenProps<'TigoPaymen
   // Leaving the page, by any way back, ends the payment here.
   useEffect(() => navigation.addListener('beforeRemove', () => void forgetLink()), [navigation]);
 
+  // Back to the cart already below rather than a second copy of it.
+  const toCart = useCallback(
+    () => navigation.navigate('CartScreen', undefined, { pop: true }),
+    [navigation],
+  );
+
   const refuse = useCallback(
     (message: string, reference: string | null, address: string, transaction: number) => {
       void forgetLink();
-      navigation.navigate('CartScreen');
+      toCart();
       setLoading(false);
       popup.show({
         icon: '',
@@ -87,7 +93,7 @@ export function TigoPaymentScreen({ navigation, route }: ScreenProps<'TigoPaymen
         screen,
       );
     },
-    [navigation, popup, coupon, screen],
+    [toCart, popup, coupon, screen],
   );
 
   const confirm = useCallback(
@@ -207,7 +213,8 @@ export function TigoPaymentScreen({ navigation, route }: ScreenProps<'TigoPaymen
   );
 
   const onPressBack = () => {
-    if (screen === 'cart') navigation.navigate('CartScreen');
+    void forgetLink();
+    if (screen === 'cart') toCart();
     else if (screen === 'services') navigation.goBack();
     else navigation.navigate('HomeScreen');
   };
