@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Reducer } from 'redux';
 
 jest.mock('../../platform/socket', () => {
   const sockets = jest.requireActual('../../platform/socket/fake').createFakeSockets();
@@ -39,7 +38,6 @@ import { apiEvent, generateQREvent, purchaseEventQR } from '../../core/analytics
 import { RequestFailure } from '../../core/http';
 import type { ScreenProps } from '../../core/navigation';
 import { getCurrentOrders } from '../../core/orders';
-import { actionCreators, rootReducer, type AppAction, type RootState } from '../../core/store';
 import { systemAlert } from '../../platform/alert';
 import { appStateSource } from '../../platform/appState';
 import type { FakeAppStateSource } from '../../platform/appState/fake';
@@ -47,6 +45,7 @@ import { shareControl, shared } from '../../platform/share/fake';
 import type { FakeSockets } from '../../platform/socket/fake';
 import { placeOrder } from './api';
 import { postServicePaymentAgain } from './api.payments';
+import { storeWithCart } from './paymentTesting';
 import { QRScreen } from './QRScreen';
 
 const { mockSockets: sockets } = jest.requireMock('../../platform/socket') as {
@@ -80,15 +79,7 @@ function show(overrides: Partial<Params> = {}) {
     itemCart: ITEM_CART,
     ...overrides,
   };
-  const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
-  store.dispatch(
-    actionCreators.addToCart(
-      { item: { id: 1, uniqueId: 'u1', enabled: true }, cantidad: 1 },
-      { id: 3, name: 'Local' },
-      'delivery',
-      { id: 3, name: 'Local' },
-    ),
-  );
+  const store = storeWithCart();
   const navigation = {
     navigate: jest.fn(),
     replace: jest.fn(),

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 
@@ -35,10 +34,10 @@ import { errorFinalizeEventTigoMoney, purchaseEventTigoMoney } from '../../core/
 import { RequestFailure } from '../../core/http';
 import type { ScreenProps } from '../../core/navigation';
 import { getCurrentOrders } from '../../core/orders';
-import { actionCreators, rootReducer, type AppAction, type RootState } from '../../core/store';
 import { configureWebView } from '../../platform/webView/settings';
 import { PopupProvider } from '../../ui/popup';
 import { confirmTigoPayment } from './api.payments';
+import { storeWithCart } from './paymentTesting';
 import { TigoPaymentScreen } from './TigoPaymentScreen';
 
 const SANDBOX = 'http://127.0.0.1:8787';
@@ -57,15 +56,7 @@ function show(screenName: 'cart' | 'services' = 'cart', id = ['123']) {
     goBack: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
-  const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
-  store.dispatch(
-    actionCreators.addToCart(
-      { item: { id: 1, uniqueId: 'u1', enabled: true }, cantidad: 1 },
-      { id: 3, name: 'Local' },
-      'delivery',
-      { id: 3, name: 'Local' },
-    ),
-  );
+  const store = storeWithCart();
   const props = {
     navigation,
     route: {
