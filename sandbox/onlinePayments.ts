@@ -17,6 +17,8 @@ export const TIGO_CALLBACK = '/tigo/callback/diagnostics';
 /** Every QR code's socket lives under this path. */
 export const QR_SOCKETS = '/qr';
 export const QR_LIFETIME_MS = 300_000;
+/** The stand-in payment app's page for one code. */
+export const QR_APP = '/qr-pago';
 
 const PAID = 'PAID-';
 const REFUSED = 'REFUSED-';
@@ -254,6 +256,34 @@ export default async function onlinePayments(app: FastifyInstance): Promise<void
       socket.on('close', () => entry.sockets.delete(socket));
     },
   );
+
+  // A stand-in of the payment app a customer scans the code with, for trying the flow by hand.
+  app.get(`${QR_APP}/:code`, async (request, reply) => {
+    const { code } = request.params as { code: string };
+    reply.type('text/html; charset=utf-8');
+    if (!qrState(app).codes.has(code)) {
+      return reply.code(404).send(page('Pago QR', '<h1>Código no encontrado</h1>'));
+    }
+    const action = `${QR_APP}/${encodeURIComponent(code)}`;
+    return page(
+      'Pago QR',
+      `<h1>Pago QR</h1><p>${escapeHtml(code)}</p>
+<form method="post" action="${action}"><button name="success" value="1">Pagar</button>
+<button name="success" value="0">Rechazar</button></form>`,
+    );
+  });
+
+  app.post(`${QR_APP}/:code`, async (request, reply) => {
+    const { code } = request.params as { code: string };
+    const form = new URLSearchParams(typeof request.body === 'string' ? request.body : '');
+    const success = form.get('success') === '1';
+    const outcome = settleQrCode(app, code, success, success ? 'Pago recibido' : 'Pago rechazado');
+    reply.type('text/html; charset=utf-8');
+    if (typeof outcome === 'string') {
+      return reply.code(410).send(page('Pago QR', '<h1>El código ya no se puede pagar</h1>'));
+    }
+    return page('Pago QR', `<h1>${success ? 'Pagado' : 'Rechazado'}</h1>`);
+  });
 
   if (!app.sandbox.testMode) return;
 

@@ -29,6 +29,7 @@ export const SERVICE_PREFIXES = [
   '/pay',
   '/tigo',
   '/qr',
+  '/qr-pago',
 ];
 
 export function isServicePath(path: string): boolean {

@@ -165,6 +165,26 @@ describe('the QR socket', () => {
     open.socket.close();
   });
 
+  test('the stand-in payment app pays a code once', async () => {
+    const { wss } = await qrCode();
+    const code = wss.split('/qr/')[1];
+    const open = listen(wss);
+    await open.opened;
+    expect((await sandbox.call(`/qr-pago/${code}`)).text).toContain('Pagar');
+    const pay = () =>
+      sandbox.call(`/qr-pago/${code}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'success=1',
+      });
+    expect((await pay()).status).toBe(200);
+    await until(() => open.frames.length > 0);
+    expect(open.frames).toEqual(['{"success":true,"message":"Pago recibido"}']);
+    expect((await pay()).status).toBe(410);
+    expect(await newestId()).toBe(FIRST_ORDER_ID + 1);
+    open.socket.close();
+  });
+
   test('a dropped socket ends from the sandbox side', async () => {
     const { wss } = await qrCode();
     const open = listen(wss);
