@@ -89,7 +89,7 @@ describe('faults', () => {
   test('a lost reply: the route runs, the caller gets no answer, the next call is answered', async () => {
     await fault({ path: ECHO, method: 'POST', lost: true });
     await expect(at(ECHO, { method: 'POST', body: { n: 1 } })).rejects.toThrow(
-      /socket hang up|ECONNRESET/,
+      /socket hang up|ECONNRESET|Parse Error/,
     );
     const [sent] = await recorded(ECHO);
     expect(sent.body).toEqual({ n: 1 });

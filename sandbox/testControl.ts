@@ -166,9 +166,14 @@ async function testControl(app: FastifyInstance): Promise<void> {
     // A delay alone: the normal handler answers after it.
   });
 
-  // The handler has answered; its reply never reaches the caller.
+  // The handler has answered; its reply never reaches the caller. The start of a status line
+  // goes first: a browser sends a request again by itself when a reused connection closes
+  // before any byte of the reply, and a lost reply must not turn into a second request.
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (lostReplies.has(request)) request.raw.socket?.destroy();
+    const socket = request.raw.socket;
+    if (lostReplies.has(request) && socket) {
+      socket.write('HTTP/1.1 200', () => socket.destroy());
+    }
     return payload;
   });
 

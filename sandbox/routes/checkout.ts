@@ -20,11 +20,7 @@ import { ROLE_PREFIXES } from './prefixes';
 
 const MAX_COMMENTS = 2000;
 
-function addressOf(
-  app: FastifyInstance,
-  userId: number,
-  id: unknown,
-): Record<string, unknown> | null {
+function addressOf(app: FastifyInstance, userId: number, id: unknown): Record<string, unknown> | null {
   if (typeof id !== 'number' || !Number.isInteger(id)) return null;
   const row = app.sandbox.db
     .prepare(
@@ -44,17 +40,11 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
     if (userId === null) return reply;
     const body = isRec(request.body) ? request.body : {};
     const { lines, errors } = readLines(body.products);
-    const method = methodOf(
-      db,
-      userId,
-      Array.isArray(body.payment_types) ? body.payment_types[0] : null,
-    );
+    const method = methodOf(db, userId, Array.isArray(body.payment_types) ? body.payment_types[0] : null);
     if (!method) errors.payment_types = ['El método de pago no es válido'];
-    if (typeof body.code !== 'string' || body.code.length > 40)
-      errors.code = ['El código no es válido'];
+    if (typeof body.code !== 'string' || body.code.length > 40) errors.code = ['El código no es válido'];
     const delivery = Number(body.delivery_price);
-    if (!Number.isInteger(delivery) || delivery < 0)
-      errors.delivery_price = ['El costo no es válido'];
+    if (!Number.isInteger(delivery) || delivery < 0) errors.delivery_price = ['El costo no es válido'];
     if (Object.keys(errors).length > 0) {
       return refuse(reply, 'Los datos del descuento no son válidos', errors);
     }
@@ -108,13 +98,7 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
         return;
       }
       const verdict = method
-        ? discountFor(
-            userId,
-            lines,
-            method,
-            { code: line.reference, id: line.id },
-            requestOrigin(request),
-          )
+        ? discountFor(userId, lines, method, { code: line.reference, id: line.id }, requestOrigin(request))
         : null;
       const given = verdict?.record.amountDiscount ?? 0;
       if (given === 0 || given !== line.amount) {

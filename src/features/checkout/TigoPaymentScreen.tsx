@@ -11,6 +11,7 @@ import { useActions } from '../../core/store';
 import { useTheme } from '../../core/theme';
 import { Lottie } from '../../animations';
 import { Header } from '../../ui/headers/Headers';
+import { useLater } from '../../ui/hooks/useLater';
 import { CustomModal } from '../../ui/modals/CustomModal';
 import { usePopup } from '../../ui/popup/PopupContext';
 import { Loader } from '../../ui/widgets/Loader';
@@ -25,7 +26,6 @@ import {
   routeTransaction,
   tigoPageUrl,
 } from './tigoPayment';
-import { useLater } from './useLater';
 
 const RESULT_COVER_MS = 1000;
 const SUCCESS_AFTER_MS = 2000;
@@ -125,10 +125,10 @@ export function TigoPaymentScreen({ navigation, route }: ScreenProps<'TigoPaymen
         () => true,
         () => false,
       );
-      later(SUCCESS_AFTER_MS, () => {
+      later(() => {
         setLoading(false);
         setSuccess(true);
-        later(SUCCESS_SHOWN_MS, () => {
+        later(() => {
           setSuccess(false);
           actions.clearCart();
           setReported('');
@@ -136,8 +136,8 @@ export function TigoPaymentScreen({ navigation, route }: ScreenProps<'TigoPaymen
           void newest.then((found) => {
             if (!found) navigation.navigate('HomeScreen');
           });
-        });
-      });
+        }, SUCCESS_SHOWN_MS);
+      }, SUCCESS_AFTER_MS);
       purchaseEventTigoMoney(
         reference.split(','),
         address,
@@ -156,10 +156,10 @@ export function TigoPaymentScreen({ navigation, route }: ScreenProps<'TigoPaymen
       setLoading(true);
       if (screen === 'services') {
         void forgetLink();
-        later(SERVICES_HOME_MS, () => {
+        later(() => {
           navigation.navigate('HomeScreen');
-          later(SERVICES_LOADER_MS, () => setLoading(false));
-        });
+          later(() => setLoading(false), SERVICES_LOADER_MS);
+        }, SERVICES_HOME_MS);
         purchaseEventTigoMoney(
           undefined,
           address,
@@ -199,7 +199,7 @@ export function TigoPaymentScreen({ navigation, route }: ScreenProps<'TigoPaymen
         setLoading(false);
         const seen = readReportedAddress(reported);
         if (seen.kind === 'result') {
-          cancelCover = later(RESULT_COVER_MS, () => setLoading(true));
+          cancelCover = later(() => setLoading(true), RESULT_COVER_MS);
         } else if (seen.kind === 'callback' && handled.current !== reported) {
           handled.current = reported;
           onCallback(seen.reference, reported, transaction);

@@ -132,78 +132,73 @@ describe('the order body', () => {
     ]);
   });
 
-  test.each<[string, Partial<CheckoutSnapshot>, (body: ReturnType<typeof placementBody>) => void]>([
+  test.each<[string, Partial<CheckoutSnapshot>, (body: ReturnType<typeof placementBody>) => void]>(
     [
-      'pickup: body kind 1, line kind 2, no fee, the branch and still the address',
-      { cart: { 'pickup:411': pickup }, price: 10000 },
-      (body) => {
-        expect(body.delivery_type).toBe(1);
-        expect(body.address_id).toBe(9);
-        expect(body.products[0]).toMatchObject({
-          delivery_type: 2,
-          delivery_price: 0,
-          branch_id: 411,
-        });
-        // The amount charged has no fee either.
-        expect(body.payment_types[0].amount).toBe(10000);
-      },
-    ],
-    [
-      'no taxpayer: still an invoice, without name or RUC',
-      { taxpayer: {} },
-      (body) => {
-        expect(body.invoice_required).toBe(true);
-        expect(body).not.toHaveProperty('invoice_name');
-        expect(body).not.toHaveProperty('invoice_ruc');
-      },
-    ],
-    [
-      'scheduled: the time exactly as received, last',
-      { fechaEntrega: '2027-01-05 20:30:00' },
-      (body) => {
-        expect(body.scheduled_order_at).toBe('2027-01-05 20:30:00');
-        expect(Object.keys(body).at(-1)).toBe('scheduled_order_at');
-      },
-    ],
-    [
-      'an empty time is an order now',
-      { fechaEntrega: '' },
-      (body) => expect(body).not.toHaveProperty('scheduled_order_at'),
-    ],
-    [
-      'two businesses: every line, and each comment after its business',
-      { cart: { 31: lomiteria, 32: pizzeria }, price: 30000 },
-      (body) => {
-        expect(body.products.map((p) => [p.branch_id, p.product_id])).toEqual([
-          [311, 1101],
-          [321, 1202],
-        ]);
-        expect(body.comments).toBe(
-          'Lomitería El Tatú: Sin cebolla\nPizzería Mburucuyá: Timbre roto',
-        );
-      },
-    ],
-    [
-      'two businesses, one comment: only the written one, named',
-      {
-        cart: {
-          31: { ...lomiteria, observations: '  ' },
-          'pickup:411': { ...pickup, observations: 'Retiro 18 h' },
+      [
+        'pickup: body kind 1, line kind 2, no fee, the branch and still the address',
+        { cart: { 'pickup:411': pickup }, price: 10000 },
+        (body) => {
+          expect(body.delivery_type).toBe(1);
+          expect(body.address_id).toBe(9);
+          expect(body.products[0]).toMatchObject({
+            delivery_type: 2,
+            delivery_price: 0,
+            branch_id: 411,
+          });
+          // The amount charged has no fee either.
+          expect(body.payment_types[0].amount).toBe(10000);
         },
-      },
-      (body) => expect(body.comments).toBe('Súper La Chipera: Retiro 18 h'),
+      ],
+      [
+        'no taxpayer: still an invoice, without name or RUC',
+        { taxpayer: {} },
+        (body) => {
+          expect(body.invoice_required).toBe(true);
+          expect(body).not.toHaveProperty('invoice_name');
+          expect(body).not.toHaveProperty('invoice_ruc');
+        },
+      ],
+      [
+        'scheduled: the time exactly as received, last',
+        { fechaEntrega: '2027-01-05 20:30:00' },
+        (body) => {
+          expect(body.scheduled_order_at).toBe('2027-01-05 20:30:00');
+          expect(Object.keys(body).at(-1)).toBe('scheduled_order_at');
+        },
+      ],
+      [
+        'an empty time is an order now',
+        { fechaEntrega: '' },
+        (body) => expect(body).not.toHaveProperty('scheduled_order_at'),
+      ],
+      [
+        'two businesses: every line, and each comment after its business',
+        { cart: { 31: lomiteria, 32: pizzeria }, price: 30000 },
+        (body) => {
+          expect(body.products.map((p) => [p.branch_id, p.product_id])).toEqual([
+            [311, 1101],
+            [321, 1202],
+          ]);
+          expect(body.comments).toBe('Lomitería El Tatú: Sin cebolla\nPizzería Mburucuyá: Timbre roto');
+        },
+      ],
+      [
+        'two businesses, one comment: only the written one, named',
+        { cart: { 31: { ...lomiteria, observations: '  ' }, 'pickup:411': { ...pickup, observations: 'Retiro 18 h' } } },
+        (body) => expect(body.comments).toBe('Súper La Chipera: Retiro 18 h'),
+      ],
+      [
+        'a guest: lines without userId',
+        { userId: null },
+        (body) => expect(body.products[0]).not.toHaveProperty('userId'),
+      ],
+      [
+        'the member id goes as text',
+        { userId: '41' },
+        (body) => expect(body.products[0].userId).toBe('41'),
+      ],
     ],
-    [
-      'a guest: lines without userId',
-      { userId: null },
-      (body) => expect(body.products[0]).not.toHaveProperty('userId'),
-    ],
-    [
-      'the member id goes as text',
-      { userId: '41' },
-      (body) => expect(body.products[0].userId).toBe('41'),
-    ],
-  ])('%s', (_name, extra, check) => {
+  )('%s', (_name, extra, check) => {
     check(placementBody(snapshot(extra)));
   });
 
@@ -263,12 +258,7 @@ describe('payment lines', () => {
     paymentLines(snapshot({ discount, method }), 23000);
 
   test.each<[string, PaymentMethodEntry, DiscountState, unknown[]]>([
-    [
-      'cash: only the method, no empty fields',
-      cash,
-      NO_DISCOUNT,
-      [{ name: 'CASH', amount: 23000 }],
-    ],
+    ['cash: only the method, no empty fields', cash, NO_DISCOUNT, [{ name: 'CASH', amount: 23000 }]],
     [
       'a card: every field it has',
       card,
@@ -298,10 +288,7 @@ describe('payment lines', () => {
       'a card with a typed code applied: its code and the server id',
       card,
       { coupon: null, applied: applied() },
-      [
-        expect.objectContaining({ name: 'BANCARD' }),
-        { name: 'DISCOUNT', reference: 'TIPEADO', amount: 5000, id: 77 },
-      ],
+      [expect.objectContaining({ name: 'BANCARD' }), { name: 'DISCOUNT', reference: 'TIPEADO', amount: 5000, id: 77 }],
     ],
     [
       'a chip picked but not applied: no discount line',
@@ -337,13 +324,7 @@ describe('payment lines', () => {
 describe('the discount check body', () => {
   test.each<[string, DiscountCode | null, string | null, DiscountState, object]>([
     ['a chip: its code and id', coupon, null, NO_DISCOUNT, { code: 'MBURU15', id: 501 }],
-    [
-      'a chip without a code: empty code, its id',
-      { id: 8, code: '' },
-      null,
-      NO_DISCOUNT,
-      { code: '', id: 8 },
-    ],
+    ['a chip without a code: empty code, its id', { id: 8, code: '' }, null, NO_DISCOUNT, { code: '', id: 8 }],
     ['a typed code: the text and id null', null, 'HOLA', NO_DISCOUNT, { code: 'HOLA', id: null }],
     [
       'automatic with a discount shown: its code again, id null',
@@ -390,23 +371,11 @@ describe('a check`s reply', () => {
       'a promotion: its text and the bank`s logo, no wallet coupon',
       NO_DISCOUNT,
       null,
-      {
-        isFree: true,
-        amountDiscount: 3000,
-        description: 'Promo Itaú',
-        entity_bank_logo_uri: 'http://img/itau.png',
-        discountCode: 'ITAU',
-        id: 3,
-      },
+      { isFree: true, amountDiscount: 3000, description: 'Promo Itaú', entity_bank_logo_uri: 'http://img/itau.png', discountCode: 'ITAU', id: 3 },
       {
         coupon: null,
         applied: {
-          row: {
-            title: 'Promo Itaú',
-            price: -3000,
-            type: 'minus',
-            logo: { uri: 'http://img/itau.png' },
-          },
+          row: { title: 'Promo Itaú', price: -3000, type: 'minus', logo: 'http://img/itau.png' },
           amount: 3000,
           id: 3,
           code: 'ITAU',
@@ -432,13 +401,7 @@ describe('a check`s reply', () => {
         },
       },
     ],
-    [
-      'nothing applies to a chip: the chip is let go, the shown discount stays',
-      shown,
-      coupon,
-      { isFree: false, amountDiscount: 0 },
-      shown,
-    ],
+    ['nothing applies to a chip: the chip is let go, the shown discount stays', shown, coupon, { isFree: false, amountDiscount: 0 }, shown],
     [
       'nothing applies with a chip`s discount shown: that chip stays picked',
       { coupon: { id: 9 }, applied: applied({ coupon: { id: 9 } }) },
@@ -469,33 +432,9 @@ describe('the final button', () => {
   test.each<[string, string | undefined, string | undefined, [number, FinishStep][]]>([
     ['no method', 'delivery', undefined, [[0, 'noMethodError']]],
     ['delivery, QR', 'delivery', 'QR', [[0, 'qrPopup']]],
-    [
-      'delivery, Tigo Money',
-      'delivery',
-      'TIGO_MONEY',
-      [
-        [0, 'loader'],
-        [1000, 'place'],
-      ],
-    ],
-    [
-      'delivery, cash',
-      'delivery',
-      'CASH',
-      [
-        [0, 'finalizingPopup'],
-        [1000, 'place'],
-      ],
-    ],
-    [
-      'delivery, a stored QR card',
-      'delivery',
-      'tok_qr',
-      [
-        [0, 'finalizingPopup'],
-        [1000, 'place'],
-      ],
-    ],
+    ['delivery, Tigo Money', 'delivery', 'TIGO_MONEY', [[0, 'loader'], [1000, 'place']]],
+    ['delivery, cash', 'delivery', 'CASH', [[0, 'finalizingPopup'], [1000, 'place']]],
+    ['delivery, a stored QR card', 'delivery', 'tok_qr', [[0, 'finalizingPopup'], [1000, 'place']]],
     ['pickup, any key', 'pickup', 'QR', [[0, 'pickupPopup']]],
     ['another kind', 'other', 'CASH', []],
   ])('%s', async (_name, kind, key, expected) => {
@@ -503,33 +442,9 @@ describe('the final button', () => {
   });
 
   test.each<[string, ReturnType<typeof finishSteps>, [number, FinishStep][]]>([
-    [
-      'QR confirmed',
-      confirmQrSteps(),
-      [
-        [0, 'closeQrPopup'],
-        [0, 'loader'],
-        [1000, 'place'],
-      ],
-    ],
-    [
-      'pickup confirmed, Tigo Money',
-      confirmPickupSteps('TIGO_MONEY'),
-      [
-        [0, 'closePickupPopup'],
-        [0, 'loader'],
-        [1000, 'place'],
-      ],
-    ],
-    [
-      'pickup confirmed, QR',
-      confirmPickupSteps('QR'),
-      [
-        [0, 'closePickupPopup'],
-        [500, 'finalizingPopup'],
-        [1000, 'place'],
-      ],
-    ],
+    ['QR confirmed', confirmQrSteps(), [[0, 'closeQrPopup'], [0, 'loader'], [1000, 'place']]],
+    ['pickup confirmed, Tigo Money', confirmPickupSteps('TIGO_MONEY'), [[0, 'closePickupPopup'], [0, 'loader'], [1000, 'place']]],
+    ['pickup confirmed, QR', confirmPickupSteps('QR'), [[0, 'closePickupPopup'], [500, 'finalizingPopup'], [1000, 'place']]],
   ])('%s', async (_name, steps, expected) => {
     expect(await timeline(steps)).toEqual(expected);
   });
@@ -547,3 +462,4 @@ describe('the final button', () => {
     expect(ended).toBe(true);
   });
 });
+

@@ -17,7 +17,6 @@ import type {
   OrderBodyLine,
   OrderPlacementBody,
 } from './api';
-import type { AmountLine } from './couponRules';
 
 // The checkout's rules as plain functions of what the store and the screen hold when a
 // request goes out: the totals rows, the discount state, the bodies and the final button's steps.
@@ -59,6 +58,14 @@ export interface DiscountState {
 export const NO_DISCOUNT: DiscountState = { coupon: null, applied: null };
 
 // ---- totals ----
+
+/** One row of the totals card; a discount's row may carry its bank's picture address. */
+export interface AmountLine {
+  title: string;
+  price: number;
+  type: 'plus' | 'minus';
+  logo?: string;
+}
 
 export function baseRows(cart: SummaryCart, price: number): AmountLine[] {
   return [
@@ -157,9 +164,7 @@ export function placementBody(snapshot: CheckoutSnapshot): OrderPlacementBody {
   const chosen = hasText(taxpayer.name) || hasText(taxpayer.taxpayer_record);
   const body: OrderPlacementBody = {
     invoice_required: true,
-    ...(chosen
-      ? { invoice_name: taxpayer.name ?? '', invoice_ruc: taxpayer.taxpayer_record ?? '' }
-      : {}),
+    ...(chosen ? { invoice_name: taxpayer.name ?? '', invoice_ruc: taxpayer.taxpayer_record ?? '' } : {}),
     address_id: snapshot.address?.id,
     comments: observationsOf(snapshot.cart),
     payment_types: paymentLines(snapshot, totalOf(rows)),
@@ -263,7 +268,7 @@ export function discountAfterReply(
           title: `${record.description ?? ''}${freeDelivery}`,
           price: -amount,
           type: 'minus',
-          ...(hasText(logo) ? { logo: { uri: logo } } : {}),
+          ...(hasText(logo) ? { logo } : {}),
         },
         amount,
         id,

@@ -2,13 +2,7 @@ import { legacy_createStore as createStore, type Reducer } from 'redux';
 
 import type { CartEntry, CartMap } from '../../core/cart';
 import { rootReducer, type AppAction, type RootState } from '../../core/store';
-import type {
-  CartLinePayload,
-  DiscountCode,
-  Order,
-  PaymentMethodEntry,
-  StoredCard,
-} from '../../core/types';
+import type { CartLinePayload, DiscountCode, Order, PaymentMethodEntry, StoredCard } from '../../core/types';
 
 // Fixtures of the checkout's tests: small carts of the seeded businesses and the methods a
 // customer picks between.
@@ -62,11 +56,7 @@ export const card: PaymentMethodEntry = {
   card_masked_number: '4111****1111',
   card_brand: 'Visa',
 };
-export const wallet: PaymentMethodEntry = {
-  key: 'TIGO_MONEY',
-  metodo: 'Tigo Money',
-  reference: 'tok_tigo',
-};
+export const wallet: PaymentMethodEntry = { key: 'TIGO_MONEY', metodo: 'Tigo Money', reference: 'tok_tigo' };
 
 export const storedVisa: StoredCard = {
   name: 'BANCARD',
@@ -92,22 +82,11 @@ export const order = (id: number, extra: Partial<Order> = {}): Order =>
 export function makeStore(cart: CartMap, extra: Partial<RootState> = {}) {
   const base = rootReducer(undefined, { type: '@@init' } as unknown as AppAction);
   const price = Object.values(cart).reduce((sum, entry) => sum + entry.price, 0);
-  return createStore(
-    rootReducer as unknown as Reducer<RootState, AppAction>,
-    {
-      ...base,
-      cartReducer: { ...base.cartReducer, cart, price },
-      addressDefaultReducer: {
-        default: {
-          id: 9,
-          name: 'Casa',
-          street1: 'Mcal. López',
-          street2: 'Brasilia',
-          number: '1234',
-        },
-      },
-      userProfileReducer: { ...base.userProfileReducer, userData: { id: 41 } as never },
-      ...extra,
-    } as RootState,
-  );
+  return createStore(rootReducer as unknown as Reducer<RootState, AppAction>, {
+    ...base,
+    cartReducer: { ...base.cartReducer, cart, price },
+    addressDefaultReducer: { default: { id: 9, name: 'Casa', street1: 'Mcal. López', street2: 'Brasilia', number: '1234' } },
+    userProfileReducer: { ...base.userProfileReducer, userData: { id: 41 } as never },
+    ...extra,
+  } as RootState);
 }

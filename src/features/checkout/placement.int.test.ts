@@ -49,9 +49,7 @@ const pizzeria: CartEntry = {
 // One box of empanadas: under the pizzería coupon's minimum.
 const empanadas: CartEntry = {
   ...pizzeria,
-  productos: [
-    { item: { id: 1204, price: 30000, uniqueId: 'e' }, cantidad: 1 } as unknown as CartLinePayload,
-  ],
+  productos: [{ item: { id: 1204, price: 30000, uniqueId: 'e' }, cantidad: 1 } as unknown as CartLinePayload],
   price: 30000,
 };
 
@@ -143,27 +141,19 @@ describe('placing an order by each method', () => {
     ['a time already past', { fechaEntrega: '2020-01-01 10:00:00' }, 'scheduled_order_at'],
     ['a time in another form', { fechaEntrega: '01-05-2030 20:30' }, 'scheduled_order_at'],
     ['another customer`s address', { address: { id: 999 } }, 'address_id'],
-    [
-      'a card that is not saved',
-      { method: { key: 'BANCARD', reference: 'tok_ajeno' } },
-      'payment_types.0',
-    ],
+    ['a card that is not saved', { method: { key: 'BANCARD', reference: 'tok_ajeno' } }, 'payment_types.0'],
   ])('refused with field errors: %s', async (_name, extra, field) => {
     const failure = await failureOf(placeOrder(placementBody(snapshot(extra)), client));
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure?.status).toBe(422);
-    expect(failure?.response?.data).toMatchObject({
-      data: { errors: { [field]: expect.any(Array) } },
-    });
+    expect(failure?.response?.data).toMatchObject({ data: { errors: { [field]: expect.any(Array) } } });
   });
 
   test('a product of another business is refused', async () => {
     const body = placementBody(snapshot());
     body.products[0].product_id = 1201;
     const failure = await failureOf(placeOrder(body, client));
-    expect(failure?.response?.data).toMatchObject({
-      data: { errors: { 'products.0': expect.any(Array) } },
-    });
+    expect(failure?.response?.data).toMatchObject({ data: { errors: { 'products.0': expect.any(Array) } } });
   });
 });
 
@@ -176,21 +166,10 @@ describe('the discount check', () => {
       'the bank`s promotion for its card',
       { method: METHODS.visa },
       null,
-      {
-        isFree: true,
-        amountDiscount: 15600,
-        description: 'Martes Itaú',
-        discountCode: 'MARTES-ITAU',
-      },
+      { isFree: true, amountDiscount: 15600, description: 'Martes Itaú', discountCode: 'MARTES-ITAU' },
       'Martes Itaú',
     ],
-    [
-      'no promotion for another card',
-      { method: METHODS.bepsa },
-      null,
-      { amountDiscount: 0 },
-      'No hay promociones',
-    ],
+    ['no promotion for another card', { method: METHODS.bepsa }, null, { amountDiscount: 0 }, 'No hay promociones'],
     [
       'a seeded coupon typed',
       { method: METHODS.tigo },
@@ -198,13 +177,7 @@ describe('the discount check', () => {
       { isFree: false, amountDiscount: 15000, discountCode: 'MBURU15', id: 501 },
       'Cupón aplicado',
     ],
-    [
-      'a code typed by hand',
-      { method: METHODS.bepsa },
-      'ZENTORA5000',
-      { amountDiscount: 5000, id: 601 },
-      'Cupón aplicado',
-    ],
+    ['a code typed by hand', { method: METHODS.bepsa }, 'ZENTORA5000', { amountDiscount: 5000, id: 601 }, 'Cupón aplicado'],
     [
       'a coupon for other methods',
       { method: METHODS.bepsa },
@@ -247,16 +220,9 @@ describe('the discount check', () => {
       expect.objectContaining({ name: 'DISCOUNT', amount: '15600.00' }),
     ]);
     // A stale amount is refused.
-    const stale = {
-      ...discount,
-      applied: discount.applied && { ...discount.applied, amount: 20000 },
-    };
-    const failure = await failureOf(
-      placeOrder(placementBody({ ...base, discount: stale }), client),
-    );
-    expect(failure?.response?.data).toMatchObject({
-      data: { errors: { 'payment_types.1': expect.any(Array) } },
-    });
+    const stale = { ...discount, applied: discount.applied && { ...discount.applied, amount: 20000 } };
+    const failure = await failureOf(placeOrder(placementBody({ ...base, discount: stale }), client));
+    expect(failure?.response?.data).toMatchObject({ data: { errors: { 'payment_types.1': expect.any(Array) } } });
   });
 });
 
@@ -273,10 +239,7 @@ describe('failures of the placement', () => {
   test('a malformed body is the general failure, whatever the server did', async () => {
     await sandbox.fault({ path: PATH, malformed: true });
     const failure = await failureOf(placeOrder(placementBody(snapshot()), client));
-    expect(failure).toMatchObject({
-      message: 'Hemos tenido un error. Volvé a intentarlo',
-      status: 200,
-    });
+    expect(failure).toMatchObject({ message: 'Hemos tenido un error. Volvé a intentarlo', status: 200 });
   });
 
   test('a lost reply: no answer, yet the order exists and is found as this cart`s', async () => {

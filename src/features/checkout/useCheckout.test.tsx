@@ -79,9 +79,7 @@ function setup(methods: PaymentMethodEntry[], store = makeStore({ 32: deliveryEn
       );
       const updateMethods = useCallback(
         (chosen: number) =>
-          setMetodos((list) =>
-            list.map((entry, index) => ({ ...entry, active: index === chosen })),
-          ),
+          setMetodos((list) => list.map((entry, index) => ({ ...entry, active: index === chosen }))),
         [],
       );
       return useCheckout({
@@ -113,9 +111,9 @@ const NOTHING = { isFree: false, amountDiscount: 0 };
 beforeEach(() => {
   jest.useFakeTimers();
   checks = [];
-  validate
-    .mockReset()
-    .mockImplementation(() => new Promise((resolve, reject) => checks.push({ resolve, reject })));
+  validate.mockReset().mockImplementation(
+    () => new Promise((resolve, reject) => checks.push({ resolve, reject })),
+  );
   place.mockReset().mockResolvedValue({ data: 'Pedido recibido' });
   orders.mockReset().mockResolvedValue([order(9300)]);
   (secureStorage as FakeSecureStorage).data.clear();
@@ -207,11 +205,7 @@ describe('the discount state', () => {
         await answer(0, PROMO);
         act(() => {
           store.dispatch(
-            actionCreators.updateFromCart({
-              ...deliveryEntry,
-              productos: [deliveryEntry.productos[0]],
-              price: 27000,
-            }),
+            actionCreators.updateFromCart({ ...deliveryEntry, productos: [deliveryEntry.productos[0]], price: 27000 }),
           );
         });
         await flush();
@@ -273,10 +267,7 @@ describe('placing', () => {
     await answer(0, PROMO);
     await flush(1000);
     expect(place).toHaveBeenCalledTimes(1);
-    expect(place.mock.calls[0][0].payment_types[1]).toMatchObject({
-      name: 'DISCOUNT',
-      amount: 4000,
-    });
+    expect(place.mock.calls[0][0].payment_types[1]).toMatchObject({ name: 'DISCOUNT', amount: 4000 });
   });
 
   test('a lost reply whose order exists goes on as placed', async () => {
@@ -288,19 +279,14 @@ describe('placing', () => {
     await flush(2000);
     expect(place).toHaveBeenCalledTimes(1);
     expect(result.current.orderError).toBeNull();
-    expect(nav.getCurrentRoute()).toMatchObject({
-      name: 'EstadoPedidoScreen',
-      params: { pedido: { id: 9301 } },
-    });
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'EstadoPedidoScreen', params: { pedido: { id: 9301 } } });
     expect(store.getState().cartReducer.cart).toEqual({});
   });
 
   test('a 500 with no new order shows the error; the next press sends again', async () => {
     const { result, store } = setup([cash]);
     store.dispatch(actionCreators.setOrders([order(9200)]));
-    place.mockRejectedValueOnce(
-      new RequestFailure('Hemos tenido un error. Volvé a intentarlo', 500),
-    );
+    place.mockRejectedValueOnce(new RequestFailure('Hemos tenido un error. Volvé a intentarlo', 500));
     orders.mockResolvedValue([order(9200)]);
     await act(async () => void result.current.finishOrder());
     await flush(1499);

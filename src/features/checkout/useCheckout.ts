@@ -16,13 +16,7 @@ import {
 import { orderedEntries, readUserDetails, type CartMap } from '../../core/cart';
 import { httpClient, isRequestFailure, type HttpClient } from '../../core/http';
 import type { ScreenProps } from '../../core/navigation';
-import {
-  selectCart,
-  selectCartPrice,
-  useActions,
-  useSelector,
-  type RootState,
-} from '../../core/store';
+import { selectCart, selectCartPrice, useActions, useSelector, type RootState } from '../../core/store';
 import { SecureKey, secureStore } from '../../core/storage';
 import type { DiscountCode, Id, PaymentMethodEntry } from '../../core/types';
 import { classifyPlacement, placeOrder, validateDiscount, type OrderPlacementBody } from './api';
@@ -372,17 +366,14 @@ export function useCheckout({
       if (placing.current) return;
       placing.current = true;
       try {
-        const known = knownIds ?? knownOrderIds();
+        const known =
+          knownIds ?? knownOrderIds();
         // An earlier press may have placed the order after all: look before sending again.
         if (unsure.current) {
           setLoader(true);
           let meanwhile;
           try {
-            meanwhile = await placedMeanwhile(
-              store.getState().cartReducer.cart,
-              unsure.current,
-              client,
-            );
+            meanwhile = await placedMeanwhile(store.getState().cartReducer.cart, unsure.current, client);
           } catch (error) {
             await failedPath(snapshot(), null, error);
             return;

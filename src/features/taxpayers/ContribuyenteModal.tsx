@@ -7,6 +7,7 @@ import { selectContribuyentes, useActions, type RootState } from '../../core/sto
 import type { Contribuyente } from '../../core/types';
 import { BottomSheet, useBottomSheet } from '../../ui/modals/BottomSheet';
 import { CustomPopup } from '../../ui/modals/CustomPopup';
+import { useLater } from '../../ui/hooks/useLater';
 import { usePopup, usePopupTemplates } from '../../ui/popup';
 import {
   addContribuyente,
@@ -44,25 +45,6 @@ export const REPLY_DELAY_MS = 500;
 export const SUCCESS_DELAY_MS = 700;
 
 const messageOf = (error: unknown) => (isRequestFailure(error) ? error.message : undefined);
-
-/** Timers that die with the component. */
-function useLater() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-}
 
 // The marks of `marks` on the records of `list`, matched by id.
 function withMarksOf(list: readonly Contribuyente[], marks: readonly Contribuyente[]) {

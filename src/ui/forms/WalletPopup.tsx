@@ -1,13 +1,16 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 
 import { CustomPopup } from '../modals/CustomPopup';
 import { useForm } from './hookForm';
+import { useOpenings } from './useOpenings';
 import { useTrimmedField } from './useTrimmedField';
 import { walletPhoneError } from './walletRules';
 
 export interface WalletPopupProps {
   visible: boolean;
   onClose: () => void;
+  /** A tap outside; `onClose` when not given. */
+  onTouchOutside?: () => void;
   /** Called with the trimmed number once every rule holds; a promise keeps "Guardar" deaf. */
   onSubmit: (phone: string) => unknown;
   testID?: string;
@@ -19,7 +22,13 @@ interface WalletValues {
 
 const RULES = { validate: (value: string) => walletPhoneError(value) ?? true };
 
-function WalletForm({ visible, onClose, onSubmit, testID }: Required<WalletPopupProps>) {
+function WalletForm({
+  visible,
+  onClose,
+  onTouchOutside,
+  onSubmit,
+  testID,
+}: Required<Omit<WalletPopupProps, 'onTouchOutside'>> & Pick<WalletPopupProps, 'onTouchOutside'>) {
   const { control, handleSubmit } = useForm<WalletValues>({
     defaultValues: { phone: '' },
     mode: 'onChange',
@@ -29,7 +38,7 @@ function WalletForm({ visible, onClose, onSubmit, testID }: Required<WalletPopup
   return (
     <CustomPopup
       popupVisible={visible}
-      onTouchOutside={onClose}
+      onTouchOutside={onTouchOutside ?? onClose}
       titlePopup="Número de télefono"
       keyboardType="numeric"
       placeholder="0985123456"
@@ -50,12 +59,7 @@ function WalletForm({ visible, onClose, onSubmit, testID }: Required<WalletPopup
  * was typed since it opened.
  */
 export function WalletPopup({ testID = 'ui.forms.wallet', ...props }: WalletPopupProps) {
-  const [opening, setOpening] = useState(0);
-  const [wasVisible, setWasVisible] = useState(props.visible);
-  if (props.visible !== wasVisible) {
-    setWasVisible(props.visible);
-    if (props.visible) setOpening((n) => n + 1);
-  }
+  const opening = useOpenings(props.visible);
   // On the web the form library may still be arriving; the popup waits, not the screen.
   return (
     <Suspense fallback={null}>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Delayed steps of a screen, dropped when it unmounts; each can be cancelled on its own. */
-export function useLater(): (ms: number, step: () => void) => () => void {
+/** Runs a step after a pause; the timers die with the component. Gives a cancel of that step. */
+export function useLater() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -10,10 +10,10 @@ export function useLater(): (ms: number, step: () => void) => () => void {
       pending.clear();
     };
   }, []);
-  return useCallback((ms, step) => {
+  return useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      step();
+      run();
     }, ms);
     timers.current.add(timer);
     return () => {
