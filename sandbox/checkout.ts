@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import { MAX_QUANTITY } from './bounds';
 import type { Db } from './db';
@@ -374,7 +374,8 @@ export function orderRecord(input: OrderInput, now = new Date()) {
 
 /** A payment the wallet page or the QR socket completes; its order appears only then. */
 export function holdPayment(db: Db, userId: number, record: Rec): string {
-  const transaction = randomBytes(6).toString('hex');
+  // Digits only: the wallet's merchant page takes the transaction as a number.
+  const transaction = String(randomInt(100_000_000, 1_000_000_000));
   db.prepare(
     'INSERT INTO pending_payments (transaction_id, user_id, record) VALUES (?, ?, ?)',
   ).run(transaction, userId, JSON.stringify(record));

@@ -36,6 +36,7 @@ import { phonePinTestRoutes } from './routes/phonePin';
 import { signInProviderStandIn } from './routes/authSocial';
 import surveyStandIn from './routes/survey';
 import cardVaultRoutes from './routes/cardVaults';
+import onlinePayments from './onlinePayments';
 import testControl from './testControl';
 import trackingSocket, { trackingTestRoutes } from './tracking';
 import webApp, { notFound } from './web';
@@ -129,6 +130,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(signInProviderStandIn);
   await app.register(surveyStandIn);
   await app.register(cardVaultRoutes);
+  await app.register(onlinePayments);
 
   if (webDir) await app.register(webApp, { root: path.resolve(webDir) });
   else app.setNotFoundHandler((_request, reply) => notFound(reply));

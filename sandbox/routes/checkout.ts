@@ -2,9 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { TEXT_LIMITS } from '../bounds';
 import {
-  QR_SOCKET_PATH,
-  TIGO_MERCHANT_ID,
-  TIGO_PAGE_PATH,
   discountFor,
   holdPayment,
   isRec,
@@ -14,6 +11,7 @@ import {
   readServerTime,
 } from '../checkout';
 import { ok, refuse, requestOrigin, signedInUser } from '../http';
+import { qrPlacement, tigoLink } from '../onlinePayments';
 import { addCurrentOrder } from '../orders';
 import { ROLE_PREFIXES } from './prefixes';
 
@@ -124,25 +122,10 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
     const origin = requestOrigin(request);
     if (method.name === 'TIGO_MONEY') {
       const transaction = holdPayment(db, userId, record);
-      const query = new URLSearchParams({
-        auth_code: transaction.slice(0, 6).toUpperCase(),
-        country: 'PY',
-        merchantId: TIGO_MERCHANT_ID,
-        merchantTransactionId: transaction,
-      });
-      return ok({ data: `${origin}${TIGO_PAGE_PATH}?${query}` }, 'Completá el pago en Tigo Money');
+      return ok({ data: tigoLink(origin, transaction) }, 'Completá el pago en Tigo Money');
     }
     if (method.name === 'QR') {
-      const transaction = holdPayment(db, userId, record);
-      return ok(
-        {
-          data: {
-            qr: `${origin}/images/photo3/350/350/qr-${transaction}.png`,
-            wss: `${origin.replace(/^https?:\/\//, '')}${QR_SOCKET_PATH}/${transaction}`,
-          },
-        },
-        'Pagá con el QR',
-      );
+      return ok({ data: qrPlacement(app, userId, body, record, origin) }, 'Pagá con el QR');
     }
     const id = addCurrentOrder(db, userId, record);
     return ok({ data: { id, order_state: record.order_state } }, '¡Pedido realizado!');

@@ -26,6 +26,11 @@ export const SERVICE_PREFIXES = [
   // The card vaults' stand-in pages.
   '/checkout',
   '/vaults',
+  // The wallet's merchant pages, the merchant callback and the QR payment sockets.
+  '/pay',
+  '/tigo',
+  '/qr',
+  '/qr-pago',
 ];
 
 export function isServicePath(path: string): boolean {

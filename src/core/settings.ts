@@ -151,6 +151,26 @@ function origins(value: string | undefined): readonly string[] {
 export const BEPSA_PAGE_ORIGINS = origins(process.env.EXPO_PUBLIC_BEPSA_PAGE_ORIGINS);
 export const UPAY_PAGE_ORIGINS = origins(process.env.EXPO_PUBLIC_UPAY_PAGE_ORIGINS);
 
+// The online payment pages. The Tigo Money merchant page is "<host>/pay/v1/prod"; its result
+// and callback pages count only from that host and the merchant callback's. The QR payment's
+// sockets open only to these hosts ("host[:port]", comma-separated), always over "wss://";
+// the sandbox's own host alone may use "ws://", and only while plain http is on.
+export const TIGO_PAGE_URL = setting(process.env.EXPO_PUBLIC_TIGO_PAGE_URL, origin).replace(
+  /\/+$/,
+  '',
+);
+export const TIGO_CALLBACK_URL = setting(
+  process.env.EXPO_PUBLIC_TIGO_CALLBACK_URL,
+  origin,
+).replace(/\/+$/, '');
+export const QR_SOCKET_HOSTS: readonly string[] = setting(
+  process.env.EXPO_PUBLIC_QR_SOCKET_HOSTS,
+  origin.replace(/^[a-z]+:\/\//i, ''),
+)
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host.length > 0);
+
 /** A build for browser tests (EXPO_PUBLIC_TEST_BUILD=1): only it holds the test pages. */
 export const TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 

@@ -7,7 +7,8 @@ async function removeQuietly(
     | typeof SecureKey.user
     | typeof SecureKey.token
     | typeof SecureKey.addresses
-    | typeof SecureKey.remoteMessage,
+    | typeof SecureKey.remoteMessage
+    | typeof SecureKey.paymentLink,
 ) {
   try {
     await secureStore.remove(key);
@@ -31,6 +32,8 @@ export async function forgetMember(actions: MemberActions): Promise<void> {
   await removeQuietly(SecureKey.addresses);
   // The member's last push must not reach the next customer's session.
   await removeQuietly(SecureKey.remoteMessage);
+  // A wallet page's link holds its auth code: it must not outlive the session.
+  await removeQuietly(SecureKey.paymentLink);
   // The flush takes the pending events before the reset forgets whose they are.
   void flushAnalytics();
   resetAnalytics();

@@ -225,6 +225,8 @@ describe('endSession', () => {
     mockStorage.data.set('terms_and_conditions', '{"text":"t"}');
     // The member's last push must not greet the next customer.
     mockStorage.data.set('remoteMessage', '{"data":{"title":"Pedido #9216"}}');
+    // A wallet page's link, with its auth code, left from a payment.
+    mockStorage.data.set('link', 'https://pay.example/?auth_code=a1&merchantTransactionId=7');
 
     await act(() => hook.result.current.endSession());
 

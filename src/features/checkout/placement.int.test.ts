@@ -111,7 +111,7 @@ describe('placing an order by each method', () => {
     const page = new URL(outcome.url);
     expect(page.origin).toBe(sandbox.origin);
     expect(page.searchParams.get('auth_code')).toMatch(/^\w+$/);
-    expect(page.searchParams.get('country')).toBe('PY');
+    expect(page.searchParams.get('country')).toBe('PRY');
     expect(page.searchParams.get('merchantId')).toBeTruthy();
     expect(outcome.id).toEqual([page.searchParams.get('merchantTransactionId')]);
     // Not an order until it is paid.
@@ -123,7 +123,7 @@ describe('placing an order by each method', () => {
     const outcome = classifyPlacement(record);
     if (outcome?.kind !== 'qr') throw new Error(`a QR code, not ${outcome?.kind}`);
     expect(outcome.qr.qr).toMatch(new RegExp(`^${sandbox.origin}/images/`));
-    expect(outcome.qr.wss).toMatch(/^127\.0\.0\.1:\d+\/qr\/socket\/\w+$/);
+    expect(outcome.qr.wss).toMatch(/^127\.0\.0\.1:\d+\/qr\/[\w-]+$/);
   });
 
   test('a scheduled order goes to its own path and waits to be scheduled', async () => {

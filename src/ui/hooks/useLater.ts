@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Runs a step after a pause; the timers die with the component. */
+/** Runs a step after a pause; the timers die with the component. Gives a cancel of that step. */
 export function useLater() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -16,5 +16,9 @@ export function useLater() {
       run();
     }, ms);
     timers.current.add(timer);
+    return () => {
+      clearTimeout(timer);
+      timers.current.delete(timer);
+    };
   }, []);
 }

@@ -1,0 +1,1 @@
+export { WebView as PaymentWebView } from '../../platform/webView';
