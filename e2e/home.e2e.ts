@@ -13,13 +13,17 @@ const HOME_PROMOTIONS = `${PROMOTIONS}${HOME.latitude}/${HOME.longitude}`;
 const PROFILE = '/aws/prod/user/profile';
 const ORDERS = '/aws/prod/order/current-orders';
 
-async function openAsMember(page: Page) {
+async function startAsMember(page: Page) {
   await seedSecureStorage(page, {
     zentora_token: DEMO_USER.token,
     user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Lucía' }),
     order_states: JSON.stringify(order_states),
   });
   await page.goto('/');
+}
+
+async function openAsMember(page: Page) {
+  await startAsMember(page);
   await closePicker(page);
 }
 
@@ -100,12 +104,7 @@ test.describe('the home screen', () => {
     sandbox,
   }) => {
     await sandbox.fault({ path: HOME_PROMOTIONS, delayMs: 4000, count: 1 });
-    await seedSecureStorage(page, {
-      zentora_token: DEMO_USER.token,
-      user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Lucía' }),
-      order_states: JSON.stringify(order_states),
-    });
-    await page.goto('/');
+    await startAsMember(page);
     const overlay = page.getByRole('dialog', { name: 'Sincronizando locales..' });
     await expect(overlay).toBeVisible();
     await expect(overlay).toHaveAttribute('aria-modal', 'true');
