@@ -13,13 +13,17 @@ const HOME_PROMOTIONS = `${PROMOTIONS}${HOME.latitude}/${HOME.longitude}`;
 const PROFILE = '/aws/prod/user/profile';
 const ORDERS = '/aws/prod/order/current-orders';
 
-async function openAsMember(page: Page) {
+async function startAsMember(page: Page) {
   await seedSecureStorage(page, {
     zentora_token: DEMO_USER.token,
     user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Lucía' }),
     order_states: JSON.stringify(order_states),
   });
   await page.goto('/');
+}
+
+async function openAsMember(page: Page) {
+  await startAsMember(page);
   await closePicker(page);
 }
 
@@ -93,6 +97,26 @@ test.describe('the home screen', () => {
     await expect(page.getByTestId('home.banners.skeleton.promo')).toHaveCount(0);
     await expect(page.getByTestId('home.carousel')).toHaveCount(0);
     await expect(page.getByTestId('addresses.loading')).toHaveCount(0);
+  });
+
+  test('while the branches load, their overlay is a named dialog that takes the taps meant for the home', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: HOME_PROMOTIONS, delayMs: 4000, count: 1 });
+    await startAsMember(page);
+    const overlay = page.getByRole('dialog', { name: 'Sincronizando locales..' });
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveAttribute('aria-modal', 'true');
+    const search = await page.getByTestId('home.search').boundingBox();
+    expect(search).not.toBeNull();
+    const covered = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="addresses.loading"]') != null,
+      [search!.x + search!.width / 2, search!.y + search!.height / 2],
+    );
+    expect(covered).toBe(true);
+    await expect(overlay).toHaveCount(0, { timeout: 15000 });
   });
 
   test("an order's state change told by push refreshes the order cards", async ({

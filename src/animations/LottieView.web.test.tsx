@@ -27,10 +27,18 @@ import type { ReactElement } from 'react';
 
 import { Lottie, resolveAnimation } from './Lottie';
 
-// The player and the documents arrive as chunks: let them land before looking.
+// The player and the documents arrive as chunks, then each animation is built in a task of its
+// own: let both happen before looking.
+async function landed() {
+  await act(async () => undefined);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 async function draw(ui: ReactElement) {
   const view = render(ui);
-  await act(async () => undefined);
+  await landed();
   return view;
 }
 
@@ -47,7 +55,7 @@ describe('Lottie on the web player', () => {
   test('a key mounts its shared document, playing and looping, once it has arrived', async () => {
     render(<Lottie lottie="LOADER" />);
     expect(mockMount).not.toHaveBeenCalled();
-    await act(async () => undefined);
+    await landed();
     expect(mockMount).toHaveBeenCalledTimes(1);
     expect(mockMount.mock.calls[0][1]).toBe(resolveAnimation('LOADER'));
     expect(options()).toMatchObject({ loop: true, autoPlay: true });
@@ -79,10 +87,19 @@ describe('Lottie on the web player', () => {
   test('a new source replaces the old animation', async () => {
     const { rerender, unmount } = await draw(<Lottie lottie="SUCCESS" />);
     rerender(<Lottie lottie="ERROR" />);
-    await act(async () => undefined);
+    await landed();
     expect(mockAnimation.destroy).toHaveBeenCalledTimes(1);
     expect(mockMount.mock.calls[1][1]).toBe(resolveAnimation('ERROR'));
     unmount();
     expect(mockAnimation.destroy).toHaveBeenCalledTimes(2);
+  });
+
+  test('a view gone before its animation was built builds none', async () => {
+    const { unmount } = render(<Lottie lottie="LOADER" />);
+    // The document and the player are there; the build still waits for its task.
+    await act(async () => undefined);
+    unmount();
+    await landed();
+    expect(mockMount).not.toHaveBeenCalled();
   });
 });

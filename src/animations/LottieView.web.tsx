@@ -43,19 +43,25 @@ export function LottieView({
     if (!node || typeof source !== 'object' || source === null) return undefined;
     let gone = false;
     let mounted: WebAnimation | null = null;
+    let building: ReturnType<typeof setTimeout> | undefined;
     void loadPlayer().then((module) => {
       // A player that does not arrive draws nothing, like a document it cannot read.
       if (gone || !module) return;
-      mounted = module.mountWebAnimation(node, source, {
-        loop,
-        autoPlay,
-        ...latest.current,
-        onComplete: () => finish.current?.(false),
-      });
-      animation.current = mounted;
+      // Built in a task of its own: with the drawing that placed it (a loading overlay over a
+      // home), or with the player's arrival, it would lengthen one long task.
+      building = setTimeout(() => {
+        mounted = module.mountWebAnimation(node, source, {
+          loop,
+          autoPlay,
+          ...latest.current,
+          onComplete: () => finish.current?.(false),
+        });
+        animation.current = mounted;
+      }, 0);
     });
     return () => {
       gone = true;
+      clearTimeout(building);
       mounted?.destroy();
       animation.current = null;
     };

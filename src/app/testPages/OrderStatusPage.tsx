@@ -19,7 +19,7 @@ import {
   StepsEstadoPedido,
   useRatingEnd,
 } from '../../features/orders';
-import { SurveyWidget } from '../../platform/survey';
+import { SurveyOnDemand } from '../../platform/survey/SurveyOnDemand';
 import type { SurveyWidgetHandle } from '../../platform/survey/types';
 import { PopupProvider } from '../../ui/popup';
 
@@ -50,7 +50,7 @@ function OrderParts({ order, navigation }: { order: Order; navigation: Recorder 
       <Text fontSize={14} textType="FONT_BOLD">{`Pedido ${order.id}: ${state ?? ''}`}</Text>
       <View style={styles.stateCard}>
         {isFinishedState(state) || canceled ? (
-          <SurveyWidget
+          <SurveyOnDemand
             ref={survey}
             onEnd={onEnd}
             testID={`gallery.orderStatus.${order.id}.survey`}

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/navigation';
 import { isFinishedState, openRatingSurvey } from '../../core/orders/rating';
 import { selectUserData, useSelector } from '../../core/store';
 import { useTheme } from '../../core/theme';
-import { SurveyWidget } from '../../platform/survey';
+import { SurveyOnDemand } from '../../platform/survey/SurveyOnDemand';
 import type { SurveyWidgetHandle } from '../../platform/survey/types';
 import { Header } from '../../ui/headers/Headers';
 import { useLiveTimers } from '../../ui/hooks/useLiveTimers';
@@ -92,7 +92,7 @@ export function HistorialPedidosDetailsScreen({
         )}
       </View>
       {mountsSurvey(item.order_state) ? (
-        <SurveyWidget ref={survey} onEnd={onSurveyEnd} testID="historyDetail.survey" />
+        <SurveyOnDemand ref={survey} onEnd={onSurveyEnd} testID="historyDetail.survey" />
       ) : null}
       <SnackbarError
         modalVisible={failure !== null}

@@ -8,7 +8,7 @@ import { selectDefaultAddress, selectUserData, useSelector } from '../../core/st
 import { Text, useTheme } from '../../core/theme';
 import type { OrderHistoryItem } from '../../core/types';
 import { Icon } from '../../icons';
-import { SurveyWidget } from '../../platform/survey';
+import { SurveyOnDemand } from '../../platform/survey/SurveyOnDemand';
 import type { SurveyWidgetHandle } from '../../platform/survey/types';
 import { ButtonCTA } from '../../ui/buttons/Buttons';
 import { Header } from '../../ui/headers/Headers';
@@ -140,7 +140,7 @@ export function HistorialPedidosScreen({
           <HistoryList orders={history.orders} onOpen={openDetail} onRate={rate} />
         )}
       </View>
-      <SurveyWidget ref={survey} onEnd={onSurveyEnd} testID="history.survey" />
+      <SurveyOnDemand ref={survey} onEnd={onSurveyEnd} testID="history.survey" />
       <SnackbarError
         modalVisible={history.failure !== null}
         msg={history.failure ?? ''}

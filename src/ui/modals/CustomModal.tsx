@@ -356,6 +356,7 @@ export function CustomModal(props: CustomModalProps) {
       style={styleModal ?? styles.whole}
       testID={testID}
       accessibilityLabel={props.titleModal || props.text || 'Aviso'}
+      passive={type === 'MODAL_LOTTIE' && !props.onClose && !onBackdropPress && !customBackdrop}
     >
       {type === 'MODAL_LOTTIE' ? (
         <LottieContent {...withId} />

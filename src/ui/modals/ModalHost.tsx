@@ -11,6 +11,7 @@ import {
 
 import { deviceHeight, deviceWidth } from '../../core/constants';
 import { useTheme } from '../../core/theme';
+import { PassiveOverlay } from '../../platform/overlay';
 import { KeyboardAvoider } from './KeyboardAvoider';
 
 const SWIPE_START = 10;
@@ -50,6 +51,11 @@ export interface ModalHostProps {
   style?: StyleProp<ViewStyle>;
   /** The dialog's name for assistive tech. */
   accessibilityLabel?: string;
+  /**
+   * Nothing in it takes a tap or a key (a loading animation): the web build draws it without the
+   * modal's focus trap, which forces a layout for every child it tries to focus.
+   */
+  passive?: boolean;
   testID?: string;
 }
 
@@ -123,6 +129,7 @@ export function ModalHost({
   onSwipeComplete,
   style,
   accessibilityLabel = 'Aviso',
+  passive = false,
   testID = 'ui.modal',
 }: ModalHostProps) {
   const { colors } = useTheme();
@@ -185,8 +192,9 @@ export function ModalHost({
       {hideModalContentWhileAnimating && animating ? null : children}
     </Animated.View>
   );
+  const Surface = passive ? PassiveOverlay : Modal;
   return (
-    <Modal
+    <Surface
       transparent
       visible
       animationType="none"
@@ -219,7 +227,7 @@ export function ModalHost({
       <KeyboardAvoider avoid={avoidKeyboard} style={styles.fill}>
         {content}
       </KeyboardAvoider>
-    </Modal>
+    </Surface>
   );
 }
 

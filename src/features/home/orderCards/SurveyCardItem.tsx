@@ -19,7 +19,7 @@ import { selectUserData, useSelector } from '../../../core/store';
 import { Text, useTheme } from '../../../core/theme';
 import type { Order } from '../../../core/types';
 import { Icon } from '../../../icons';
-import { SurveyWidget } from '../../../platform/survey';
+import { SurveyOnDemand } from '../../../platform/survey/SurveyOnDemand';
 import type { SurveyResult, SurveyWidgetHandle } from '../../../platform/survey/types';
 import { usePreventDoubleTap } from '../../../ui/hooks';
 import normalize from '../../../ui/scaling/normalize';
@@ -104,7 +104,7 @@ export function SurveyCardItem({ item, navigation }: SurveyCardItemProps) {
           </Text>
         </View>
       </Pressable>
-      <SurveyWidget ref={survey} onEnd={onEnd} testID={`${testID}.survey`} />
+      <SurveyOnDemand ref={survey} onEnd={onEnd} testID={`${testID}.survey`} />
       <SnackbarError
         modalVisible={failure !== null}
         msg={failure ?? ''}
