@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USER } from '../sandbox/db';
 import { DEMO_ADDRESSES } from '../sandbox/seed/users';
 import { call } from '../sandbox/testing';
 import {
   BROWSING_HOME,
+  chooseCash,
   closePicker,
   expect,
-  seedPersistedStore,
-  seedSecureStorage,
+  signedIn,
   test,
   type Sandbox,
 } from './support';
@@ -17,19 +16,7 @@ import {
 const LINK = '/?key=franchise&id=31';
 const OPEN_CHECK = '/api/branch/check-open-time';
 const VALIDATE = '/catalog/prod/api/branch/validate-cart';
-
-async function signedIn(page: Page, slices: object = {}) {
-  await seedSecureStorage(page, {
-    zentora_token: DEMO_USER.token,
-    user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Demo', email: DEMO_USER.email }),
-  });
-  await seedPersistedStore(page, {
-    addressDefaultReducer: { default: BROWSING_HOME },
-    userAddressesReducer: { addresses: [BROWSING_HOME] },
-    userProfileReducer: { userData: { id: DEMO_USER.id, is_phone_confirmed: true } },
-    ...slices,
-  });
-}
+const SCHEDULED = '/aws/prod/cart/scheduled-order';
 
 /** The business record of a branch as its page hands it to the cart, for the browsing home. */
 async function businessOf(sandbox: Sandbox, branchId: number) {
@@ -112,8 +99,9 @@ async function expectResting(page: Page) {
 }
 
 test.describe('the cart', () => {
-  test('from a business page: quantities, a comment, a slot tomorrow, and pay reaches the checkout', async ({
+  test('from a business page: quantities, a comment, a slot tomorrow, and the checkout orders for it', async ({
     page,
+    sandbox,
     blocked,
   }) => {
     await signedIn(page);
@@ -145,8 +133,13 @@ test.describe('the cart', () => {
 
     await page.getByTestId('cart.pay').click();
     await expect(page.getByTestId('screen.CartPaymentScreen')).toBeVisible();
-    await expect(page.getByTestId('screen.CartPaymentScreen.params')).toContainText(
-      `"fechaEntrega":"${tomorrow()} 11:00:00"`,
+    // The slot reaches the checkout as `fechaEntrega`, which the order sends as its time.
+    await chooseCash(page);
+    await page.getByTestId('checkout.finish.button').click();
+    await expect(page.getByTestId('screen.EstadoPedidoScreen')).toBeVisible({ timeout: 15000 });
+    const sent = (await sandbox.requests(SCHEDULED)).filter((r) => r.method === 'POST');
+    expect(sent.map((r) => (r.body as { scheduled_order_at?: string }).scheduled_order_at)).toEqual(
+      [`${tomorrow()} 11:00:00`],
     );
     expect(blocked).toEqual([]);
   });

@@ -4,10 +4,10 @@ import { DEMO_USER } from '../sandbox/db';
 import { FIRST_ORDER_ID } from '../sandbox/orders';
 import {
   BROWSING_HOME,
+  chooseCash,
   closePicker,
   expect,
-  seedPersistedStore,
-  seedSecureStorage,
+  signedIn,
   test,
   type Sandbox,
 } from './support';
@@ -27,19 +27,6 @@ async function openEverywhere(sandbox: Sandbox) {
     status: 200,
     body: { data: [], message: 'Horarios verificados', success: true },
     count: 20,
-  });
-}
-
-async function signedIn(page: Page, slices: object = {}) {
-  await seedSecureStorage(page, {
-    zentora_token: DEMO_USER.token,
-    user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Demo', email: DEMO_USER.email }),
-  });
-  await seedPersistedStore(page, {
-    addressDefaultReducer: { default: BROWSING_HOME },
-    userAddressesReducer: { addresses: [BROWSING_HOME] },
-    userProfileReducer: { userData: { id: DEMO_USER.id, is_phone_confirmed: true } },
-    ...slices,
   });
 }
 
@@ -71,12 +58,6 @@ async function chooseSlot(page: Page) {
   await page.getByTestId('cart.schedule.slot.0').click();
   await page.getByTestId('cart.schedule.confirm').click();
   await expect(page.getByTestId('cart.schedule.sentence')).toBeVisible();
-}
-
-async function chooseCash(page: Page) {
-  await page.getByTestId('checkout.payment.header.right.button').click();
-  await page.getByTestId('checkout.methodSheet.row.0').click();
-  await expect(page.getByTestId('checkout.payment')).toContainText('Efectivo');
 }
 
 const placed = async (sandbox: Sandbox, path = FINALIZE) =>
@@ -142,9 +123,7 @@ test.describe('the checkout', () => {
     ]);
   });
 
-  // The cart's schedule sheet does not open in the web build yet, so no slot can be chosen here;
-  // the scheduled path is covered against the sandbox in the integration tests until it does.
-  test.fixme('a slot goes to the scheduled path', async ({ page, sandbox }) => {
+  test('a slot goes to "/cart/scheduled-order"', async ({ page, sandbox }) => {
     await toCheckout(page, sandbox, { slot: true, link: TATU, product: 1205 });
     await chooseCash(page);
     await page.getByTestId('checkout.finish.button').click();
@@ -156,7 +135,10 @@ test.describe('the checkout', () => {
     );
   });
 
-  test('a 500 shows the error popup; the second try places one order', async ({ page, sandbox }) => {
+  test('a 500 shows the error popup; the second try places one order', async ({
+    page,
+    sandbox,
+  }) => {
     await toCheckout(page, sandbox);
     await chooseCash(page);
     await sandbox.fault({ path: FINALIZE, method: 'POST', status: 500 });
@@ -200,7 +182,10 @@ test.describe('the checkout', () => {
       delivery_zones: { id: 4110, price: 10000 },
       payment_types: [{ id: '1', name: 'CASH', active: true }],
     };
-    const line = { item: { id: 1401, name: 'Chipa almidón (docena)', price: 24000, uniqueId: 'c1' }, cantidad: 1 };
+    const line = {
+      item: { id: 1401, name: 'Chipa almidón (docena)', price: 24000, uniqueId: 'c1' },
+      cantidad: 1,
+    };
     await signedIn(page, {
       cartReducer: {
         cart: {
@@ -223,7 +208,9 @@ test.describe('the checkout', () => {
     await page.getByTestId('ui.cartBar.pay.button').click();
     await page.getByTestId('cart.pay').click();
     await expect(page.getByTestId('checkout.finish.button')).toBeVisible();
-    await expect(page.getByTestId('screen.CartPaymentScreen').getByText('Dirección del Local')).toBeVisible();
+    await expect(
+      page.getByTestId('screen.CartPaymentScreen').getByText('Dirección del Local'),
+    ).toBeVisible();
     const amounts = page.getByTestId('screen.CartPaymentScreen').getByTestId('ui.amounts');
     await expect(amounts.getByTestId('ui.amounts.row.1.price')).toHaveText('0');
     await chooseCash(page);

@@ -164,6 +164,30 @@ export async function signedInAs(page: Page, sandbox: Sandbox, email: string): P
   await seedSecureStorage(page, { zentora_token: data.token, user: JSON.stringify(data.user) });
 }
 
+/**
+ * The demo customer signed in at the browsing home, phone confirmed, with `slices` of the
+ * persisted store on top (a cart, the cart bar).
+ */
+export async function signedIn(page: Page, slices: object = {}): Promise<void> {
+  await seedSecureStorage(page, {
+    zentora_token: DEMO_USER.token,
+    user: JSON.stringify({ id: DEMO_USER.id, first_name: 'Demo', email: DEMO_USER.email }),
+  });
+  await seedPersistedStore(page, {
+    addressDefaultReducer: { default: BROWSING_HOME },
+    userAddressesReducer: { addresses: [BROWSING_HOME] },
+    userProfileReducer: { userData: { id: DEMO_USER.id, is_phone_confirmed: true } },
+    ...slices,
+  });
+}
+
+/** Cash, the first row of the checkout's method sheet. */
+export async function chooseCash(page: Page): Promise<void> {
+  await page.getByTestId('checkout.payment.header.right.button').click();
+  await page.getByTestId('checkout.methodSheet.row.0').click();
+  await expect(page.getByTestId('checkout.payment')).toContainText('Efectivo');
+}
+
 /** A member's home opens with the address picker over it: a tap on its backdrop closes it. */
 export async function closePicker(page: Page): Promise<void> {
   const picker = page.getByTestId('addresses.picker');

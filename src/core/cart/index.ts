@@ -7,6 +7,7 @@ export {
   deliveryFee,
   entryKey,
   isLinePriced,
+  isNewestOrderOf,
   lineAmount,
   orderedEntries,
   orderedKeys,

@@ -1,6 +1,13 @@
 import { ActionType, cartInitialState, cartReducer, type CartAction } from '../store/slices';
 import type { AddonSelection, Branch, CartLinePayload, Franchise, Order } from '../types';
-import { cartKey, lineAmount, orderedKeys, shouldEmptyCart, unpricedLines } from './model';
+import {
+  cartKey,
+  isNewestOrderOf,
+  lineAmount,
+  orderedKeys,
+  shouldEmptyCart,
+  unpricedLines,
+} from './model';
 import type {
   CartEntry,
   CartKey,
@@ -429,7 +436,7 @@ describe('serving branch updates', () => {
   });
 });
 
-describe('shouldEmptyCart', () => {
+describe('shouldEmptyCart and isNewestOrderOf', () => {
   const cart = add(
     add(
       cartInitialState,
@@ -444,12 +451,14 @@ describe('shouldEmptyCart', () => {
     order_products: products.map(([id, quantity]) => ({ product: { id }, quantity })),
   });
 
-  test.each<
-    [string, Parameters<typeof shouldEmptyCart>[0], Order[] | undefined, boolean | undefined]
-  >([
-    ['empty cart', {}, [order(70, [])], undefined],
-    ['no orders', cart, [], undefined],
-    ['absent order list', cart, undefined, undefined],
+  type Answer = boolean | undefined;
+  const pickupCart = add(cartInitialState, line(1, 1000), pickupBranch, 'pickup').cart;
+
+  // The home's answer, then the checkout's after a lost reply: they differ only for pickup.
+  test.each<[string, Parameters<typeof shouldEmptyCart>[0], Order[] | undefined, Answer, Answer]>([
+    ['empty cart', {}, [order(70, [])], undefined, undefined],
+    ['no orders', cart, [], undefined, undefined],
+    ['absent order list', cart, undefined, undefined, undefined],
     [
       'same products and quantities, other add-ons',
       cart,
@@ -459,6 +468,7 @@ describe('shouldEmptyCart', () => {
           [2, 1],
         ]),
       ],
+      true,
       true,
     ],
     [
@@ -471,6 +481,7 @@ describe('shouldEmptyCart', () => {
         ]),
       ],
       false,
+      false,
     ],
     [
       'an order without branch',
@@ -482,8 +493,9 @@ describe('shouldEmptyCart', () => {
         ]),
       ],
       false,
+      false,
     ],
-    ['different line count', cart, [order(70, [[1, 2]])], false],
+    ['different line count', cart, [order(70, [[1, 2]])], false, false],
     [
       'different quantity',
       cart,
@@ -494,14 +506,13 @@ describe('shouldEmptyCart', () => {
         ]),
       ],
       false,
-    ],
-    [
-      'a pickup entry',
-      add(cartInitialState, line(1, 1000), pickupBranch, 'pickup').cart,
-      [order(7, [[1, 1]])],
       false,
     ],
-  ])('%s', (_name, c, orders, expected) => {
-    expect(shouldEmptyCart(c, orders)).toBe(expected);
+    ['a pickup entry and its branch`s order', pickupCart, [order(7, [[1, 1]])], false, true],
+    ['a pickup entry and another branch`s order', pickupCart, [order(70, [[1, 1]])], false, false],
+    ['a pickup entry and another quantity', pickupCart, [order(7, [[1, 2]])], false, false],
+  ])('%s', (_name, c, orders, home, checkout) => {
+    expect(shouldEmptyCart(c, orders)).toBe(home);
+    expect(isNewestOrderOf(c, orders)).toBe(checkout);
   });
 });

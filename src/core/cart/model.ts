@@ -260,21 +260,45 @@ export function updateBranches(state: CartState, list: unknown): CartState {
 
 /**
  * Whether the cart is the newest current order already placed: undefined for an empty cart
- * or no orders, else whether the first entry matches the first order line for line.
+ * or no orders, else whether the first entry matches the first order line for line. A pickup
+ * entry has no serving branch and gives false: the home keeps such a cart.
  */
 export function shouldEmptyCart(
   cart: CartMap | null | undefined,
   currentOrders: Order[] | null | undefined,
+): boolean | undefined {
+  return compareNewest(cart, currentOrders, (entry) => servingBranch(entry)?.id);
+}
+
+/**
+ * `shouldEmptyCart`'s comparison for a placement whose reply was lost: a pickup entry is
+ * compared by its own branch, the one its order lines name, so a pickup cart already placed
+ * is recognised too.
+ */
+export function isNewestOrderOf(
+  cart: CartMap | null | undefined,
+  currentOrders: Order[] | null | undefined,
+): boolean | undefined {
+  return compareNewest(cart, currentOrders, (entry) =>
+    entry.pickUpOrDelivery === 'pickup' ? entry.local?.id : servingBranch(entry)?.id,
+  );
+}
+
+function compareNewest(
+  cart: CartMap | null | undefined,
+  currentOrders: Order[] | null | undefined,
+  branchIdOf: (entry: CartEntry) => Id | undefined,
 ): boolean | undefined {
   if (!cart || !Array.isArray(currentOrders) || currentOrders.length === 0) return undefined;
   const keys = orderedKeys(cart);
   if (keys.length === 0) return undefined;
   const entry = cart[keys[0]];
   const order = currentOrders[0];
-  const serving = servingBranch(entry);
+  const branchId = branchIdOf(entry);
   const orderBranchId = order?.branch?.id;
-  if (!serving || orderBranchId === undefined || orderBranchId === null) return false;
-  if (String(serving.id) !== String(orderBranchId)) return false;
+  if (branchId === undefined || branchId === null) return false;
+  if (orderBranchId === undefined || orderBranchId === null) return false;
+  if (String(branchId) !== String(orderBranchId)) return false;
   const orderProducts = Array.isArray(order.order_products) ? order.order_products : [];
   if (entry.productos.length !== orderProducts.length) return false;
   for (const line of entry.productos) {

@@ -32,13 +32,13 @@ import { AddressCard } from '../../ui/cart/AddressCard';
 import { CardMontos } from '../../ui/cart/CardMontos';
 import { ButtonCTA } from '../../ui/buttons/Buttons';
 import { addWallet } from '../../ui/forms/api';
-import { WalletPopup } from '../../ui/forms/WalletPopup';
+import { LazyWalletPopup } from '../../ui/forms/LazyWalletPopup';
 import { Header } from '../../ui/headers';
 import { useLater } from '../../ui/hooks/useLater';
 import { usePreventDoubleTap } from '../../ui/hooks/usePreventDoubleTap';
 import { CustomModal, type AddRow } from '../../ui/modals/CustomModal';
 import { Popup } from '../../ui/modals/Popup';
-import { PopupQR } from '../../ui/modals/PopupQR';
+import { LazyPopupQR } from '../../ui/modals/LazyPopupQR';
 import CardIconSmall from '../../ui/payments/CardIconSmall';
 import { getLeftIcon } from '../../ui/payments/getLeftIcon';
 import { MethodPay } from '../../ui/payments/MethodPay';
@@ -282,7 +282,7 @@ export function CartPaymentScreen({ navigation, route }: ScreenProps<'CartPaymen
               styleModal={styles.sheet}
               testID="checkout.addSheet"
             />
-            <WalletPopup
+            <LazyWalletPopup
               visible={walletPopup}
               onClose={() => {
                 setWalletPopup(false);
@@ -319,7 +319,7 @@ export function CartPaymentScreen({ navigation, route }: ScreenProps<'CartPaymen
         )}
 
         <LazyAddressPicker picker={picker} />
-        <PopupQR
+        <LazyPopupQR
           modalVisible={checkout.qrPopup}
           onTouchOutside={() => checkout.setQrPopup(false)}
           onPressConfirm={checkout.confirmQr}

@@ -1,4 +1,4 @@
-import { shouldEmptyCart, type CartMap } from '../../core/cart';
+import { isNewestOrderOf, type CartMap } from '../../core/cart';
 import { httpClient, type HttpClient } from '../../core/http';
 import { getCurrentOrders } from '../../core/orders';
 import type { Id, Order } from '../../core/types';
@@ -31,7 +31,7 @@ export async function openNewestOrder(
 
 /**
  * Whether an order of this cart was placed after all: the newest current order matches the cart
- * and was not among the orders known when the customer pressed. Rejects when the list cannot
+ * (a pickup entry by its own branch) and was not among the orders known when the customer pressed. Rejects when the list cannot
  * be read.
  */
 export async function placedMeanwhile(
@@ -42,6 +42,6 @@ export async function placedMeanwhile(
   const list = await getCurrentOrders(client);
   const [newest] = list;
   const placed =
-    newest !== undefined && !knownIds.has(newest.id) && shouldEmptyCart(cart, list) === true;
+    newest !== undefined && !knownIds.has(newest.id) && isNewestOrderOf(cart, list) === true;
   return { placed, list };
 }

@@ -49,7 +49,9 @@ const pizzeria: CartEntry = {
 // One box of empanadas: under the pizzería coupon's minimum.
 const empanadas: CartEntry = {
   ...pizzeria,
-  productos: [{ item: { id: 1204, price: 30000, uniqueId: 'e' }, cantidad: 1 } as unknown as CartLinePayload],
+  productos: [
+    { item: { id: 1204, price: 30000, uniqueId: 'e' }, cantidad: 1 } as unknown as CartLinePayload,
+  ],
   price: 30000,
 };
 
@@ -141,19 +143,27 @@ describe('placing an order by each method', () => {
     ['a time already past', { fechaEntrega: '2020-01-01 10:00:00' }, 'scheduled_order_at'],
     ['a time in another form', { fechaEntrega: '01-05-2030 20:30' }, 'scheduled_order_at'],
     ['another customer`s address', { address: { id: 999 } }, 'address_id'],
-    ['a card that is not saved', { method: { key: 'BANCARD', reference: 'tok_ajeno' } }, 'payment_types.0'],
+    [
+      'a card that is not saved',
+      { method: { key: 'BANCARD', reference: 'tok_ajeno' } },
+      'payment_types.0',
+    ],
   ])('refused with field errors: %s', async (_name, extra, field) => {
     const failure = await failureOf(placeOrder(placementBody(snapshot(extra)), client));
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure?.status).toBe(422);
-    expect(failure?.response?.data).toMatchObject({ data: { errors: { [field]: expect.any(Array) } } });
+    expect(failure?.response?.data).toMatchObject({
+      data: { errors: { [field]: expect.any(Array) } },
+    });
   });
 
   test('a product of another business is refused', async () => {
     const body = placementBody(snapshot());
     body.products[0].product_id = 1201;
     const failure = await failureOf(placeOrder(body, client));
-    expect(failure?.response?.data).toMatchObject({ data: { errors: { 'products.0': expect.any(Array) } } });
+    expect(failure?.response?.data).toMatchObject({
+      data: { errors: { 'products.0': expect.any(Array) } },
+    });
   });
 });
 
@@ -166,10 +176,21 @@ describe('the discount check', () => {
       'the bank`s promotion for its card',
       { method: METHODS.visa },
       null,
-      { isFree: true, amountDiscount: 15600, description: 'Martes Itaú', discountCode: 'MARTES-ITAU' },
+      {
+        isFree: true,
+        amountDiscount: 15600,
+        description: 'Martes Itaú',
+        discountCode: 'MARTES-ITAU',
+      },
       'Martes Itaú',
     ],
-    ['no promotion for another card', { method: METHODS.bepsa }, null, { amountDiscount: 0 }, 'No hay promociones'],
+    [
+      'no promotion for another card',
+      { method: METHODS.bepsa },
+      null,
+      { amountDiscount: 0 },
+      'No hay promociones',
+    ],
     [
       'a seeded coupon typed',
       { method: METHODS.tigo },
@@ -177,7 +198,13 @@ describe('the discount check', () => {
       { isFree: false, amountDiscount: 15000, discountCode: 'MBURU15', id: 501 },
       'Cupón aplicado',
     ],
-    ['a code typed by hand', { method: METHODS.bepsa }, 'ZENTORA5000', { amountDiscount: 5000, id: 601 }, 'Cupón aplicado'],
+    [
+      'a code typed by hand',
+      { method: METHODS.bepsa },
+      'ZENTORA5000',
+      { amountDiscount: 5000, id: 601 },
+      'Cupón aplicado',
+    ],
     [
       'a coupon for other methods',
       { method: METHODS.bepsa },
@@ -220,9 +247,16 @@ describe('the discount check', () => {
       expect.objectContaining({ name: 'DISCOUNT', amount: '15600.00' }),
     ]);
     // A stale amount is refused.
-    const stale = { ...discount, applied: discount.applied && { ...discount.applied, amount: 20000 } };
-    const failure = await failureOf(placeOrder(placementBody({ ...base, discount: stale }), client));
-    expect(failure?.response?.data).toMatchObject({ data: { errors: { 'payment_types.1': expect.any(Array) } } });
+    const stale = {
+      ...discount,
+      applied: discount.applied && { ...discount.applied, amount: 20000 },
+    };
+    const failure = await failureOf(
+      placeOrder(placementBody({ ...base, discount: stale }), client),
+    );
+    expect(failure?.response?.data).toMatchObject({
+      data: { errors: { 'payment_types.1': expect.any(Array) } },
+    });
   });
 });
 
@@ -239,17 +273,45 @@ describe('failures of the placement', () => {
   test('a malformed body is the general failure, whatever the server did', async () => {
     await sandbox.fault({ path: PATH, malformed: true });
     const failure = await failureOf(placeOrder(placementBody(snapshot()), client));
-    expect(failure).toMatchObject({ message: 'Hemos tenido un error. Volvé a intentarlo', status: 200 });
+    expect(failure).toMatchObject({
+      message: 'Hemos tenido un error. Volvé a intentarlo',
+      status: 200,
+    });
   });
 
-  test('a lost reply: no answer, yet the order exists and is found as this cart`s', async () => {
-    await sandbox.fault({ path: PATH, lost: true });
-    const failure = await failureOf(placeOrder(placementBody(snapshot()), client));
-    expect(failure).toBeInstanceOf(RequestFailure);
-    expect(failure?.status).toBeUndefined();
-    const known = new Set([FIRST_ORDER_ID]);
-    expect(await placedMeanwhile({ 32: pizzeria }, known, client)).toMatchObject({ placed: true });
-    const found = await placedMeanwhile({ 32: pizzeria }, new Set([FIRST_ORDER_ID + 1]), client);
-    expect(found.placed).toBe(false);
-  });
+  // A pickup entry is the branch itself; its order names that branch.
+  const chipera: CartEntry = {
+    local: { id: 411, name: 'La Chipera Recoleta', franchise_id: 41 } as CartEntry['local'],
+    productos: [
+      {
+        item: { id: 1401, price: 24000, uniqueId: 'c' },
+        cantidad: 1,
+      } as unknown as CartLinePayload,
+    ],
+    price: 24000,
+    observations: '',
+    pickUpOrDelivery: 'pickup',
+    franchise: { id: 41, name: 'Súper La Chipera' },
+  };
+
+  test.each<[string, Record<string, CartEntry>]>([
+    ['delivery', { 32: pizzeria }],
+    ['pickup', { 'pickup:411': chipera }],
+  ])(
+    'a lost reply (%s): no answer, yet the order exists and is found as this cart`s',
+    async (_name, cart) => {
+      await sandbox.fault({ path: PATH, lost: true });
+      const failure = await failureOf(
+        placeOrder(placementBody(snapshot({ cart, price: Object.values(cart)[0].price })), client),
+      );
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure?.status).toBeUndefined();
+      const known = new Set([FIRST_ORDER_ID]);
+      const meanwhile = await placedMeanwhile(cart, known, client);
+      expect(meanwhile.placed).toBe(true);
+      expect(meanwhile.list[0].id).toBe(FIRST_ORDER_ID + 1);
+      const found = await placedMeanwhile(cart, new Set([FIRST_ORDER_ID + 1]), client);
+      expect(found.placed).toBe(false);
+    },
+  );
 });
