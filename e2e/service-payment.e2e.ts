@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { serviceTransaction } from '../sandbox/routes/servicePayments';
 import { DEMO_PAYMENT_METHODS } from '../sandbox/seed/paymentMethods';
 import { call } from '../sandbox/testing';
-import { expect, readSecureStorage, signedInAt, test, type Sandbox } from './support';
+import {
+  expect,
+  qrListening,
+  readSecureStorage,
+  signedInAt,
+  test,
+  walletPage,
+  type Sandbox,
+} from './support';
 
 // The service payment step on its test page: each form's payload opens it, and its answers
 // lead to the wallet page, the QR payment or a stand-in home.
@@ -199,45 +208,45 @@ test.describe('choosing and adding methods', () => {
 });
 
 test.describe('the online answers', () => {
-  test('Tigo Money opens the wallet page with "link" stored', async ({ page, sandbox }) => {
+  test('Tigo Money opens the stand-in wallet page with "link" stored, then the home', async ({
+    page,
+    sandbox,
+  }) => {
     await openStep(page, 'apostala');
     await choose(page, 'Tigo Money');
     await payButton(page).click();
-    await expect(page.getByTestId('screen.TigoPaymentScreen')).toBeVisible();
+    await expect(page.getByTestId('checkout.tigo.screen')).toBeVisible();
     const [payment] = await payments(sandbox);
     expect(payment.method).toBe('TIGO_MONEY');
     const link = await readSecureStorage(page, 'link');
-    expect(link).toContain(`merchantTransactionId=${payment.id}`);
-    const params = JSON.parse(
-      (await page.getByTestId('screen.TigoPaymentScreen.params').textContent()) ?? '{}',
-    );
-    expect(params).toEqual({
-      data: { data: expect.stringContaining('auth_code=') },
-      id: [String(payment.id)],
-      screen: 'services',
-    });
+    expect(link).toContain(`merchantTransactionId=${serviceTransaction(payment.id)}`);
+    await expect(walletPage(page).locator('#amount')).toBeVisible();
     // The wallet page's address, with its code, stays out of analytics.
     const events = await sinkText(page, sandbox, 'api_event');
     expect(events).not.toContain('auth_code');
+    await walletPage(page).getByRole('button', { name: 'Pagar' }).click();
+    await expect(page.getByTestId('gallery.servicePayment.home')).toBeVisible({ timeout: 15000 });
+    expect(await readSecureStorage(page, 'link')).toBeNull();
+    expect(await payments(sandbox)).toHaveLength(1);
   });
 
-  test('QR opens "QRScreen" with the body as sent', async ({ page, sandbox }) => {
+  test('QR opens "QRScreen" with its code and countdown, the body recorded as sent', async ({
+    page,
+    sandbox,
+  }) => {
     await openStep(page, 'techo');
     await choose(page, 'QR Banco Familiar');
     // The QR instructions open by themselves a second after the choice.
     await page.getByTestId('ui.popupQR.confirm.button').click();
-    await expect(page.getByTestId('screen.QRScreen')).toBeVisible();
+    await expect(page.getByTestId('checkout.qr.screen')).toBeVisible();
+    await expect(page.getByTestId('checkout.qr.time')).toHaveText('05:00');
     const [payment] = await payments(sandbox);
-    expect(payment).toMatchObject({ kind: 'techo', method: 'QR' });
-    const params = JSON.parse(
-      (await page.getByTestId('screen.QRScreen.params').textContent()) ?? '{}',
-    );
-    expect(params).toMatchObject({
-      qr: { qr: expect.stringContaining('/images/'), wss: expect.not.stringContaining('://') },
-      payload: payment.body,
-      fechaEntrega: null,
-      screen: 'services',
-      itemCart: { total: '50000', localName: 'Techo', screen: 'services' },
+    expect(payment).toMatchObject({
+      kind: 'techo',
+      method: 'QR',
+      body: { amount: '50000', franchise_id: 1889 },
     });
+    await expect(page.locator(`img[src*="qr-servicio-${payment.id}"]`)).toBeVisible();
+    await qrListening(sandbox);
   });
 });

@@ -4,9 +4,12 @@ import { call } from '../sandbox/testing';
 import {
   closePicker,
   expect,
+  qrListening,
   seriousA11yFindings,
+  settleQr,
   signedInAt,
   test,
+  walletPage,
   type Sandbox,
 } from './support';
 
@@ -151,7 +154,7 @@ test.describe('the Apostala top-up form', () => {
   });
 });
 
-test('the phone-credit tile: Tigo, the number and 20.000 paid with Tigo Money open the wallet page', async ({
+test('the phone-credit tile: Tigo, the number and 20.000 paid with Tigo Money through the wallet page to home', async ({
   page,
   sandbox,
   blocked,
@@ -176,7 +179,9 @@ test('the phone-credit tile: Tigo, the number and 20.000 paid with Tigo Money op
   await expect(page.getByTestId('services.payment.summary')).toContainText('Gs. 20.000');
   await chooseMethod(page, 'Tigo Money');
   await payButton(page).click();
-  await expect(page.getByTestId('screen.TigoPaymentScreen')).toBeVisible();
+  await expect(page.getByTestId('checkout.tigo.screen')).toBeVisible();
+  await walletPage(page).getByRole('button', { name: 'Pagar' }).click();
+  await expect(page.getByTestId('home.sections')).toBeVisible({ timeout: 15000 });
   const [payment] = await payments(sandbox);
   expect(payment).toMatchObject({
     kind: 'recharges',
@@ -192,7 +197,7 @@ test('the phone-credit tile: Tigo, the number and 20.000 paid with Tigo Money op
   expect(blocked).toEqual([]);
 });
 
-test('the donation link: 5.000 paid by QR opens the QR payment', async ({ page, sandbox }) => {
+test('the donation link: 5.000 paid by QR up to "Ir al Inicio"', async ({ page, sandbox }) => {
   await signedInAt(page);
   await page.goto('/?key=screen&screen=DonationsTechoScreen');
   await expect(page.getByTestId('donations.form')).toBeVisible();
@@ -210,11 +215,19 @@ test('the donation link: 5.000 paid by QR opens the QR payment', async ({ page, 
   await chooseMethod(page, 'QR Banco Familiar');
   // The QR instructions open by themselves a second after the choice.
   await page.getByTestId('ui.popupQR.confirm.button').click();
-  await expect(page.getByTestId('screen.QRScreen')).toBeVisible();
+  await expect(page.getByTestId('checkout.qr.time')).toHaveText('05:00');
   const [payment] = await payments(sandbox);
   expect(payment).toMatchObject({
     kind: 'techo',
     method: 'QR',
     body: { amount: '5000', franchise_id: 1889 },
   });
+  await qrListening(sandbox);
+  await settleQr(sandbox, { success: true });
+  await expect(page.getByTestId('checkout.qr.status.message')).toHaveText(
+    'El pago se realizó con éxito',
+  );
+  await page.getByRole('button', { name: 'Ir al Inicio' }).click();
+  await expect(page.getByTestId('home.sections')).toBeVisible();
+  expect(await payments(sandbox)).toHaveLength(1);
 });

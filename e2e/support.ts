@@ -240,3 +240,46 @@ export async function a11yFindings(page: Page, impacts: readonly Impact[]): Prom
 export function seriousA11yFindings(page: Page): Promise<string[]> {
   return a11yFindings(page, ['serious', 'critical']);
 }
+
+// ---- the sandbox's stand-ins for the online payments ----
+
+/** The wallet's stand-in page, drawn in the Tigo Money screen's frame on the web. */
+export const walletPage = (page: Page) => page.frameLocator('iframe[title="Pago con Tigo Money"]');
+
+interface QrCodes {
+  latest: string | null;
+  codes: { code: string; state: string; sockets: number }[];
+}
+
+export const qrCodes = async (sandbox: Sandbox) =>
+  (await call(`${sandbox.origin}/__test/qr/codes`)).json<QrCodes>();
+
+/** Waits until the newest QR code has a socket listening, and gives that code. */
+export async function qrListening(sandbox: Sandbox): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const { latest, codes } = await qrCodes(sandbox);
+      code = latest ?? '';
+      return codes.find((entry) => entry.code === latest)?.sockets ?? 0;
+    })
+    .toBeGreaterThan(0);
+  return code;
+}
+
+/** Pays or refuses a QR code (the newest unless `code` is given) through the test route. */
+export async function settleQr(sandbox: Sandbox, body: Record<string, unknown>): Promise<void> {
+  const reply = await call(`${sandbox.origin}/__test/qr/settle`, { method: 'POST', body });
+  expect(reply.status).toBe(200);
+}
+
+/** Every branch reads as open, whatever the hour the tests run at. */
+export async function everyBranchOpen(sandbox: Sandbox): Promise<void> {
+  await sandbox.fault({
+    path: '/api/branch/check-open-time',
+    method: 'POST',
+    status: 200,
+    body: { data: [], message: 'Horarios verificados', success: true },
+    count: 20,
+  });
+}

@@ -22,11 +22,6 @@ const isId = (value: unknown): value is number =>
 const isQuantity = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_QUANTITY;
 
-/** Where the wallet's stand-in page and the QR payment socket live. */
-export const TIGO_PAGE_PATH = '/tigo/merchant/pay';
-export const QR_SOCKET_PATH = '/qr/socket';
-export const TIGO_MERCHANT_ID = 'ZENTORA-PY-001';
-
 /** The methods that take discounts. */
 const DISCOUNT_METHODS = new Set(['BANCARD', 'TIGO_MONEY', 'BEPSA']);
 const FIXED_METHODS = new Set(['CASH', 'POS', 'QR']);

@@ -1,9 +1,8 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db';
 import { ok, refuse, requestOrigin, signedInUser } from '../http';
+import { QR_SOCKETS, tigoLink } from '../onlinePayments';
 import { listPaymentMethods, type PaymentMethod } from '../paymentMethods';
 import {
   SERVICE_EXTRA_METHODS,
@@ -33,9 +32,8 @@ export const SERVICE_PAYMENT_PATHS: Record<ServicePaymentKind, string> = {
   techo: `${AWS}/api/integration/service/finalize`,
 };
 
-/** Where the stand-in wallet page and the QR socket answer, on the sandbox's own origin. */
-export const WALLET_PAGE_PATH = '/pay/v1/prod';
-export const QR_SOCKET_PATH = '/qr';
+/** The wallet takes a digits-only transaction; ten digits keep clear of the held orders' nine. */
+export const serviceTransaction = (id: number) => String(1_000_000_000 + id);
 
 export function isServiceList(service: unknown): boolean {
   return (SERVICE_LISTS as readonly unknown[]).includes(service);
@@ -161,16 +159,14 @@ function answer(
 ) {
   const origin = requestOrigin(request);
   if (method === 'TIGO_MONEY') {
-    const auth = randomBytes(8).toString('hex');
-    const query = `auth_code=${auth}&country=PRY&merchantId=ZENTORA&merchantTransactionId=${id}`;
-    return ok({ data: `${origin}${WALLET_PAGE_PATH}?${query}` }, 'Completá el pago en Tigo Money');
+    return ok({ data: tigoLink(origin, serviceTransaction(id)) }, 'Completá el pago en Tigo Money');
   }
   if (method === 'QR') {
     return ok(
       {
         data: {
           qr: `${origin}/images/photo3/500/500/qr-servicio-${id}.png`,
-          wss: `${new URL(origin).host}${QR_SOCKET_PATH}/servicio-${id}`,
+          wss: `${new URL(origin).host}${QR_SOCKETS}/servicio-${id}`,
         },
       },
       'Pagá con QR',

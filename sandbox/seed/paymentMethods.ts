@@ -100,15 +100,19 @@ const type = (id: string, name: string, active = true): PaymentTypeRow => ({ id,
 const CASH = type('1', 'CASH');
 const POS = type('2', 'POS');
 const BANCARD = type('3', 'BANCARD');
+const TIGO_MONEY = type('5', 'TIGO_MONEY');
 const QR = type('9', 'QR');
 const UPAY = type('10', 'UPAY');
 
 const DEFAULT_TYPES = [CASH, POS, BANCARD, QR];
 
-/** By business: one takes cash and the card terminal only, one Bancard and Upay. */
+/**
+ * By business: one takes cash and the card terminal only; one Bancard and Upay, and the wallet
+ * and QR after them, so the online payments can be tried from a real cart.
+ */
 const FRANCHISE_TYPES: Record<number, PaymentTypeRow[]> = {
   31: [CASH, POS],
-  32: [CASH, BANCARD, UPAY],
+  32: [CASH, BANCARD, UPAY, TIGO_MONEY, QR],
 };
 
 /** By branch, over its business: one has switched its terminal off. */

@@ -8,6 +8,7 @@ import type { DrawerParamList, HomeStackParamList, ScreenProps } from '../../cor
 import { Text } from '../../core/theme';
 import { QRScreen, TigoPaymentScreen } from '../../features/checkout';
 import { ServicesPaymentScreen } from '../../features/services';
+import { PopupProvider } from '../../ui/popup';
 import { StackPageRoot } from './StackPageRoot';
 
 // The home stack's routes with the drawer's home beside them, as the app reaches it.
@@ -79,13 +80,16 @@ export function ServicePaymentPage() {
   useAppState({ onBackground: () => void flushAnalytics() });
   return (
     <StackPageRoot>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ApostalaRechargeScreen" component={Opener} />
-        <Stack.Screen name="ServicesPaymentScreen" component={ServicesPaymentScreen} />
-        <Stack.Screen name="TigoPaymentScreen" component={TigoPaymentScreen} />
-        <Stack.Screen name="QRScreen" component={QRScreen} />
-        <Stack.Screen name="HomeScreen" component={HomeStandIn} />
-      </Stack.Navigator>
+      {/* The wallet screen tells a refusal in the app-wide popup. */}
+      <PopupProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ApostalaRechargeScreen" component={Opener} />
+          <Stack.Screen name="ServicesPaymentScreen" component={ServicesPaymentScreen} />
+          <Stack.Screen name="TigoPaymentScreen" component={TigoPaymentScreen} />
+          <Stack.Screen name="QRScreen" component={QRScreen} />
+          <Stack.Screen name="HomeScreen" component={HomeStandIn} />
+        </Stack.Navigator>
+      </PopupProvider>
     </StackPageRoot>
   );
 }

@@ -11,10 +11,7 @@ jest.mock('../../platform/appState', () => ({
 jest.mock('../../platform/share', () => jest.requireActual('../../platform/share/fake'));
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), placeOrder: jest.fn() }));
-jest.mock('./api.payments', () => ({
-  ...jest.requireActual('./api.payments'),
-  postServicePaymentAgain: jest.fn(),
-}));
+jest.mock('../services', () => ({ postServicePayment: jest.fn() }));
 jest.mock('../../core/orders', () => ({
   ...jest.requireActual('../../core/orders'),
   getCurrentOrders: jest.fn(),
@@ -38,13 +35,13 @@ import { apiEvent, generateQREvent, purchaseEventQR } from '../../core/analytics
 import { RequestFailure } from '../../core/http';
 import type { ScreenProps } from '../../core/navigation';
 import { getCurrentOrders } from '../../core/orders';
+import { postServicePayment } from '../services';
 import { systemAlert } from '../../platform/alert';
 import { appStateSource } from '../../platform/appState';
 import type { FakeAppStateSource } from '../../platform/appState/fake';
 import { shareControl, shared } from '../../platform/share/fake';
 import type { FakeSockets } from '../../platform/socket/fake';
 import { placeOrder } from './api';
-import { postServicePaymentAgain } from './api.payments';
 import { storeWithCart } from './paymentTesting';
 import { QRScreen } from './QRScreen';
 
@@ -53,7 +50,7 @@ const { mockSockets: sockets } = jest.requireMock('../../platform/socket') as {
 };
 const appState = appStateSource as FakeAppStateSource;
 const place = placeOrder as jest.Mock;
-const postService = postServicePaymentAgain as jest.Mock;
+const postService = postServicePayment as jest.Mock;
 const orders = getCurrentOrders as jest.Mock;
 const alert = systemAlert.show as jest.Mock;
 
@@ -270,6 +267,16 @@ describe('a new code', () => {
       'QRScreen',
       expect.objectContaining({ qr: NEXT, fechaEntrega: null, screen: 'services' }),
     );
+  });
+
+  test('a service reply that is no record offers no new code', async () => {
+    postService.mockResolvedValue('ok');
+    const { navigation } = show({ screen: 'services', payload: { ci: '4123456', amount: '1' } });
+    pay('{"success":false}');
+    fireEvent.press(statusButton());
+    await flush();
+    expect(alert).toHaveBeenCalledWith('Hemos tenido un error. Volvé a intentarlo');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('a service body of no known shape offers no new code: the button leads home', () => {

@@ -14,8 +14,12 @@ import { sharePicture } from '../../platform/share';
 import { Header } from '../../ui/headers/Headers';
 import { usePreventDoubleTap } from '../../ui/hooks/usePreventDoubleTap';
 import { Loader } from '../../ui/widgets/Loader';
-import { classifyPlacement, placeOrder, type OrderPlacementBody } from './api';
-import { postServicePaymentAgain } from './api.payments';
+import {
+  classifyPlacement,
+  placeOrder,
+  type OrderPlacementBody,
+  type OrderPlacementReply,
+} from './api';
 import { openNewestOrder } from './newestOrder';
 import { QR, StatusMessage } from './QrParts';
 import { QR_SECONDS, QR_TEXTS, newCodeRequest, type NewCodeRequest } from './qrPayment';
@@ -29,10 +33,14 @@ function failureText(error: unknown): string {
   return isRequestFailure(error) && error.message ? error.message : GENERAL_ERROR;
 }
 
-function askNewCode(request: NewCodeRequest) {
-  return request.kind === 'order'
-    ? placeOrder(request.body as unknown as OrderPlacementBody)
-    : postServicePaymentAgain(request.service, request.body);
+async function askNewCode(request: NewCodeRequest): Promise<OrderPlacementReply> {
+  if (request.kind === 'order') return placeOrder(request.body as unknown as OrderPlacementBody);
+  // On demand: a static import would pull the services screens into this chunk.
+  const { postServicePayment } = await import('../services');
+  const reply = await postServicePayment(request.service, request.body);
+  // Read as a placement's record; anything else carries no code.
+  const isRecord = typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+  return isRecord ? (reply as OrderPlacementReply) : { data: null };
 }
 
 /** A QR code to pay within its countdown, with its result from the payment socket. */

@@ -3,7 +3,7 @@ import { boolean, nullish, safeParse, string } from 'valibot';
 import type { PaymentOrigin, PaymentReplyRecord } from '../../core/navigation';
 import { looseRecord } from '../../core/types';
 import { ALLOW_SANDBOX_HTTP, QR_SOCKET_HOSTS, SANDBOX_ORIGIN } from '../../core/settings';
-import type { ServiceCodeKind } from './api.payments';
+import type { ServicePayKind } from '../services';
 
 // The QR payment's rules without the screen: the countdown's text, the socket's address and
 // messages, and where a new code is asked for.
@@ -92,7 +92,7 @@ export function qrSocketUrl(
 
 export type NewCodeRequest =
   | { kind: 'order'; body: PaymentReplyRecord }
-  | { kind: 'service'; service: ServiceCodeKind; body: PaymentReplyRecord };
+  | { kind: 'service'; service: ServicePayKind; body: PaymentReplyRecord };
 
 const has = (body: PaymentReplyRecord, key: string) =>
   body[key] !== undefined && body[key] !== null;

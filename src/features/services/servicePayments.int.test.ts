@@ -1,5 +1,6 @@
 import { DEMO_USER } from '../../../sandbox/db';
 import { setupTestSandbox } from '../../../sandbox/jestSandbox';
+import { serviceTransaction } from '../../../sandbox/routes/servicePayments';
 import { SLOW_CREDIT_NUMBER } from '../../../sandbox/seed/servicePayments';
 import { listServicePayments } from '../../../sandbox/servicePayments';
 import { createClient, isRequestFailure, type HttpClient } from '../../core/http';
@@ -100,8 +101,10 @@ describe.each(KINDS)('paying %s', (kind) => {
     const answer = answerForm(await postServicePayment(kind, body, client()));
     expect(answer.form).toBe(form);
     if (answer.form === 'link') {
-      expect(answer.link).toMatch(/\/pay\/v1\/prod\?auth_code=\w+&country=PRY&merchantId=ZENTORA/);
-      expect(answer.id).toEqual([String(recorded()[0].id)]);
+      // The wallet page the app builds from the link must take its transaction and auth code.
+      expect(answer.id).toEqual([serviceTransaction(recorded()[0].id)]);
+      const page = await sandbox.call(`/pay/v1/prod${new URL(answer.link).search}`);
+      expect(page.status).toBe(200);
     }
     if (answer.form === 'qr') expect(answer.qr.wss).not.toMatch(/^\w+:\/\//);
     if (kind === 'recharges' && form === 'plain') {
