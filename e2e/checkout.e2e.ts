@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/db';
 import { FIRST_ORDER_ID } from '../sandbox/orders';
 import {
+  everyBranchOpen,
   BROWSING_HOME,
   chooseCash,
   closePicker,
@@ -12,7 +13,7 @@ import {
   type Sandbox,
 } from './support';
 
-// The pizzería's page for delivery from Villa Morra: cash, saved cards and Upay.
+// The pizzería's page for delivery from Villa Morra: cash, saved cards, Upay, Tigo Money and QR.
 const PIZZERIA = '/?key=franchise&id=32';
 // El Tatú's, which can schedule; its chipa guasu.
 const TATU = '/?key=franchise&id=31';
@@ -20,23 +21,13 @@ const FINALIZE = '/aws/prod/cart/finalize';
 const SCHEDULED = '/aws/prod/cart/scheduled-order';
 
 /** Every branch reads as open, whatever the hour the tests run at. */
-async function openEverywhere(sandbox: Sandbox) {
-  await sandbox.fault({
-    path: '/api/branch/check-open-time',
-    method: 'POST',
-    status: 200,
-    body: { data: [], message: 'Horarios verificados', success: true },
-    count: 20,
-  });
-}
-
 /** A large pizza in the cart, through the business page and the cart, up to the checkout. */
 async function toCheckout(
   page: Page,
   sandbox: Sandbox,
   { slot = false, link = PIZZERIA, product = 1202 } = {},
 ) {
-  await openEverywhere(sandbox);
+  await everyBranchOpen(sandbox);
   await signedIn(page);
   await page.goto(link);
   await page.getByTestId(`business.product.${product}`).first().click();
@@ -202,7 +193,7 @@ test.describe('the checkout', () => {
       },
       showCartReducer: { showCart: true },
     });
-    await openEverywhere(sandbox);
+    await everyBranchOpen(sandbox);
     await page.goto('/');
     await closePicker(page);
     await page.getByTestId('ui.cartBar.pay.button').click();

@@ -8,7 +8,6 @@ import { CardPagesPage } from './CardPagesPage';
 import { CouponsPage } from './CouponsPage';
 import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
-import { OnlinePaymentsPage } from './OnlinePaymentsPage';
 import { PermissionsPage } from './PermissionsPage';
 import { ServicePaymentPage } from './ServicePaymentPage';
 import { TaxpayersPage } from './TaxpayersPage';
@@ -29,7 +28,6 @@ const pages: Record<string, () => React.JSX.Element> = {
   coupons: CouponsPage,
   dialogs: DialogGallery,
   drawer: DrawerPage,
-  onlinePayments: OnlinePaymentsPage,
   permissions: PermissionsPage,
   servicePayment: ServicePaymentPage,
   taxpayers: TaxpayersPage,

@@ -154,6 +154,17 @@ describe('the checkout screen', () => {
     expect(screen.getByText('Finalizá tu transacción pagando con QR')).toBeOnTheScreen();
   });
 
+  test('the popup that follows picking QR does not come back once the order is confirmed', async () => {
+    place.mockReturnValue(new Promise(() => {}));
+    renderCheckout();
+    await flush();
+    await choose(3);
+    await press('checkout.finish.button');
+    await press('ui.popupQR.confirm.button');
+    await flush(1000);
+    expect(screen.queryByText('Finalizá tu transacción pagando con QR')).toBeNull();
+  });
+
   test('without a method the order error says to pick one and nothing is sent', async () => {
     renderCheckout({ 32: deliveryEntry }, []);
     await flush();

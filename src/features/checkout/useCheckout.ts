@@ -204,6 +204,14 @@ export function useCheckout({
     setTimeout(run, ms);
   }, []);
 
+  // The QR popup that follows picking QR must not come back once an order is on its way.
+  const qrPopupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelQrPopup = useCallback(() => {
+    if (qrPopupTimer.current !== null) clearTimeout(qrPopupTimer.current);
+    qrPopupTimer.current = null;
+  }, []);
+  useEffect(() => cancelQrPopup, [cancelQrPopup]);
+
   const dropDiscount = useCallback(() => {
     checkSeq.current += 1;
     setHeld(null);
@@ -492,6 +500,7 @@ export function useCheckout({
   /** The final button. A check still running is waited for, so its outcome is what is sent. */
   const finishOrder = useCallback(async () => {
     if (placing.current) return;
+    cancelQrPopup();
     if (pendingCheck.current) {
       setLoader(true);
       while (pendingCheck.current) await pendingCheck.current;
@@ -499,12 +508,12 @@ export function useCheckout({
     const known = knownOrderIds();
     const kind = orderedEntries(store.getState().cartReducer.cart)[0]?.pickUpOrDelivery;
     await runSteps(finishSteps(kind, latest.current.method?.key), runStep(known));
-  }, [knownOrderIds, runStep, store]);
+  }, [cancelQrPopup, knownOrderIds, runStep, store]);
 
-  const confirmQr = useCallback(
-    () => runSteps(confirmQrSteps(), runStep(knownOrderIds())),
-    [knownOrderIds, runStep],
-  );
+  const confirmQr = useCallback(() => {
+    cancelQrPopup();
+    return runSteps(confirmQrSteps(), runStep(knownOrderIds()));
+  }, [cancelQrPopup, knownOrderIds, runStep]);
   const confirmPickup = useCallback(
     () => runSteps(confirmPickupSteps(latest.current.method?.key), runStep(knownOrderIds())),
     [knownOrderIds, runStep],
@@ -515,10 +524,16 @@ export function useCheckout({
     (entry: PaymentMethodEntry, index: number) => {
       updateMethods(index);
       dropDiscount();
-      if (entry.key === 'QR') later(() => setQrPopup(true), FOLLOW_UP_DELAY_MS);
+      cancelQrPopup();
+      if (entry.key === 'QR') {
+        qrPopupTimer.current = setTimeout(() => {
+          qrPopupTimer.current = null;
+          setQrPopup(true);
+        }, FOLLOW_UP_DELAY_MS);
+      }
       modalItemEvent('Seleccionar métodos de pagos', PAGE_NAME, entry);
     },
-    [dropDiscount, later, updateMethods],
+    [cancelQrPopup, dropDiscount, updateMethods],
   );
 
   const details = useMemo(() => detailsOf(cart, price, discount), [cart, price, discount]);
