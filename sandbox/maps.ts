@@ -42,7 +42,58 @@ function nearest(latitude: number, longitude: number): string {
   return best.address;
 }
 
+/** The maps service's encoded polyline of `points` (precision 5). */
+export function encodeLine(points: readonly { latitude: number; longitude: number }[]): string {
+  let text = '';
+  const last = [0, 0];
+  for (const point of points) {
+    [point.latitude, point.longitude].forEach((degrees, axis) => {
+      const scaled = Math.round(degrees * 1e5);
+      let delta = scaled - last[axis];
+      last[axis] = scaled;
+      // Zig-zag sign, then five-bit chunks from the lowest, each but the last flagged 0x20.
+      delta = delta < 0 ? ~(delta << 1) : delta << 1;
+      do {
+        const chunk = delta & 0x1f;
+        delta >>= 5;
+        text += String.fromCharCode((delta > 0 ? chunk | 0x20 : chunk) + 63);
+      } while (delta > 0);
+    });
+  }
+  return text;
+}
+
+function pointOf(text: unknown): { latitude: number; longitude: number } | null {
+  const [latitude, longitude] = String(text ?? '')
+    .split(',')
+    .map(Number);
+  const valid =
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180;
+  return valid ? { latitude, longitude } : null;
+}
+
 export default async function mapsStandIn(app: FastifyInstance): Promise<void> {
+  // Directions: a line between the ends with one bend halfway, so the route shows as a line.
+  app.get<{ Querystring: { origin?: string; destination?: string } }>(
+    '/maps/api/directions/json',
+    async (request) => {
+      const from = pointOf(request.query.origin);
+      const to = pointOf(request.query.destination);
+      if (!from || !to) return { status: 'INVALID_REQUEST', routes: [] };
+      const middle = {
+        latitude: (from.latitude + to.latitude) / 2 + 0.001,
+        longitude: (from.longitude + to.longitude) / 2,
+      };
+      return {
+        status: 'OK',
+        routes: [{ overview_polyline: { points: encodeLine([from, middle, to]) } }],
+      };
+    },
+  );
+
   app.get<{ Querystring: { latlng?: string } }>('/maps/api/geocode/json', async (request) => {
     const latlng = String(request.query.latlng ?? '');
     const [latitude, longitude] = latlng.split(',').map(Number);

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { isOwnOrigin } from './hosts';
+import { socketGuard } from './socketGuard';
 
 /** The app never sends on this socket; anything larger than this closes it. */
 export const PUSH_MAX_MESSAGE_BYTES = 1024;
@@ -11,45 +11,14 @@ export const PUSH_SOCKETS_PER_ADDRESS = 32;
 // The web build has no device push service; in development and tests its messages come over
 // this socket, one JSON text frame per message (sent by POST /__test/push in test mode).
 export default async function pushSocket(app: FastifyInstance): Promise<void> {
-  const openByAddress = new Map<string, number>();
-  const releases = new WeakMap<FastifyRequest, () => void>();
-
-  // Counted when the upgrade is asked for, not once it opened, so a burst cannot overtake it.
-  const hold = (address: string) => {
-    openByAddress.set(address, (openByAddress.get(address) ?? 0) + 1);
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      const left = (openByAddress.get(address) ?? 1) - 1;
-      if (left > 0) openByAddress.set(address, left);
-      else openByAddress.delete(address);
-    };
-  };
-
-  const preValidation = async (request: FastifyRequest, reply: FastifyReply) => {
-    // A page of another site must not listen to this machine's pushes.
-    if (!isOwnOrigin(app, request.headers.origin)) {
-      return reply.code(403).send({ message: 'Origen no permitido', success: false });
-    }
-    // A plain GET is answered 404 and holds nothing.
-    if (!request.ws) return;
-    const address = request.ip ?? '';
-    if ((openByAddress.get(address) ?? 0) >= PUSH_SOCKETS_PER_ADDRESS) {
-      return reply.code(429).send({ message: 'Demasiadas conexiones abiertas', success: false });
-    }
-    const release = hold(address);
-    releases.set(request, release);
-    // A handshake that fails never reaches the handler; its connection's end gives the place back.
-    request.raw.socket?.once('close', release);
-  };
+  const { preValidation, release } = socketGuard(app, PUSH_SOCKETS_PER_ADDRESS);
 
   app.get('/socket', { websocket: true, preValidation }, (socket, request) => {
     const client = { send: (text: string) => socket.send(text) };
     app.sandbox.pushClients.add(client);
     socket.on('close', () => {
       app.sandbox.pushClients.delete(client);
-      releases.get(request)?.();
+      release(request);
     });
   });
 }

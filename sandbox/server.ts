@@ -37,6 +37,7 @@ import { signInProviderStandIn } from './routes/authSocial';
 import surveyStandIn from './routes/survey';
 import cardVaultRoutes from './routes/cardVaults';
 import testControl from './testControl';
+import trackingSocket, { trackingTestRoutes } from './tracking';
 import webApp, { notFound } from './web';
 
 export interface SandboxOptions {
@@ -114,6 +115,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await app.register(signupTestRoutes);
     await app.register(phonePinTestRoutes);
     await app.register(pushTestRoutes);
+    await app.register(trackingTestRoutes);
   }
 
   await app.register(analyticsSink, { prefix: '/analytics' });
@@ -121,6 +123,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(mapsStandIn, { prefix: '/google' });
   await app.register(animations, { prefix: '/animations' });
   await app.register(pushSocket, { prefix: '/push' });
+  await app.register(trackingSocket, { prefix: '/tracking' });
   await registerRoles(app);
   await app.register(formRoutes);
   await app.register(signInProviderStandIn);

@@ -4,6 +4,7 @@ import { emptyAnalytics } from './context';
 import { resetDatabase } from './db';
 import { forgetStandIn } from './routes/authSocial';
 import { ROLE_PREFIXES } from './routes/prefixes';
+import { resetTracking } from './tracking';
 
 // Test-only control of the sandbox: faults for the next calls of a path, a log of every
 // request that arrived, and reset. Installed only in test mode, on the root instance so
@@ -183,6 +184,7 @@ async function testControl(app: FastifyInstance): Promise<void> {
     ctx.analytics = emptyAnalytics();
     resetDatabase(ctx.db);
     forgetStandIn(app);
+    resetTracking(ctx);
     return { ok: true };
   });
 

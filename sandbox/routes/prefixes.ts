@@ -19,6 +19,7 @@ export const SERVICE_PREFIXES = [
   '/animations',
   '/analytics',
   '/push',
+  '/tracking',
   '/__test',
   '/sign-in-provider',
   '/survey',

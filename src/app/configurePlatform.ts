@@ -1,5 +1,6 @@
 import { platformSettings } from '../core/settings';
 import { configureDevice } from '../platform/device';
+import { configureDirections } from '../platform/directions/settings';
 import { configureLocation } from '../platform/location/settings';
 import { configureMap } from '../platform/map/settings';
 import { configurePush } from '../platform/push';
@@ -18,6 +19,7 @@ export function configurePlatform(settings: typeof platformSettings = platformSe
   configureSocialSignIn(settings.socialSignIn);
   configureLocation(settings.location);
   configureMap(settings.map);
+  configureDirections(settings.directions);
   configureSurvey(settings.survey);
   configureWebView(settings.webView);
 }

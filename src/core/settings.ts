@@ -77,6 +77,11 @@ export const GEOCODER_URL = setting(
   process.env.EXPO_PUBLIC_GEOCODER_URL,
   `${origin}/google/maps/api/geocode/json`,
 );
+/** The directions service the tracking map's route line comes from. */
+export const DIRECTIONS_URL = setting(
+  process.env.EXPO_PUBLIC_DIRECTIONS_URL,
+  `${origin}/google/maps/api/directions/json`,
+);
 export const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
 /** The public maps directions address the business page links a pickup branch to. */
 export const MAPS_DIRECTIONS_URL = setting(
@@ -170,6 +175,12 @@ export const platformSettings = {
   appVersion: APP_VERSION,
   location: { geocoderUrl: GEOCODER_URL },
   map: { tileUrl: MAP_TILE_URL },
+  // Over https; plain http only from the sandbox while that is allowed.
+  directions: {
+    url: DIRECTIONS_URL,
+    key: GOOGLE_MAPS_APIKEY,
+    plainHttpOrigin: ALLOW_SANDBOX_HTTP ? origin : null,
+  },
   survey: {
     // The hosted survey pages; the sandbox's stand-in page unless one is configured.
     url: setting(process.env.EXPO_PUBLIC_SURVEY_URL, `${origin}/survey`),

@@ -10,6 +10,7 @@ import { DialogGallery } from './DialogGallery';
 import { DrawerPage } from './DrawerPage';
 import { PermissionsPage } from './PermissionsPage';
 import { TaxpayersPage } from './TaxpayersPage';
+import { TrackingPage } from './TrackingPage';
 import { OrderCardsPage } from './OrderCardsPage';
 import { OrderStatusPage } from './OrderStatusPage';
 import { ListRender } from './ListRender';
@@ -30,6 +31,7 @@ const pages: Record<string, () => React.JSX.Element> = {
   taxpayers: TaxpayersPage,
   ordercards: OrderCardsPage,
   orderstatus: OrderStatusPage,
+  tracking: TrackingPage,
   'lists-flash': () => <ListRender plain={false} />,
   'lists-plain': () => <ListRender plain />,
   'business-menu': () => <BusinessMenuBench plain={false} />,

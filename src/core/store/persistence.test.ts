@@ -117,7 +117,9 @@ describe('restore', () => {
     const secure = createFakeSecureStorage({ [STORE_KEY_NAME]: storedRoot.key });
     const { store, persistor } = await start(storage, secure);
     const { _persist, ...state } = store.getState();
-    expect(state).toEqual(storedRoot.state);
+    // A stored socket id belongs to a socket of the earlier run: it comes back empty.
+    const restored = { ...storedRoot.state, socketIdReducer: {} };
+    expect(state).toEqual(restored);
 
     store.dispatch(a.setCounterBanner(5));
     await settle(persistor);
@@ -126,7 +128,7 @@ describe('restore', () => {
     expect(stored).toMatch(/^enc2:/);
     const written = JSON.parse(openStored(key, ROOT, stored) ?? '{}') as Record<string, string>;
     expect(Object.keys(written)).toEqual([...Object.keys(storedRoot.state), '_persist']);
-    for (const [slice, value] of Object.entries(storedRoot.state)) {
+    for (const [slice, value] of Object.entries(restored)) {
       expect(JSON.parse(written[slice])).toEqual(
         slice === 'counterReducer' ? { counterBanner: 6 } : value,
       );
@@ -135,7 +137,7 @@ describe('restore', () => {
     // The next run reads what was written in the new format.
     const next = await start(storage, secure);
     const { _persist: _n, ...again } = next.store.getState();
-    expect(again).toEqual({ ...storedRoot.state, counterReducer: { counterBanner: 6 } });
+    expect(again).toEqual({ ...restored, counterReducer: { counterBanner: 6 } });
   });
 
   it('lets a stored field win over a value dispatched before the restore', async () => {

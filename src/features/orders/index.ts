@@ -1,7 +1,7 @@
 export { HistorialPedidosDetailsScreen } from './HistorialPedidosDetailsScreen';
 export { HistorialPedidosScreen } from './HistorialPedidosScreen';
 export { EstadoPedidoScreen } from './EstadoPedidoScreen';
-export { TrackingDriverScreen } from './TrackingDriverScreen';
+export { TrackingDriverCard, TrackingDriverScreen } from './TrackingDriverScreen';
 // The status screen's parts, drawn on their own by the test build's gallery.
 export {
   CardDetailOrder,
@@ -17,3 +17,4 @@ export { CardQualifyOrder, useRatingEnd } from './rating';
 // The history's list and card, drawn on their own by the test build's bench page.
 export { HistoryList } from './history/HistoryList';
 export { CardPedidosHistorial } from './history/CardPedidosHistorial';
+export { useSetupSocket, useTrackingStep } from './tracking';

@@ -21,6 +21,10 @@ export function MapView({
   onUserLocationChange,
   showsMyLocationButton,
   markers,
+  pictureMarkers,
+  elementMarkers,
+  polylines,
+  onPress,
   testID = 'platform.map',
   children,
 }: MapViewProps) {
@@ -47,9 +51,34 @@ export function MapView({
         accessibilityRole="button"
         accessibilityLabel="Mapa"
         testID={`${testID}.surface`}
+        onPress={onPress}
       />
       {markers?.map((point, index) => (
         <View key={index} testID={`${testID}.marker`} {...{ coordinate: point }} />
+      ))}
+      {pictureMarkers?.map((marker, index) => (
+        <View
+          key={`p${index}`}
+          testID={marker.testID ?? `${testID}.picture`}
+          {...{ coordinate: marker.coordinate, picture: marker.picture }}
+          style={{ width: marker.width, height: marker.height }}
+        />
+      ))}
+      {elementMarkers?.map((marker, index) => (
+        <View
+          key={`e${index}`}
+          testID={marker.testID ?? `${testID}.element`}
+          {...{ coordinate: marker.coordinate }}
+        >
+          {marker.element}
+        </View>
+      ))}
+      {polylines?.map((line, index) => (
+        <View
+          key={`l${index}`}
+          testID={line.testID ?? `${testID}.line`}
+          {...{ points: line.points, strokeWidth: line.width, strokeColor: line.color }}
+        />
       ))}
       {children}
     </View>

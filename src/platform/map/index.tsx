@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
+import { Image } from 'react-native';
 import RNMapView, {
   Marker,
+  Polyline,
   PROVIDER_GOOGLE,
   type UserLocationChangeEvent,
 } from 'react-native-maps';
@@ -21,6 +23,10 @@ export function MapView({
   onUserLocationChange,
   style,
   markers,
+  pictureMarkers,
+  elementMarkers,
+  polylines,
+  onPress,
   children,
   accessibilityLabel = 'Mapa',
   testID = 'platform.map',
@@ -50,12 +56,40 @@ export function MapView({
       zoomControlEnabled={zoomControlEnabled}
       onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
       onUserLocationChange={onUserLocation}
+      onPress={onPress ? () => onPress() : undefined}
       style={style}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {markers?.map((point, index) => (
         <Marker key={index} coordinate={point} />
+      ))}
+      {pictureMarkers?.map((marker, index) => (
+        <Marker key={`p${index}`} coordinate={marker.coordinate} testID={marker.testID}>
+          <Image
+            source={marker.picture}
+            style={{ width: marker.width, height: marker.height }}
+            resizeMode="contain"
+          />
+        </Marker>
+      ))}
+      {elementMarkers?.map((marker, index) => (
+        <Marker
+          key={`e${index}`}
+          coordinate={marker.coordinate}
+          anchor={{ x: 0.5, y: 0.5 }}
+          testID={marker.testID}
+        >
+          {marker.element}
+        </Marker>
+      ))}
+      {polylines?.map((line, index) => (
+        <Polyline
+          key={`l${index}`}
+          coordinates={[...line.points]}
+          strokeWidth={line.width}
+          strokeColor={line.color}
+        />
       ))}
       {children}
     </RNMapView>

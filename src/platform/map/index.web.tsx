@@ -1,7 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { mapSettings } from './settings';
 import type { LatLng, MapViewProps, Region } from './types';
@@ -16,6 +17,57 @@ export { configureMap } from './settings';
 const GROUND = '#f5f5f5';
 const USER_DOT = { radius: 7, color: '#FFFFFF', weight: 2, fillColor: '#0A6DE3', fillOpacity: 1 };
 const MARKER = { radius: 9, color: '#FFFFFF', weight: 3, fillColor: '#E6224F', fillOpacity: 1 };
+
+/**
+ * A marker drawn by React inside a leaflet marker's element, so pictures and the caller's
+ * elements (icons) show as on phones. `anchor` says which point of the box stands on the place.
+ */
+function DrawnMarker({
+  map,
+  at,
+  anchor,
+  testID,
+  children,
+}: {
+  map: L.Map;
+  at: LatLng;
+  anchor: 'centre' | 'bottom';
+  testID?: string;
+  children: ReactNode;
+}) {
+  const [node] = useState(() => {
+    const element = document.createElement('div');
+    element.style.transform =
+      anchor === 'centre' ? 'translate(-50%, -50%)' : 'translate(-50%, -100%)';
+    element.style.display = 'inline-block';
+    return element;
+  });
+  const marker = useRef<L.Marker | null>(null);
+  useEffect(() => {
+    const drawn = L.marker([0, 0], {
+      icon: L.divIcon({ html: node, className: 'platform-map-drawn', iconSize: undefined }),
+      interactive: false,
+      keyboard: false,
+    });
+    marker.current = drawn;
+    return () => {
+      marker.current = null;
+      drawn.remove();
+    };
+  }, [node]);
+  useEffect(() => {
+    const drawn = marker.current;
+    if (!drawn) return;
+    drawn.setLatLng([at.latitude, at.longitude]);
+    if (!map.hasLayer(drawn)) drawn.addTo(map);
+  }, [map, at.latitude, at.longitude]);
+  return createPortal(
+    <View testID={testID} {...{ dataSet: { lat: at.latitude, lng: at.longitude } }}>
+      {children}
+    </View>,
+    node,
+  );
+}
 
 function regionOf(map: L.Map): Region {
   const centre = map.getCenter();
@@ -36,14 +88,19 @@ export function MapView({
   onUserLocationChange,
   style,
   markers,
+  pictureMarkers,
+  elementMarkers,
+  polylines,
+  onPress,
   accessibilityLabel = 'Mapa',
   testID = 'platform.map',
 }: MapViewProps) {
   const holder = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
-  const callbacks = useRef({ onRegionChangeComplete, onUserLocationChange });
+  const [drawnMap, setDrawnMap] = useState<L.Map | null>(null);
+  const callbacks = useRef({ onRegionChangeComplete, onUserLocationChange, onPress });
   useEffect(() => {
-    callbacks.current = { onRegionChangeComplete, onUserLocationChange };
+    callbacks.current = { onRegionChangeComplete, onUserLocationChange, onPress };
   });
   const start = useRef(initialRegion);
 
@@ -63,13 +120,16 @@ export function MapView({
     const { tileUrl } = mapSettings();
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
     map.on('moveend', () => callbacks.current.onRegionChangeComplete?.(regionOf(map)));
+    map.on('click', () => callbacks.current.onPress?.());
     mapRef.current = map;
+    setDrawnMap(map);
     // The element may get its size after the map was made.
     const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
     resize.observe(element);
     return () => {
       resize.disconnect();
       mapRef.current = null;
+      setDrawnMap(null);
       map.remove();
     };
   }, []);
@@ -115,6 +175,26 @@ export function MapView({
     return () => drawn.forEach((marker) => marker.remove());
   }, [markerKey]);
 
+  const lineKey = JSON.stringify(polylines ?? []);
+  useEffect(() => {
+    const lines = JSON.parse(lineKey) as { points: LatLng[]; width: number; color: string }[];
+    if (!drawnMap || lines.length === 0) return;
+    const drawn = lines
+      .filter((line) => line.points.length > 1)
+      .map((line) =>
+        L.polyline(
+          line.points.map((point) => [point.latitude, point.longitude] as L.LatLngTuple),
+          {
+            color: line.color,
+            weight: line.width,
+            className: 'platform-map-line',
+            interactive: false,
+          },
+        ).addTo(drawnMap),
+      );
+    return () => drawn.forEach((line) => line.remove());
+  }, [drawnMap, lineKey]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -136,8 +216,40 @@ export function MapView({
       ref={holder}
       style={[styles.map, style]}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={onPress ? 'button' : undefined}
       testID={testID}
-    />
+    >
+      {drawnMap
+        ? pictureMarkers?.map((marker, index) => (
+            <DrawnMarker
+              key={`p${index}`}
+              map={drawnMap}
+              at={marker.coordinate}
+              anchor="bottom"
+              testID={marker.testID}
+            >
+              <Image
+                source={marker.picture}
+                style={{ width: marker.width, height: marker.height }}
+                resizeMode="contain"
+              />
+            </DrawnMarker>
+          ))
+        : null}
+      {drawnMap
+        ? elementMarkers?.map((marker, index) => (
+            <DrawnMarker
+              key={`e${index}`}
+              map={drawnMap}
+              at={marker.coordinate}
+              anchor="centre"
+              testID={marker.testID}
+            >
+              {marker.element}
+            </DrawnMarker>
+          ))
+        : null}
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface LatLng {
   latitude: number;
@@ -24,6 +24,32 @@ export interface MapHandle {
   animateToRegion(region: Region, durationMs?: number): void;
 }
 
+/** A picture the bundle holds (`require`) or an address. */
+export type MapPicture = ImageSourcePropType;
+
+/** A marker drawn as a picture, scaled to fit its box. */
+export interface PictureMarker {
+  coordinate: LatLng;
+  picture: MapPicture;
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+/** A marker drawn from an element the caller gives (an icon), centred on its point. */
+export interface ElementMarker {
+  coordinate: LatLng;
+  element: ReactNode;
+  testID?: string;
+}
+
+export interface MapPolyline {
+  points: readonly LatLng[];
+  width: number;
+  color: string;
+  testID?: string;
+}
+
 export interface MapSettings {
   /** Web build only: the tile address ("…/{z}/{x}/{y}.png"); "" draws a plain ground. */
   tileUrl: string;
@@ -43,6 +69,11 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   /** Plain markers (no title, no description), drawn in the platform's own pin. */
   markers?: readonly LatLng[];
+  pictureMarkers?: readonly PictureMarker[];
+  elementMarkers?: readonly ElementMarker[];
+  polylines?: readonly MapPolyline[];
+  /** A press anywhere on the map. */
+  onPress?: () => void;
   /** Markers and lines that later maps add. */
   children?: ReactNode;
   accessibilityLabel?: string;

@@ -1,5 +1,5 @@
 import type { TrackingSocketRegistration } from '../../types';
-import { defineSlice, isRec, type Narrow } from './define';
+import { defineSlice, type Narrow } from './define';
 import { SIGNED_OUT, type SignOutAction } from './userProfile';
 
 export const socketIdTypes = {
@@ -46,15 +46,9 @@ export const socketIdSlice = defineSlice({
         return state;
     }
   },
-  // A map, not a record of fields: each entry with a text socket id comes back.
-  restore(stored) {
-    if (!isRec(stored)) return undefined;
-    const out: SocketIdState = {};
-    for (const [orderId, socketId] of Object.entries(stored)) {
-      if (typeof socketId === 'string') out[orderId] = socketId;
-    }
-    return out;
-  },
+  // A stored id belongs to a socket of an earlier run, which is gone: kept, it would stop the
+  // running delivery's socket from opening. The stored shape stays, the entries do not.
+  restore: () => ({}),
 });
 
 type Root = { socketIdReducer: SocketIdState };
