@@ -6,7 +6,7 @@ import { DEMO_ADDRESSES } from '../sandbox/seed/users';
 import { CATALOG_BRANCHES } from '../sandbox/seed/catalog';
 import { call } from '../sandbox/testing';
 import { pathPoint, trackingFrame } from '../sandbox/tracking';
-import { expect, seedSecureStorage, test, type Sandbox } from './support';
+import { expect, seedSecureStorage, seriousA11yFindings, test, type Sandbox } from './support';
 
 // The seeded order on its way with one of the app's drivers (sandbox/orders.ts).
 const ORDER_ID = FIRST_ORDER_ID - 4;
@@ -89,6 +89,7 @@ test.describe('order tracking', () => {
     const asked = (await sandbox.requests(DIRECTIONS)).map((request) => request.query.origin);
     const second = pathPoint(FROM, TO, 2);
     expect(asked).toContain(`${second.latitude},${second.longitude}`);
+    expect(await seriousA11yFindings(page)).toEqual([]);
     expect(blocked).toEqual([]);
   });
 

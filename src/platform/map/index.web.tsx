@@ -216,36 +216,39 @@ export function MapView({
       ref={holder}
       style={[styles.map, style]}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={onPress ? 'button' : undefined}
+      // Its label needs a role: a picture to assistive tools, unless it takes presses.
+      accessibilityRole={onPress ? 'button' : 'image'}
       testID={testID}
     >
       {drawnMap
-        ? pictureMarkers?.map((marker, index) => (
+        ? [
+            ...(pictureMarkers ?? []).map((marker) => ({
+              at: marker.coordinate,
+              anchor: 'bottom' as const,
+              testID: marker.testID,
+              content: (
+                <Image
+                  source={marker.picture}
+                  style={{ width: marker.width, height: marker.height }}
+                  resizeMode="contain"
+                />
+              ),
+            })),
+            ...(elementMarkers ?? []).map((marker) => ({
+              at: marker.coordinate,
+              anchor: 'centre' as const,
+              testID: marker.testID,
+              content: marker.element,
+            })),
+          ].map(({ at, anchor, testID: markerId, content }, index) => (
             <DrawnMarker
-              key={`p${index}`}
+              key={`${anchor}${index}`}
               map={drawnMap}
-              at={marker.coordinate}
-              anchor="bottom"
-              testID={marker.testID}
+              at={at}
+              anchor={anchor}
+              testID={markerId}
             >
-              <Image
-                source={marker.picture}
-                style={{ width: marker.width, height: marker.height }}
-                resizeMode="contain"
-              />
-            </DrawnMarker>
-          ))
-        : null}
-      {drawnMap
-        ? elementMarkers?.map((marker, index) => (
-            <DrawnMarker
-              key={`e${index}`}
-              map={drawnMap}
-              at={marker.coordinate}
-              anchor="centre"
-              testID={marker.testID}
-            >
-              {marker.element}
+              {content}
             </DrawnMarker>
           ))
         : null}
