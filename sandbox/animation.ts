@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // The start animation the configuration points at: a white brand mark (a rounded tile with
 // a map pin) on the brand red, growing and fading out in 1.5 s at 30 frames a second.
@@ -156,7 +156,17 @@ export const startAnimation = {
 
 const document = JSON.stringify(startAnimation);
 
+// The level-up animations: one that plays, one that is no JSON, one past the app's cap.
+const levelUp = JSON.stringify({ ...startAnimation, nm: 'level-up' });
+const TOO_LARGE_BYTES = 1_600_000;
+const tooLarge = JSON.stringify({ ...startAnimation, nm: 'x'.repeat(TOO_LARGE_BYTES) });
+
 export default async function animations(app: FastifyInstance): Promise<void> {
+  const json = (text: string) => (_request: unknown, reply: FastifyReply) =>
+    reply.type('application/json; charset=utf-8').header('cache-control', 'no-cache').send(text);
+  app.get('/level-up.json', json(levelUp));
+  app.get('/not-json.json', json('<html>no animation</html>'));
+  app.get('/too-large.json', json(tooLarge));
   app.get('/start.json', async (_request, reply) =>
     reply
       .type('application/json; charset=utf-8')

@@ -1,3 +1,4 @@
+import type { SandboxContext } from './context';
 import { DEMO_USER, type Db } from './db';
 
 // The loyalty club as the profile tells it: the demo customer is a Plata member of the first
@@ -11,6 +12,35 @@ const TOP_LEVEL_SPAN = 4000;
 interface LevelBound {
   id: number;
   from_points: number;
+}
+
+/** The level-up animations the sandbox serves under /animations/. */
+export const LEVEL_ANIMATIONS = ['level-up', 'not-json', 'too-large'] as const;
+export type LevelAnimation = (typeof LEVEL_ANIMATIONS)[number];
+
+const givenLevels = new WeakMap<SandboxContext, { id: number; animation: LevelAnimation }>();
+
+/** Test mode: the demo customer's next profiles carry a new level and its animation. */
+export function giveLevel(ctx: SandboxContext, id: number, animation: LevelAnimation): void {
+  givenLevels.set(ctx, { id, animation });
+}
+
+export function resetLevels(ctx: SandboxContext): void {
+  givenLevels.delete(ctx);
+}
+
+/** The loyalty part of a profile, with a level a test gave. */
+export function profileLoyalty(ctx: SandboxContext, userId: number) {
+  const loyalty = loyaltyOf(ctx.db, userId);
+  const given = userId === DEMO_USER.id ? givenLevels.get(ctx) : undefined;
+  if (!given) return loyalty;
+  return {
+    ...loyalty,
+    actualuserlevel: {
+      id: given.id,
+      lottie_welcome: `${ctx.origin}/animations/${given.animation}.json`,
+    },
+  };
 }
 
 export function loyaltyOf(db: Db, userId: number) {

@@ -28,6 +28,7 @@ import { openDatabase, type Db } from './db';
 import { guardHosts } from './hosts';
 import imageServer from './images';
 import mapsStandIn from './maps';
+import { startOrderTimeline } from './orderTimeline';
 import pushSocket, { PUSH_MAX_MESSAGE_BYTES, pushTestRoutes } from './push';
 import { registerRoles } from './routes';
 import { signupTestRoutes } from './routes/authSignup';
@@ -111,6 +112,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     exposedHeaders: '*',
   });
   await app.register(websocket, { options: { maxPayload: PUSH_MAX_MESSAGE_BYTES } });
+  // Orders move on by themselves in development only; tests move them on demand.
+  if (!testMode) {
+    const stop = startOrderTimeline(context);
+    app.addHook('onClose', async () => stop());
+  }
   if (testMode) {
     await app.register(testControl);
     await app.register(signupTestRoutes);

@@ -4,6 +4,7 @@ import { emptyAnalytics } from './context';
 import { resetDatabase } from './db';
 import { forgetStandIn } from './routes/authSocial';
 import { ROLE_PREFIXES } from './routes/prefixes';
+import { resetLevels } from './loyalty';
 import { resetTracking } from './tracking';
 
 // Test-only control of the sandbox: faults for the next calls of a path, a log of every
@@ -204,6 +205,7 @@ async function testControl(app: FastifyInstance): Promise<void> {
     resetDatabase(ctx.db);
     forgetStandIn(app);
     resetTracking(ctx);
+    resetLevels(ctx);
     return { ok: true };
   });
 

@@ -96,8 +96,13 @@ export interface ControlClient {
   setConfiguration(clave: string, value: unknown): Promise<void>;
   /** Sends one message over the push relay; resolves with how many apps got it. */
   push(message: unknown): Promise<number>;
-  /** Moves an order to `state`; the relay then sends "orderUpdated". */
-  setOrderState(orderId: number, state: string): Promise<number>;
+  /**
+   * Moves an order to `state` with a history entry, and its driver request to the one named
+   * (null for none; left out, it stays); the relay then sends "orderUpdated".
+   */
+  setOrderState(orderId: number, state: string, driverRequest?: string | null): Promise<number>;
+  /** Gives the demo customer a level whose animation is one the sandbox serves. */
+  giveUserLevel(animation?: 'level-up' | 'not-json' | 'too-large', id?: number): Promise<void>;
 }
 
 /** The test-only control routes of a sandbox whose origin `origin()` gives when called. */
@@ -134,8 +139,16 @@ export function controlClient(origin: () => string): ControlClient {
     },
     push: async (message) =>
       (await control<{ delivered: number }>('POST', '/__test/push', { message })).delivered,
-    setOrderState: async (orderId, state) =>
-      (await control<{ delivered: number }>('POST', '/__test/order-state', { orderId, state }))
-        .delivered,
+    setOrderState: async (orderId, state, driverRequest) =>
+      (
+        await control<{ delivered: number }>('POST', '/__test/order-state', {
+          orderId,
+          state,
+          driverRequest,
+        })
+      ).delivered,
+    giveUserLevel: async (animation = 'level-up', id = 10) => {
+      await control('POST', '/__test/user-level', { animation, id });
+    },
   };
 }

@@ -9,7 +9,7 @@ import {
   isSignInLocked,
   recordSignInFailure,
 } from '../signInLimits';
-import { loyaltyOf } from '../loyalty';
+import { profileLoyalty } from '../loyalty';
 import { emailKey, issueToken, userProfile } from '../users';
 
 // E-mail log-in and the profile request (main gateway).
@@ -67,6 +67,6 @@ export default async function authEmailRoutes(app: FastifyInstance): Promise<voi
     if (userId === null) return reply;
     const profile = userProfile(app.sandbox.db, userId);
     if (!profile) return reply.code(404).send({ message: 'Usuario no encontrado', success: false });
-    return ok({ ...profile, ...loyaltyOf(app.sandbox.db, userId) }, 'Perfil obtenido');
+    return ok({ ...profile, ...profileLoyalty(app.sandbox, userId) }, 'Perfil obtenido');
   });
 }

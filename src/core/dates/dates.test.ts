@@ -6,6 +6,7 @@ import {
   formatDeliveryWindow,
   formatLongDate,
   formatLongDateTime,
+  formatScheduleEstimate,
   formatLongDay,
   formatScheduledAt,
   formatShortTime,
@@ -108,6 +109,20 @@ describe('order times', () => {
     },
   );
 
+  it.each([
+    ['2024-03-08 20:30:00', '8 de marzo de 2024 a las 20:30'],
+    ['2027-01-05 00:05:00', '5 de enero de 2027 a las 00:05'],
+  ])('a booked %s is estimated as %s', (text, shown) => {
+    expect(formatScheduleEstimate(text)).toBe(shown);
+  });
+
+  it.each([[null], [''], ['2024-03-08'], ['2024-13-08 20:30:00']])(
+    'a booked %p gives no estimate',
+    (text) => {
+      expect(formatScheduleEstimate(text)).toBeNull();
+    },
+  );
+
   it('a missing scheduled time gives no text', () => {
     expect(formatScheduledAt(null)).toBeNull();
     expect(formatScheduledAt('mañana')).toBeNull();
@@ -144,6 +159,22 @@ describe.each([['Pacific/Kiritimati'], ['America/Asuncion'], ['Pacific/Pago_Pago
     });
   },
 );
+
+// The status screen's estimate, on a phone behind UTC and on one at UTC.
+describe.each([['America/Asuncion'], ['UTC']])('order estimates on a phone in %s', (zone) => {
+  it('shows the clock values the server sent', () => {
+    const script = `
+      const { formatDeliveryWindow, formatScheduleEstimate } = require(${JSON.stringify(__dirname)});
+      console.log(JSON.stringify({
+        window: formatDeliveryWindow('2024-03-08 23:55:00', 45),
+        booked: formatScheduleEstimate('2024-03-08 23:30:00'),
+      }));`;
+    expect(runInZone(zone, script)).toEqual({
+      window: '00:30 a 00:40',
+      booked: '8 de marzo de 2024 a las 23:30',
+    });
+  });
+});
 
 const birthdays: [string | null, string | null][] = [
   ['1990-03-15', '15-03-1990'],

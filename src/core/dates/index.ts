@@ -152,3 +152,8 @@ export function formatClockTime(utcDateTime: string | null | undefined): string 
 export function formatLongDateTime(utcDateTime: string | null | undefined): string | null {
   return readUtc(utcDateTime, SERVER_FORM)?.format('LLL') ?? null;
 }
+
+/** A booked time as the status screen tells it: "8 de marzo de 2024 a las 20:30". */
+export function formatScheduleEstimate(utcDateTime: string | null | undefined): string | null {
+  return readUtc(utcDateTime, SERVER_FORM)?.format('LL [a las] HH:mm') ?? null;
+}

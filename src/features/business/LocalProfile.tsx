@@ -6,6 +6,7 @@ import { BgImage, deviceHeight, imageUrl1000, imageUrl200, isIos } from '../../c
 import type { ScreenProps } from '../../core/navigation';
 import { formatPrice } from '../../core/price';
 import { MAPS_DIRECTIONS_URL } from '../../core/settings';
+import { directionsUrl } from '../../core/utils/directions';
 import { Text, useTheme } from '../../core/theme';
 import type { Branch, Franchise } from '../../core/types';
 import { Icon } from '../../icons';
@@ -15,7 +16,6 @@ import { RemoteImage } from '../../ui/image/RemoteImage';
 import { ColorMatrix, customColorMatrix } from '../../ui/listings/ColorMatrix';
 import { hasNotch, normalize } from '../../ui/scaling';
 import { useMotion } from '../../ui/motion';
-import { directionsUrl } from './rules';
 
 type Nav = ScreenProps<'LocalesDetailsScreen'>['navigation'];
 

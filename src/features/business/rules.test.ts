@@ -3,7 +3,6 @@ import { fetchBranchDetail } from './api';
 import {
   centredScrollX,
   deliveryDelayText,
-  directionsUrl,
   hoursRows,
   infoDelayText,
   pageLayout,
@@ -131,27 +130,6 @@ describe('hours rows', () => {
       'Domingo',
     ]);
   });
-});
-
-describe('the map directions link', () => {
-  const BASE = 'https://www.google.com/maps/dir/';
-  test.each([
-    ['numbers', -25.2946, -57.5799, `${BASE}?api=1&destination=-25.2946%2C-57.5799`],
-    ['numeric texts', '-25.2946', '-57.5799', `${BASE}?api=1&destination=-25.2946%2C-57.5799`],
-    ['a latitude out of range', 95, -57.5, null],
-    ['a longitude that is no number', -25.2, '57&x=1', null],
-    ['no position', undefined, null, null],
-    ['infinity', Infinity, -57.5, null],
-  ])('from %s', (_name, lat, lng, url) => {
-    expect(directionsUrl(BASE, lat, lng)).toBe(url);
-  });
-
-  test.each([['http://maps.example/dir/'], ['javascript:alert(1)'], ['https://x/?q=1']])(
-    'only a plain https address (%p) is used',
-    (base) => {
-      expect(directionsUrl(base, -25.2, -57.5)).toBeNull();
-    },
-  );
 });
 
 test('an empty branch detail list is a failure', async () => {

@@ -1,6 +1,6 @@
 import type { SystemAlert } from './types';
 
-export type { SystemAlert } from './types';
+export type { AlertChoice, SystemAlert } from './types';
 
 // React Native's Alert draws nothing in a browser; the browser's own dialog does.
 export const systemAlert: SystemAlert = {
@@ -8,4 +8,6 @@ export const systemAlert: SystemAlert = {
     if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
     window.alert(message ? `${title}\n\n${message}` : title);
   },
+  // The browser's dialogs hold no buttons of their own: the caller draws its popup.
+  choose: () => false,
 };

@@ -61,9 +61,12 @@ export function renderStack({ screen: shown, address = HOME, user = USER }: Setu
   const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>);
   store.dispatch(actionCreators.setDefaultAddress(address as UserAddress));
   if (user) store.dispatch(actionCreators.setUserProfile(user as unknown as UserProfile));
-  const others = ['HistorialPedidosDetailsScreen', 'HomeScreen', 'Elsewhere'].filter(
-    (name) => name !== shown.name,
-  );
+  const others = [
+    'HistorialPedidosDetailsScreen',
+    'HomeScreen',
+    'TrackingDriverScreen',
+    'Elsewhere',
+  ].filter((name) => name !== shown.name);
   render(
     <Provider store={store}>
       <PopupProvider>
