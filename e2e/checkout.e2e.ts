@@ -4,6 +4,7 @@ import { DEMO_USER } from '../sandbox/db';
 import { FIRST_ORDER_ID } from '../sandbox/orders';
 import {
   everyBranchOpen,
+  onOrderScreenFor,
   BROWSING_HOME,
   chooseCash,
   closePicker,
@@ -64,10 +65,8 @@ async function newOrders(page: Page, sandbox: Sandbox): Promise<number[]> {
 
 /** The order screen for the one new order, and a cart left empty. */
 async function landsOnTheNewOrder(page: Page, sandbox: Sandbox) {
-  const status = page.getByTestId('screen.EstadoPedidoScreen');
-  await expect(status).toBeVisible({ timeout: 15000 });
   await expect.poll(() => newOrders(page, sandbox)).toEqual([FIRST_ORDER_ID + 1]);
-  await expect(status).toContainText(`"id":${FIRST_ORDER_ID + 1}`);
+  await onOrderScreenFor(page, sandbox, FIRST_ORDER_ID + 1);
   await page.goto('/');
   await closePicker(page);
   await expect(page.getByTestId('ui.cartBar')).toHaveCount(0);

@@ -7,6 +7,7 @@ import {
   closePicker,
   everyBranchOpen,
   expect,
+  onOrderScreenFor,
   qrCodes,
   qrListening,
   readSecureStorage,
@@ -53,9 +54,7 @@ async function payWith(page: Page, name: 'Tigo Money' | 'Pagar con QR') {
 
 /** The order screen for the one new order, then a home without a cart. */
 async function onTheNewOrder(page: Page, sandbox: Sandbox) {
-  const status = page.getByTestId('screen.EstadoPedidoScreen');
-  await expect(status).toBeVisible({ timeout: 15000 });
-  await expect(status).toContainText(`"id":${FIRST_ORDER_ID + 1}`);
+  await onOrderScreenFor(page, sandbox, FIRST_ORDER_ID + 1);
   expect(await newestOrderId(sandbox)).toBe(FIRST_ORDER_ID + 1);
   await page.goto('/');
   await closePicker(page);

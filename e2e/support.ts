@@ -283,3 +283,22 @@ export async function everyBranchOpen(sandbox: Sandbox): Promise<void> {
     count: 20,
   });
 }
+
+/**
+ * The order screen drawn for order `id` of the demo customer: the screen shows no order number,
+ * so its charged amount is compared with that order's first payment line in the sandbox.
+ */
+export async function onOrderScreenFor(page: Page, sandbox: Sandbox, id: number): Promise<void> {
+  const status = page.getByTestId('screen.EstadoPedidoScreen');
+  await expect(status).toBeVisible({ timeout: 15000 });
+  const reply = await call(`${sandbox.origin}/aws/prod/order/current-orders`, {
+    headers: { authorization: `Bearer ${DEMO_USER.token}` },
+  });
+  const orders = reply.json<{
+    data: { currentOrders: { data: { id: number; payment_types?: { amount?: unknown }[] }[] } };
+  }>().data.currentOrders.data;
+  const amount = Number(orders.find((order) => order.id === id)?.payment_types?.[0]?.amount);
+  expect(Number.isFinite(amount)).toBe(true);
+  const grouped = String(Math.trunc(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  await expect(page.getByTestId('orderStatus.payment.amount')).toHaveText(`Gs. ${grouped}`);
+}
