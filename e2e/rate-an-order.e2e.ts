@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
 import { FIRST_ORDER_ID } from '../sandbox/orders';
@@ -49,24 +49,29 @@ test.describe('current orders and rating invitations', () => {
     await expect(
       page.getByTestId(`home.orderCard.${ORDER.ownDriverOnTheWay}.body.message`),
     ).toHaveText('¡Tu pedido está en camino!');
-    await expect(page.getByTestId(`home.orderCard.${ORDER.finalized}.body.message`)).toHaveText(
-      'Pedido entregado',
-    );
-    // The carousel draws its later cards as it scrolls towards them.
+    // The carousel draws its later cards as it scrolls towards them; how many it draws before
+    // that depends on how fast the page lays out, so the test scrolls until each is drawn.
     const carousel = page.getByTestId('home.orders.carousel');
-    const canceled = page.getByTestId(`home.orderCard.${ORDER.canceled}.body.canceled`);
-    await expect
-      .poll(async () => {
-        await carousel.evaluate((list) => list.scrollBy({ left: 600 }));
-        return canceled.count();
-      })
-      .toBe(1);
-    await expect(page.getByTestId(`home.orderCard.${ORDER.canceled}.body.canceled`)).toHaveText(
-      'Orden Cancelada',
-    );
-    await expect(page.getByTestId(`home.orderCard.${ORDER.rejected}.body.rejected`)).toHaveText(
-      'Orden de agendamiento Rechazada',
-    );
+    const drawn = async (card: Locator) => {
+      await expect
+        .poll(async () => {
+          if ((await card.count()) === 0) {
+            await carousel.evaluate((list) => list.scrollBy({ left: 300 }));
+          }
+          return card.count();
+        })
+        .toBe(1);
+      return card;
+    };
+    await expect(
+      await drawn(page.getByTestId(`home.orderCard.${ORDER.finalized}.body.message`)),
+    ).toHaveText('Pedido entregado');
+    await expect(
+      await drawn(page.getByTestId(`home.orderCard.${ORDER.canceled}.body.canceled`)),
+    ).toHaveText('Orden Cancelada');
+    await expect(
+      await drawn(page.getByTestId(`home.orderCard.${ORDER.rejected}.body.rejected`)),
+    ).toHaveText('Orden de agendamiento Rechazada');
 
     const invitations = page.getByTestId(/^home\.ratingCard\.\d+$/);
     await expect(invitations).toHaveCount(4);
