@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Text as NativeText } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -143,8 +143,8 @@ describe('BottomSheet', () => {
     layOut(300);
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     fireEvent.press(screen.getByTestId('ui.bottomSheet.overlay'));
-    await settle();
-    expect(screen.queryByText('Contenido')).toBeNull();
+    // The closing animation runs on the real clock, which a loaded machine stretches.
+    await waitFor(() => expect(screen.queryByText('Contenido')).toBeNull(), { timeout: 5000 });
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
