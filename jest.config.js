@@ -47,7 +47,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'integration',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest.integrationEnvironment.js',
       testMatch: [
         '<rootDir>/src/**/*.int.test.ts?(x)',
         '<rootDir>/sandbox/**/*.test.ts',

@@ -12,14 +12,8 @@ const TEST_PAGES = path.join(__dirname, 'src', 'app', 'testPages', 'index.tsx');
 const testBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 const resolve = config.resolver.resolveRequest;
 
-// The web build would take axios' source: some sixty modules, all kept, since its default
-// instance carries every part. Its own browser build is the same code in one module, 17 KB
-// smaller once minified.
-const WEB_BUILDS = { axios: 'axios/dist/browser/axios.cjs' };
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = (platform === 'web' && WEB_BUILDS[moduleName]) || moduleName;
-  const resolved = (resolve ?? context.resolveRequest)(context, name, platform);
+  const resolved = (resolve ?? context.resolveRequest)(context, moduleName, platform);
   if (!testBuild && resolved.type === 'sourceFile' && resolved.filePath === TEST_PAGES) {
     return { type: 'empty' };
   }

@@ -122,11 +122,11 @@ describe('where a request goes and whether it carries the token', () => {
     ['a base host over ws:', () => sandbox.origin.replace('http:', 'ws:') + '/api/__test/echo'],
   ])('an absolute address to %s is refused before anything is sent', async (_name, address) => {
     const storage = createFakeSecureStorage({ zentora_token: TOKEN });
-    const adapter = jest.fn();
-    const { askBackend } = createClient({ storage, baseUrls: sandbox.urls, adapter });
+    const fetch = jest.fn();
+    const { askBackend } = createClient({ storage, baseUrls: sandbox.urls, fetch });
     const failure = await failureOf(askBackend(address(), null, 'GET', { withAuth: true }));
     expect(failure.message).toBe(GENERAL);
-    expect(adapter).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
     expect(await foreign.requests()).toEqual([]);
     expect(await sandbox.requests()).toEqual([]);
   });
@@ -145,6 +145,11 @@ describe('where a request goes and whether it carries the token', () => {
       data: { method: 'PUT', body: { cantidad: 2, comentario: 'sin cebolla' } },
     });
     expect(reply.headers['content-type']).toMatch(/json/);
+    const [request] = await sandbox.requests('/accounts/prod/__test/echo');
+    expect(request.headers).toMatchObject({
+      accept: 'application/json, text/plain, */*',
+      'content-type': 'application/json',
+    });
   });
 
   test('the token is read again for every request', async () => {
@@ -183,6 +188,12 @@ describe('extra headers', () => {
       TOKEN,
       { ...extra, Authorization: 'Bearer other' },
       { authorization: 'Bearer other', 'x-device': 'Pixel 8' },
+    ],
+    [
+      'in any letter case, without a second value',
+      TOKEN,
+      { authorization: 'Bearer other', ACCEPT: 'text/plain' },
+      { authorization: 'Bearer other', accept: 'text/plain' },
     ],
     [
       'without a token: neither',
@@ -303,6 +314,7 @@ describe('retries', () => {
       3,
     ],
     ['a dropped connection, then a success', { drop: true, count: 1 }, 1, 'success', 2],
+    ['a reply cut off, then a success', { lost: true, count: 1 }, 1, 'success', 2],
     [
       'a 422 is never retried',
       { status: 422, body: { message: 'Cupón vencido' }, count: 9 },
@@ -333,6 +345,18 @@ describe('retries', () => {
       expect({ message: failure.message, status: failure.status }).toEqual(expected);
     }
     expect(await sandbox.requests('/aws/prod/__test/echo')).toHaveLength(tries);
+  });
+
+  test('a try that timed out is sent again with its own time-out', async () => {
+    await sandbox.fault({ path: '/api/__test/echo', hang: true, count: 1 });
+    const started = Date.now();
+    const reply = await clientWith().askBackend('/__test/echo', null, 'GET', {
+      timeout: 300,
+      retry: 1,
+    });
+    expect(reply.status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(await sandbox.requests('/api/__test/echo')).toHaveLength(2);
   });
 
   test('a retry sends the same request again after its pause', async () => {
@@ -372,6 +396,9 @@ describe('redirects', () => {
     expect(failure.message).toBe(GENERAL);
     expect(failure.status).toBeUndefined();
     expect(failure.response).toBeUndefined();
+    // The token stays behind when the redirect leaves.
+    const [arrived] = await foreign.requests();
+    expect(arrived.headers.authorization).toBeUndefined();
   });
 });
 
@@ -445,10 +472,14 @@ describe('failures', () => {
     expect(failure.path).toBe('/api/user/profile');
   });
 
-  test('a dropped connection gives "Network Error"', async () => {
-    await sandbox.fault({ path: '/api/__test/echo', drop: true });
+  test.each([
+    ['dropped before any reply', { drop: true }],
+    ['cut off in the middle of the reply', { lost: true }],
+  ])('a connection %s gives "Network Error"', async (_name, faultBody) => {
+    await sandbox.fault({ path: '/api/__test/echo', ...faultBody });
     const failure = await failureOf(clientWith().askBackend('/__test/echo', null, 'GET'));
     expect(failure.message).toBe('Network Error');
     expect(failure.status).toBeUndefined();
+    expect(failure.response).toBeUndefined();
   });
 });

@@ -1,12 +1,3 @@
-import {
-  create as createAxios,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import type { SecureStorage } from '../../platform/secureStorage/types';
 import { SecureKey } from '../storage/keys';
 import { normaliseFailure } from './normaliseFailure';
@@ -21,17 +12,24 @@ import {
 } from './types';
 import { originOf, pathOf, resolveUrl } from './url';
 
-interface RetryPlan {
-  retry: number;
-  retryDelay: number;
-  tries: number;
+/** What the client reads of a fetch answer: the browser's, Expo's on phones and Node's all have it. */
+export interface FetchedResponse {
+  status: number;
+  /** The address the answer came from after redirects; empty when the transport does not tell. */
+  url: string;
+  headers: { forEach(callback: (value: string, name: string) => void): void };
+  text(): Promise<string>;
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    retryPlan?: RetryPlan;
-  }
+export interface FetchInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal: AbortSignal;
+  redirect: 'follow';
 }
+
+export type Fetch = (url: string, init: FetchInit) => Promise<FetchedResponse>;
 
 export interface BaseUrls {
   BASE: string;
@@ -47,8 +45,8 @@ export interface ClientSettings {
   /** Time-out of a try when the caller sets none. */
   timeout?: number;
   rateLimit?: RateLimiterSettings;
-  /** Replaces axios' transport, for tests. */
-  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+  /** The transport; the global fetch when absent (tests pass Node's own). */
+  fetch?: Fetch;
 }
 
 export interface HttpClient {
@@ -57,13 +55,19 @@ export interface HttpClient {
   baseUrls: BaseUrls;
 }
 
+interface Sent {
+  url: string;
+  init: Omit<FetchInit, 'signal'>;
+  timeout: number;
+}
+
 const TOKEN_KEY = SecureKey.token;
 const DEFAULT_TIMEOUT = 60000;
 const MALFORMED = Symbol('malformed body');
+// What the app has always asked for; a server that looks at it keeps answering JSON.
+const ACCEPT = 'application/json, text/plain, */*';
 
-function parseBody(raw: unknown): unknown {
-  if (raw === undefined || raw === null) return null;
-  if (typeof raw !== 'string') return raw;
+function parseBody(raw: string): unknown {
   if (raw.trim() === '') return null;
   try {
     return JSON.parse(raw);
@@ -72,38 +76,13 @@ function parseBody(raw: unknown): unknown {
   }
 }
 
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const source: Record<string, unknown> =
-    typeof headers.toJSON === 'function' ? headers.toJSON() : { ...headers };
+function plainHeaders(response: FetchedResponse): Record<string, string> {
   const result: Record<string, string> = {};
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null) continue;
-    result[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  // Node hands each set-cookie apart; one record entry holds them all.
+  response.headers.forEach((value, name) => {
+    result[name] = name in result ? `${result[name]}, ${value}` : value;
+  });
   return result;
-}
-
-/** Where the answer really came from after redirects, when the transport tells. */
-function finalUrlOf(response: AxiosResponse): string | null {
-  const request: unknown = response.request;
-  if (typeof request !== 'object' || request === null) return null;
-  // The browser's and React Native's XMLHttpRequest.
-  const { responseURL } = request as { responseURL?: unknown };
-  if (typeof responseURL === 'string' && responseURL !== '') return responseURL;
-  // Node's last request of a redirect chain.
-  const { res } = request as { res?: { responseUrl?: unknown } };
-  return typeof res?.responseUrl === 'string' && res.responseUrl !== '' ? res.responseUrl : null;
-}
-
-/** A redirect that left the asked origin: the answer is not the service's. */
-function endedElsewhere(response: AxiosResponse): boolean {
-  const final = finalUrlOf(response);
-  const asked = response.config?.url;
-  return final !== null && typeof asked === 'string' && originOf(final) !== originOf(asked);
-}
-
-function toReply(response: AxiosResponse, data: unknown): Reply {
-  return { status: response.status, headers: plainHeaders(response.headers), data };
 }
 
 // A header named again (in any letter case) replaces the one before.
@@ -123,12 +102,62 @@ function isRetryable(failure: RequestFailure): boolean {
   return failure.status === undefined || failure.status >= 500;
 }
 
+type Outcome =
+  { kind: 'reply'; response: FetchedResponse; text: string } | { kind: 'none'; timedOut: boolean };
+
+// One try: the time-out covers the whole answer, body included, and aborts it.
+async function fetchOnce(transport: Fetch, { url, init, timeout }: Sent): Promise<Outcome> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeout)
+      : null;
+  try {
+    const response = await transport(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { kind: 'reply', response, text };
+  } catch {
+    // A refused, dropped or cut connection, or the time-out.
+    return { kind: 'none', timedOut };
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+  }
+}
+
+/** A redirect that left the asked origin: the answer is not the service's. */
+function endedElsewhere(response: FetchedResponse, asked: string): boolean {
+  return (
+    typeof response.url === 'string' &&
+    response.url !== '' &&
+    originOf(response.url) !== originOf(asked)
+  );
+}
+
+/** Turns what one try brought into its reply, or the failure callers see. */
+function settle(outcome: Outcome): Reply | RequestFailure {
+  if (outcome.kind === 'none') return normaliseFailure({ connectionFailed: !outcome.timedOut });
+  const { response, text } = outcome;
+  const body = parseBody(text);
+  const reply: Reply = {
+    status: response.status,
+    headers: plainHeaders(response),
+    // A body that does not parse is a body without fields.
+    data: body === MALFORMED ? null : body,
+  };
+  if (response.status < 200 || response.status >= 300) return normaliseFailure({ response: reply });
+  return body === MALFORMED ? new RequestFailure(GENERAL_ERROR, response.status, reply) : reply;
+}
+
 export function createClient({
   storage,
   baseUrls,
   timeout: defaultTimeout = DEFAULT_TIMEOUT,
   rateLimit,
-  adapter,
+  fetch: transport = (url, init) => fetch(url, init),
 }: ClientSettings): HttpClient {
   const limiter = createRateLimiter(rateLimit);
   const trustedOrigins = new Set(
@@ -136,56 +165,6 @@ export function createClient({
       .map(originOf)
       .filter((origin): origin is string => origin !== null),
   );
-  // The request each failure came from, kept out of the failure itself (its headers hold the token).
-  const sentWith = new WeakMap<RequestFailure, InternalAxiosRequestConfig>();
-
-  const instance = createAxios({
-    ...(adapter ? { adapter } : {}),
-    // Bodies are parsed here, so a malformed one is told apart instead of passed on as text.
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-  });
-
-  instance.interceptors.request.use(async (config) => {
-    await limiter.acquire();
-    return config;
-  });
-
-  instance.interceptors.response.use(
-    (response) => {
-      if (endedElsewhere(response)) throw new RequestFailure(GENERAL_ERROR);
-      const data = parseBody(response.data);
-      if (data === MALFORMED) {
-        throw new RequestFailure(GENERAL_ERROR, response.status, toReply(response, null));
-      }
-      return { ...response, data };
-    },
-    (error: unknown) => {
-      if (!isAxiosError(error)) throw new RequestFailure(GENERAL_ERROR);
-      const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
-      const { response } = error;
-      if (response && endedElsewhere(response)) throw new RequestFailure(GENERAL_ERROR);
-      const body = response ? parseBody(response.data) : undefined;
-      const failure = normaliseFailure({
-        // A body that does not parse is a body without fields.
-        response: response ? toReply(response, body === MALFORMED ? null : body) : undefined,
-        connectionFailed: !response && !timedOut,
-      });
-      if (error.config) sentWith.set(failure, error.config);
-      throw failure;
-    },
-  );
-
-  instance.interceptors.response.use(undefined, async (error: unknown) => {
-    if (!isRequestFailure(error)) throw error;
-    const config = sentWith.get(error);
-    const plan = config?.retryPlan;
-    if (!config || !plan || plan.tries >= plan.retry || !isRetryable(error)) throw error;
-    await new Promise((resolve) => setTimeout(resolve, plan.retryDelay));
-    // Sent again as it was (same headers, body and time-out); it queues under the limit anew.
-    return instance.request({ ...config, retryPlan: { ...plan, tries: plan.tries + 1 } });
-  });
 
   async function readToken(): Promise<string | null> {
     try {
@@ -197,7 +176,7 @@ export function createClient({
 
   const send: AskBackend = async (url, data, method, options: RequestOptions = {}) => {
     const target = resolveUrl(url, options.baseUrl ?? baseUrls.BASE);
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { Accept: ACCEPT };
     if (data !== null && data !== undefined) headers['Content-Type'] = 'application/json';
 
     const origin = originOf(target);
@@ -221,21 +200,32 @@ export function createClient({
       }
     }
 
-    const retryDelay = wholeOr(options.retryDelay, 1);
-    const config: AxiosRequestConfig = {
+    const retries = Math.max(0, wholeOr(options.retry, 0));
+    const retryDelay = Math.max(1, wholeOr(options.retryDelay, 1));
+    // Every try sends the same request (headers, body and time-out).
+    const sent: Sent = {
       url: target,
-      method,
-      headers,
-      data: data === null || data === undefined ? undefined : JSON.stringify(data),
-      timeout: wholeOr(options.timeout, defaultTimeout),
-      retryPlan: {
-        retry: Math.max(0, wholeOr(options.retry, 0)),
-        retryDelay: retryDelay > 0 ? retryDelay : 1,
-        tries: 0,
+      init: {
+        method,
+        headers,
+        ...(data === null || data === undefined ? {} : { body: JSON.stringify(data) }),
+        redirect: 'follow',
       },
+      timeout: wholeOr(options.timeout, defaultTimeout),
     };
-    const response = await instance.request(config);
-    return toReply(response, response.data);
+    for (let tries = 0; ; tries += 1) {
+      // Each try, a retry too, queues under the limit anew.
+      await limiter.acquire();
+      const outcome = await fetchOnce(transport, sent);
+      // Not the server failing: never sent again.
+      if (outcome.kind === 'reply' && endedElsewhere(outcome.response, target)) {
+        throw new RequestFailure(GENERAL_ERROR);
+      }
+      const result = settle(outcome);
+      if (!isRequestFailure(result)) return result;
+      if (tries >= retries || !isRetryable(result)) throw result;
+      await new Promise((resolve) => setTimeout(resolve, retryDelay));
+    }
   };
 
   // Each failure names the path it came from, so reports can tell requests apart.

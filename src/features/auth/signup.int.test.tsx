@@ -44,7 +44,6 @@ beforeEach(() => {
   mockClient = createClient({
     storage: createFakeSecureStorage(),
     baseUrls: sandbox.urls,
-    adapter: 'http',
   });
   mockPost = async (url, body) => {
     const reply = await sandbox.call(new URL(url).pathname, { method: 'POST', body });

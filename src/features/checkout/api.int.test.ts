@@ -20,7 +20,6 @@ const clientWith = (token: string) =>
   createClient({
     storage: createFakeSecureStorage({ zentora_token: token }),
     baseUrls: sandbox.urls,
-    adapter: 'http',
   });
 let client: HttpClient;
 beforeEach(() => {

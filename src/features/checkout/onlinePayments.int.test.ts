@@ -28,7 +28,6 @@ beforeEach(() => {
   client = createClient({
     storage: createFakeSecureStorage({ zentora_token: DEMO_USER.token }),
     baseUrls: sandbox.urls,
-    adapter: 'http',
   });
 });
 

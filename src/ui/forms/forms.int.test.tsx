@@ -21,20 +21,11 @@ jest.mock('../../core/settings', () => {
   });
 });
 
-// Jest's phone runtime has no XMLHttpRequest to the network; Node's own transport stands in.
-jest.mock('../../core/http/client', () => {
-  const actual = jest.requireActual('../../core/http/client');
-  return {
-    ...actual,
-    createClient: (settings: object) => actual.createClient({ adapter: 'http', ...settings }),
-  };
-});
-
 const sandbox = setupTestSandbox();
 
 function signedIn(token: string | undefined) {
   const storage = createFakeSecureStorage(token === undefined ? {} : { zentora_token: token });
-  mockAsk = createClient({ storage, baseUrls: mockUrls, adapter: 'http' }).askBackend;
+  mockAsk = createClient({ storage, baseUrls: mockUrls }).askBackend;
 }
 
 const type = (testID: string, text: string) =>
