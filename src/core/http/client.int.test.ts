@@ -152,6 +152,16 @@ describe('where a request goes and whether it carries the token', () => {
     });
   });
 
+  test.each([
+    ['no content', 204, ''],
+    ['an empty body', 200, ''],
+    ['a body of blanks', 200, '  '],
+  ])('a success with %s gives null data', async (_name, status, body) => {
+    await sandbox.fault({ path: '/api/__test/echo', status, body });
+    const reply = await clientWith().askBackend('/__test/echo', null, 'DELETE');
+    expect(reply).toMatchObject({ status, data: null });
+  });
+
   test('the token is read again for every request', async () => {
     const { askBackend, storage } = clientWith(TOKEN);
     await askBackend('/__test/echo', null, 'GET', { withAuth: true });
