@@ -64,7 +64,7 @@ interface Sent {
 const TOKEN_KEY = SecureKey.token;
 const DEFAULT_TIMEOUT = 60000;
 const MALFORMED = Symbol('malformed body');
-// What the app has always asked for; a server that looks at it keeps answering JSON.
+// JSON first, as the backend expects it; fetch alone would send */*.
 const ACCEPT = 'application/json, text/plain, */*';
 
 function parseBody(raw: string): unknown {
