@@ -142,6 +142,7 @@ module.exports = defineConfig([
       'src/ui/forms/hookForm.ts',
       'src/ui/lists/FlashList.tsx',
       'src/ui/motion/library.ts',
+      'src/ui/motion/parts/*.ts',
       'src/ui/modals/SheetHost.tsx',
       'src/**/*.test.{ts,tsx}',
     ],

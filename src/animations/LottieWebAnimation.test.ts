@@ -12,16 +12,25 @@ jest.mock('lottie-web/build/player/lottie_light', () => ({
 type Listener = () => void;
 function fakeItem() {
   const listeners = new Map<string, Listener>();
-  return {
+  const item = {
     totalFrames: 61,
-    play: jest.fn(),
+    isPaused: false,
+    play: jest.fn(() => {
+      item.isPaused = false;
+    }),
+    pause: jest.fn(() => {
+      item.isPaused = true;
+    }),
     setSpeed: jest.fn(),
-    goToAndStop: jest.fn(),
+    goToAndStop: jest.fn(() => {
+      item.isPaused = true;
+    }),
     destroy: jest.fn(),
     addEventListener: jest.fn((name: string, listener: Listener) => listeners.set(name, listener)),
     removeEventListener: jest.fn((name: string) => listeners.delete(name)),
     emit: (name: string) => listeners.get(name)?.(),
   };
+  return item;
 }
 
 const load = lottie.loadAnimation as jest.Mock;
@@ -110,6 +119,70 @@ describe('mountWebAnimation', () => {
     expect(
       mountWebAnimation(container, document, { loop: true, autoPlay: true, onComplete: jest.fn() }),
     ).toBeNull();
+  });
+});
+
+// The page's intersection observer, driven by hand: `show(false)` scrolls the container away.
+class FakeObserver {
+  static last: FakeObserver | null = null;
+  disconnected = false;
+  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+    FakeObserver.last = this;
+  }
+  observe() {}
+  disconnect() {
+    this.disconnected = true;
+  }
+  show(seen: boolean) {
+    if (!this.disconnected) this.report([{ isIntersecting: seen }]);
+  }
+}
+
+describe('an animation off the screen', () => {
+  beforeEach(() => {
+    FakeObserver.last = null;
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+  });
+  afterEach(() => {
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+
+  const mount = (options: { loop: boolean; autoPlay: boolean; progress?: number }) =>
+    mountWebAnimation(container, document, { ...options, onComplete: jest.fn() });
+
+  test('a looping one holds still while hidden and plays on once it shows', () => {
+    const animation = mount({ loop: true, autoPlay: true });
+    const observer = FakeObserver.last!;
+    observer.show(false);
+    expect(item.pause).toHaveBeenCalledTimes(1);
+    // The owner's play (the app back in front) waits for it to show.
+    animation?.play();
+    expect(item.play).not.toHaveBeenCalled();
+    observer.show(true);
+    expect(item.play).toHaveBeenCalledTimes(1);
+    animation?.destroy();
+    expect(observer.disconnected).toBe(true);
+  });
+
+  test('one held on a frame by its owner stays there when it shows', () => {
+    mount({ loop: true, autoPlay: true, progress: 0.5 });
+    FakeObserver.last!.show(false);
+    FakeObserver.last!.show(true);
+    expect(item.pause).not.toHaveBeenCalled();
+    expect(item.play).not.toHaveBeenCalled();
+  });
+
+  test('a held frame asked for while hidden is not played over once it shows', () => {
+    const animation = mount({ loop: true, autoPlay: true });
+    FakeObserver.last!.show(false);
+    animation?.setProgress(0.25);
+    FakeObserver.last!.show(true);
+    expect(item.play).not.toHaveBeenCalled();
+  });
+
+  test('one that ends plays on while hidden, as its end may be awaited', () => {
+    mount({ loop: false, autoPlay: true });
+    expect(FakeObserver.last).toBeNull();
   });
 });
 

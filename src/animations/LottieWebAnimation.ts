@@ -65,15 +65,40 @@ export function mountWebAnimation(
   }
   item.addEventListener('complete', options.onComplete);
 
+  // A looping animation off the screen (a card scrolled aside, a screen under another) would
+  // draw every frame for nobody: it holds still until it shows again. One that ends keeps
+  // playing, as its end may be awaited.
+  let heldOffScreen = false;
+  const watcher =
+    options.loop && typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((entries) => {
+          const seen = entries[entries.length - 1]?.isIntersecting ?? true;
+          if (!seen && !item.isPaused) {
+            heldOffScreen = true;
+            item.pause();
+          } else if (seen && heldOffScreen) {
+            heldOffScreen = false;
+            item.play();
+          }
+        })
+      : null;
+  watcher?.observe(container);
+
   const animation: WebAnimation = {
-    play: () => item.play(),
+    // Off the screen, playing waits until it shows.
+    play: () => {
+      if (!heldOffScreen) item.play();
+    },
     setSpeed: (speed) => item.setSpeed(speed ?? 1),
     setProgress: (progress) => {
       if (progress === undefined) return;
+      // A frame held by its owner stays held once it shows.
+      heldOffScreen = false;
       const last = Math.max(item.totalFrames - 1, 0);
       item.goToAndStop(Math.min(Math.max(progress, 0), 1) * last, true);
     },
     destroy: () => {
+      watcher?.disconnect();
       item.removeEventListener('complete', options.onComplete);
       item.destroy();
     },

@@ -9,13 +9,27 @@ let arriving: Promise<MotionLibrary> | null = null;
 let askedWhenIdle = false;
 const onArrival = new Set<() => void>();
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function readInSteps({
+  librarySteps,
+  readLibrary,
+}: typeof import('./chunk/library')): Promise<MotionLibrary> {
+  for (const step of librarySteps) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+  return readLibrary();
+}
+
 /**
  * Starts loading the motion libraries (once) and resolves when they are there. A screen's
  * loader calls it beside its own chunk, so the two arrive together instead of one after the
  * other.
  */
 export function loadMotion(): Promise<MotionLibrary> {
-  arriving ??= import('./library').then(
+  arriving ??= import('./chunk/library').then(readInSteps).then(
     (loaded) => {
       library = loaded;
       for (const listener of onArrival) listener();
