@@ -28,13 +28,14 @@ export type { WindowedListProps } from './window';
 
 /** Rows drawn beyond each edge of the viewport, as a share of its height. */
 const MARGIN = 0.5;
-/** A row's height until the first row has been laid out. */
+/** A row's height for the window until the first row has been laid out. */
 const FIRST_GUESS = 200;
 const noType = () => 0;
 
 interface RowProps<T> {
   slot: Slot<T>;
-  top: number;
+  /** Where the row stands; unset while no row has been measured, so rows stack as they are. */
+  top: number | undefined;
   renderItem: WindowedListProps<T>['renderItem'];
   extraData: unknown;
   onHeight: (height: number) => void;
@@ -46,7 +47,7 @@ function RowView<T>({ slot, top, renderItem, onHeight }: RowProps<T>) {
     [onHeight],
   );
   const style = useMemo(
-    () => [styles.row, { top }, slot.shown ? null : styles.spare],
+    () => [top === undefined ? null : [styles.row, { top }], slot.shown ? null : styles.spare],
     [top, slot.shown],
   );
   return (
@@ -198,7 +199,7 @@ export function WindowedList<T>({
             <Row
               key={slot.id}
               slot={slot}
-              top={slot.index * height}
+              top={rowHeight ? slot.index * rowHeight : undefined}
               renderItem={renderItem}
               extraData={extraData}
               onHeight={onHeight}
