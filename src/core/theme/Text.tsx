@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { colourStyle } from './colourStyles';
 import { useTheme } from './ThemeProvider';
 import { Typography } from './tokens';
 
@@ -65,7 +66,7 @@ export function Text({
   const size = Object.hasOwn(SIZE_STYLES, fontSize) ? SIZE_STYLES[fontSize] : SIZE_STYLES[12];
   return (
     <NativeText
-      style={[{ color: fontColor ?? theme.colors.black }, font, size, extraStyle]}
+      style={[colourStyle('color', fontColor ?? theme.colors.black), font, size, extraStyle]}
       numberOfLines={numberOfLines}
       onPress={onPress}
       onLayout={onLayout}

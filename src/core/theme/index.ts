@@ -7,5 +7,6 @@ export type { UiTheme } from './uiDefaults';
 export { Mixins, Spacing, Typography } from './tokens';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export { Text } from './Text';
+export { colourStyle } from './colourStyles';
 export type { TextProps } from './Text';
 export { APP_FONTS, loadAppFonts } from './fonts';

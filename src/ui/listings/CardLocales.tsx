@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PLACEHOLDER_BUSINESS_NAME } from '../../core/settings';
-import { Text, useTheme } from '../../core/theme';
+import { colourStyle, Text, useTheme } from '../../core/theme';
 import { RemoteImage } from '../image/RemoteImage';
 import { Tag } from '../widgets/Tag';
 import { ColorMatrix, customColorMatrix } from './ColorMatrix';
@@ -144,7 +144,7 @@ export function CardLocales({
         accessibilityRole="button"
         accessibilityLabel={name}
         testID={`${testID}.cover`}
-        style={[styles.cover, { shadowColor: colors.shadow }]}
+        style={[styles.cover, colourStyle('shadowColor', colors.shadow)]}
       >
         <View style={styles.coverBox}>
           <ColorMatrix active={open} matrix={customColorMatrix} testID={`${testID}.grey`}>
@@ -161,7 +161,7 @@ export function CardLocales({
                 <RemoteImage
                   source={localIcon}
                   resizeMode="cover"
-                  style={[styles.logo, { backgroundColor: colors.white }]}
+                  style={[styles.logo, colourStyle('backgroundColor', colors.white)]}
                   testID={`${testID}.logo`}
                 />
               ) : null}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isIos } from '../../core/constants';
-import { Text, useTheme } from '../../core/theme';
+import { colourStyle, Text, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
 
 export interface TagProps {
@@ -41,7 +41,8 @@ export function Tag({
       testID={testID}
       style={[
         styles.chip,
-        { backgroundColor: backgroundColor ?? colors.z_pink, shadowColor: colors.shadow },
+        colourStyle('backgroundColor', backgroundColor ?? colors.z_pink),
+        colourStyle('shadowColor', colors.shadow),
         extraStyle,
       ]}
     >

@@ -1,4 +1,3 @@
-import { FlashList } from '../../../ui/lists/FlashList';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,9 +11,10 @@ import { CardLocales, cardLocalesShape } from '../../../ui/listings/CardLocales'
 import { SkeletonPlaceholder } from '../../../ui/skeleton/SkeletonPlaceholder';
 import { layoutGrillaAndFilter, skeletonLocales } from '../../../ui/skeleton/layouts';
 import { Loader } from '../../../ui/widgets/Loader';
+import { WindowedList } from '../../../ui/lists/WindowedList';
 import { Tag } from '../../../ui/widgets/Tag';
 import type { GridCategory, GridFranchise } from './api';
-import { cardInputs, countLine, tabColour, type GridFilter } from './rules';
+import { cardInputs, countLine, tabColour, type CardInputs, type GridFilter } from './rules';
 
 const BONE = { bone: 'greyBreak', highlight: 'inactive' } as const;
 
@@ -277,7 +277,7 @@ export const GridCard = memo(function GridCard({
   cover: 'main' | 'alternative';
   onPress: (business: GridFranchise) => void;
 }) {
-  const inputs = useMemo(() => cardInputs(business, pickup, cover), [business, pickup, cover]);
+  const inputs = cachedInputs(business, pickup, cover);
   const press = useCallback(() => onPress(business), [onPress, business]);
   return (
     <View style={styles.cardBand}>
@@ -402,7 +402,7 @@ export function Locales({
       />
     ) : null;
   return (
-    <FlashList
+    <WindowedList
       data={locales}
       renderItem={renderItem}
       keyExtractor={gridKey}
@@ -420,6 +420,19 @@ export function Locales({
 
 const gridKey = (business: GridFranchise) => String(business.id);
 
+// A recycled cell draws businesses it drew before as it scrolls back, and the list asks for each
+// business's type too: the inputs (with their time parsing) are worked out once per business.
+const inputsCache = new WeakMap<GridFranchise, Map<string, CardInputs>>();
+
+function cachedInputs(business: GridFranchise, pickup: boolean, cover: 'main' | 'alternative') {
+  let byMode = inputsCache.get(business);
+  if (!byMode) inputsCache.set(business, (byMode = new Map()));
+  const mode = `${pickup ? 'pickup' : 'delivery'}:${cover}`;
+  let inputs = byMode.get(mode);
+  if (!inputs) byMode.set(mode, (inputs = cardInputs(business, pickup, cover)));
+  return inputs;
+}
+
 /**
  * The grid's item types: the card's views. The list asks for the types of all its items again
  * and again as it lays them out, so each is worked out once.
@@ -429,7 +442,7 @@ function gridItemType(pickup: boolean) {
   return (business: GridFranchise) => {
     let shape = shapes.get(business);
     if (shape === undefined) {
-      shape = cardLocalesShape(cardInputs(business, pickup));
+      shape = cardLocalesShape(cachedInputs(business, pickup, 'main'));
       shapes.set(business, shape);
     }
     return shape;
