@@ -1,11 +1,13 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { onClickCardStateEvent } from '../../../core/analytics';
 import { imageUrl200 } from '../../../core/constants';
 import { useActions } from '../../../core/store';
 import type { Order } from '../../../core/types';
+import { useStagedCount } from '../../../ui/hooks/useStagedCount';
 import { CardPedidosHome } from './CardPedidosHome';
+import { readCardTable } from './orderStatesTable';
 import { orderTimeText } from './steps';
 import type { OrderCardsNavigation } from './types';
 
@@ -14,10 +16,45 @@ export interface PedidosCarouselProps {
   navigation: OrderCardsNavigation;
 }
 
+// Read as the cards' chunk arrives, so the first cards are drawn with their steps.
+void readCardTable();
+
+// The first frame shows one card and the edge of the next; the rest follow one per task.
+const FIRST_CARDS = 2;
+
+interface OrderCardProps {
+  order: Order;
+  open: (order: Order) => void;
+}
+
+function OrderCard({ order, open }: OrderCardProps) {
+  return (
+    <CardPedidosHome
+      pedido={order}
+      orderState={order.order_state}
+      horaEstimada={orderTimeText(order)}
+      localIcon={{
+        uri: `${imageUrl200}${order.branch?.icon_attachment?.filename ?? ''}`,
+        priority: 'normal',
+      }}
+      customWidth={0.9}
+      onPress={() => open(order)}
+    />
+  );
+}
+
+// Each reply of the current orders is a new list of new records: a card draws again only when
+// its order's content changed.
+const sameCard = (before: OrderCardProps, after: OrderCardProps) =>
+  before.open === after.open &&
+  (before.order === after.order || JSON.stringify(before.order) === JSON.stringify(after.order));
+const StableOrderCard = memo(OrderCard, sameCard);
+
 /** The current orders side by side; it scrolls only when there is more than one. */
 export function PedidosCarousel({ pedidos, navigation }: PedidosCarouselProps) {
   const { setOrder } = useActions();
   const list = pedidos ?? [];
+  const shown = useStagedCount(list.length, FIRST_CARDS);
   const open = useCallback(
     (order: Order) => {
       navigation.navigate('EstadoPedidoScreen', { pedido: order });
@@ -26,30 +63,20 @@ export function PedidosCarousel({ pedidos, navigation }: PedidosCarouselProps) {
     },
     [navigation, setOrder],
   );
+  // A handful of cards: a plain row, with nothing for a virtualised list to measure.
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={list}
       scrollEnabled={list.length > 1}
       showsHorizontalScrollIndicator={false}
-      keyExtractor={(order) => String(order.id)}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="home.orders.carousel"
-      renderItem={({ item }) => (
-        <CardPedidosHome
-          pedido={item}
-          orderState={item.order_state}
-          horaEstimada={orderTimeText(item)}
-          localIcon={{
-            uri: `${imageUrl200}${item.branch?.icon_attachment?.filename ?? ''}`,
-            priority: 'normal',
-          }}
-          customWidth={0.9}
-          onPress={() => open(item)}
-        />
-      )}
-    />
+    >
+      {list.slice(0, shown).map((order) => (
+        <StableOrderCard key={String(order.id)} order={order} open={open} />
+      ))}
+    </ScrollView>
   );
 }
 

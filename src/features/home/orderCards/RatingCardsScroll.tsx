@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Order } from '../../../core/types';
 import { needsRating } from '../../../core/orders';
@@ -20,20 +20,22 @@ export function RatingCardsScroll({ pedidos, navigation }: RatingCardsScrollProp
     setSeen(pedidos);
     if (pedidos) setOrders(pedidos);
   }
+  // A few cards: a plain row, with nothing for a virtualised list to measure.
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={orders}
       scrollEnabled={orders.length > 1}
       showsHorizontalScrollIndicator={false}
-      keyExtractor={(_order, index) => String(index)}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="home.rating.list"
-      renderItem={({ item }) =>
-        needsRating(item) ? <SurveyCardItem item={item} navigation={navigation} /> : null
-      }
-    />
+    >
+      {orders.map((item, index) =>
+        needsRating(item) ? (
+          <SurveyCardItem key={String(index)} item={item} navigation={navigation} />
+        ) : null,
+      )}
+    </ScrollView>
   );
 }
 
