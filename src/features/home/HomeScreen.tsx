@@ -29,6 +29,7 @@ import { SkeletonContent } from './sections/SkeletonContent';
 import { TopProducts as TopProductsSection } from './sections/TopProducts';
 import { TopProductsByHour as TopProductsByHourSection } from './sections/TopProductsByHour';
 import { preloadable } from '../../ui/hooks/preloadable';
+import { useStagedCount } from '../../ui/hooks/useStagedCount';
 import { useNewBranchTaps } from './useNewBranchTaps';
 
 export const SEARCH_PLACEHOLDER = '¿Qué vas a pedir hoy?';
@@ -114,6 +115,29 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     navigation.navigate('Buscadorv5Screen', { searchParams: '' });
   };
 
+  // Below the first screen: drawn after it has painted, one section per task.
+  const laterSections = [
+    <CardWeather key="weather" />,
+    <PromotionalBanners
+      key="banners"
+      navigation={navigation}
+      promotions={promotions}
+      loadingAdresses={loadingAddress}
+      activeAddress={activeAddress}
+    />,
+    <TopProductsByHour
+      key="byHour"
+      topProductsByHour={topProductsByHour}
+      navigation={navigation}
+    />,
+    <ServiceRecharge key="recharge" navigation={navigation} />,
+    <TopProducts key="top" topProducts={topProducts} navigation={navigation} />,
+    <ServiceApostala key="apostala" navigation={navigation} />,
+    <RecommendedFlavors key="recommended" navigation={navigation} />,
+    <NewFranchises key="branches" locales={newFranchises} onPress={taps.onPressNewBranch} />,
+  ];
+  const shownLater = useStagedCount(laterSections.length, 0);
+
   const locationRefused = isBlockedOrDenied(permissions.locationStatus);
   const noticesRefused = isBlockedOrDenied(permissions.notificationStatus);
   const hasOrders = Array.isArray(orders) && orders.length > 0;
@@ -183,19 +207,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
           </View>
         ) : null}
         <Families navigation={navigation} promotions={promotions} />
-        <CardWeather />
-        <PromotionalBanners
-          navigation={navigation}
-          promotions={promotions}
-          loadingAdresses={loadingAddress}
-          activeAddress={activeAddress}
-        />
-        <TopProductsByHour topProductsByHour={topProductsByHour} navigation={navigation} />
-        <ServiceRecharge navigation={navigation} />
-        <TopProducts topProducts={topProducts} navigation={navigation} />
-        <ServiceApostala navigation={navigation} />
-        <RecommendedFlavors navigation={navigation} />
-        <NewFranchises locales={newFranchises} onPress={taps.onPressNewBranch} />
+        {laterSections.slice(0, shownLater)}
       </ScrollView>
       <ModalWithCart />
       <LazyAddressPicker picker={picker} />
