@@ -1,4 +1,12 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { mobileSearchEvent } from '../../core/analytics';
@@ -60,6 +68,15 @@ const ServiceRecharge = memo(ServiceRechargeSection);
 const TopProducts = memo(TopProductsSection);
 const TopProductsByHour = memo(TopProductsByHourSection);
 
+/**
+ * Sections below the first screen, drawn after it has painted, one per task. The count lives
+ * here, so each step draws only this list and the section it adds, not the whole home.
+ */
+function LaterSections({ sections }: { sections: ReactElement[] }) {
+  const shown = useStagedCount(sections.length, 0);
+  return sections.slice(0, shown);
+}
+
 /** Asks for the order cards, so a member's home draws them with its first frame. */
 export function preloadOrderCards(): Promise<unknown> {
   return Promise.all([ratingCards.preload(), orderCards.preload()]);
@@ -115,7 +132,6 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     navigation.navigate('Buscadorv5Screen', { searchParams: '' });
   };
 
-  // Below the first screen: drawn after it has painted, one section per task.
   const laterSections = [
     <CardWeather key="weather" />,
     <PromotionalBanners
@@ -136,7 +152,6 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     <RecommendedFlavors key="recommended" navigation={navigation} />,
     <NewFranchises key="branches" locales={newFranchises} onPress={taps.onPressNewBranch} />,
   ];
-  const shownLater = useStagedCount(laterSections.length, 0);
 
   const locationRefused = isBlockedOrDenied(permissions.locationStatus);
   const noticesRefused = isBlockedOrDenied(permissions.notificationStatus);
@@ -207,7 +222,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
           </View>
         ) : null}
         <Families navigation={navigation} promotions={promotions} />
-        {laterSections.slice(0, shownLater)}
+        <LaterSections sections={laterSections} />
       </ScrollView>
       <ModalWithCart />
       <LazyAddressPicker picker={picker} />
