@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { onClickCardStateEvent } from '../../../core/analytics';
 import { imageUrl200 } from '../../../core/constants';
 import { useActions } from '../../../core/store';
 import type { Order } from '../../../core/types';
-import { useStagedCount } from '../../../ui/hooks/useStagedCount';
+import { PlainRow } from '../sections/PlainRow';
 import { CardPedidosHome } from './CardPedidosHome';
 import { readCardTable } from './orderStatesTable';
 import { orderTimeText } from './steps';
@@ -54,7 +54,6 @@ const StableOrderCard = memo(OrderCard, sameCard);
 export function PedidosCarousel({ pedidos, navigation }: PedidosCarouselProps) {
   const { setOrder } = useActions();
   const list = pedidos ?? [];
-  const shown = useStagedCount(list.length, FIRST_CARDS);
   const open = useCallback(
     (order: Order) => {
       navigation.navigate('EstadoPedidoScreen', { pedido: order });
@@ -63,20 +62,17 @@ export function PedidosCarousel({ pedidos, navigation }: PedidosCarouselProps) {
     },
     [navigation, setOrder],
   );
-  // A handful of cards: a plain row, with nothing for a virtualised list to measure.
   return (
-    <ScrollView
-      horizontal
+    <PlainRow
+      items={list}
+      first={FIRST_CARDS}
+      keyOf={(order) => String(order.id)}
+      renderItem={(order) => <StableOrderCard order={order} open={open} />}
       scrollEnabled={list.length > 1}
-      showsHorizontalScrollIndicator={false}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="home.orders.carousel"
-    >
-      {list.slice(0, shown).map((order) => (
-        <StableOrderCard key={String(order.id)} order={order} open={open} />
-      ))}
-    </ScrollView>
+    />
   );
 }
 

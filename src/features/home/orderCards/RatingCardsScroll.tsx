@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Order } from '../../../core/types';
 import { needsRating } from '../../../core/orders';
+import { PlainRow } from '../sections/PlainRow';
 import { SurveyCardItem } from './SurveyCardItem';
 import type { OrderCardsNavigation } from './types';
 
@@ -20,22 +21,19 @@ export function RatingCardsScroll({ pedidos, navigation }: RatingCardsScrollProp
     setSeen(pedidos);
     if (pedidos) setOrders(pedidos);
   }
-  // A few cards: a plain row, with nothing for a virtualised list to measure.
   return (
-    <ScrollView
-      horizontal
+    <PlainRow
+      items={orders}
+      first={orders.length}
+      keyOf={(_order, index) => String(index)}
+      renderItem={(item) =>
+        needsRating(item) ? <SurveyCardItem item={item} navigation={navigation} /> : null
+      }
       scrollEnabled={orders.length > 1}
-      showsHorizontalScrollIndicator={false}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="home.rating.list"
-    >
-      {orders.map((item, index) =>
-        needsRating(item) ? (
-          <SurveyCardItem key={String(index)} item={item} navigation={navigation} />
-        ) : null,
-      )}
-    </ScrollView>
+    />
   );
 }
 
