@@ -4,6 +4,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useMemo,
   useState,
   type ReactElement,
 } from 'react';
@@ -45,8 +46,8 @@ export const SEARCH_SCREEN_NAME = 'PantallaPrincipal';
 export const SUGGEST_RESULT_DELAY_MS = 500;
 
 // Sheets and cards that bring libraries of their own arrive with their features' chunks.
-const ContribuyenteModal = lazy(() =>
-  import('../taxpayers').then((m) => ({ default: m.ContribuyenteModal })),
+const ContribuyenteModal = memo(
+  lazy(() => import('../taxpayers').then((m) => ({ default: m.ContribuyenteModal }))),
 );
 // The order cards' chunk, as `loadOrderCards()` of the feature's index loads it.
 // A member's home asks for it when it opens, so the cards are there when the orders come.
@@ -67,6 +68,13 @@ const ServiceApostala = memo(ServiceApostalaSection);
 const ServiceRecharge = memo(ServiceRechargeSection);
 const TopProducts = memo(TopProductsSection);
 const TopProductsByHour = memo(TopProductsByHourSection);
+// Likewise the bars and sheets around the column: a reply that lands in the store draws the
+// home again, and with it each of these, though nothing of theirs changed.
+const Header = memo(AddressHeader);
+const Search = memo(SearchBar);
+const CartBar = memo(ModalWithCart);
+const AddressPicker = memo(LazyAddressPicker);
+const SuggestPopups = memo(HomeSuggestPopups);
 
 /**
  * Sections below the first screen, drawn after it has painted, one per task. The count lives
@@ -107,6 +115,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const taps = useNewBranchTaps(navigation);
 
   const { open: openPicker } = picker;
+  const openTaxpayers = useCallback(() => setTaxpayersVisible(true), []);
+  const closeTaxpayers = useCallback(() => setTaxpayersVisible(false), []);
   const _openAddress = useCallback(() => {
     Keyboard.dismiss();
     toggleCart(false);
@@ -117,7 +127,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     params: route.params as Readonly<HomeScreenParams> | undefined,
     openAddress: _openAddress,
     openAddresses: _openAddress,
-    openTaxpayers: () => setTaxpayersVisible(true),
+    openTaxpayers,
     openSuggestion: suggest.openForm,
     openGuestAlert: taps.showGuestNow,
   });
@@ -127,10 +137,56 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   }, [hasToken]);
   const { topProducts, topProductsByHour } = useTopProducts();
 
-  const onPressSearch = () => {
+  const {
+    formVisible,
+    thanksVisible,
+    errorVisible,
+    errorMessage,
+    sending,
+    opening,
+    openForm,
+    submit,
+    closeForm,
+    closeThanks,
+    closeError,
+  } = suggest;
+  const heldSuggest = useMemo(
+    () => ({
+      formVisible,
+      thanksVisible,
+      errorVisible,
+      errorMessage,
+      sending,
+      opening,
+      openForm,
+      submit,
+      closeForm,
+      closeThanks,
+      closeError,
+    }),
+    [
+      formVisible,
+      thanksVisible,
+      errorVisible,
+      errorMessage,
+      sending,
+      opening,
+      openForm,
+      submit,
+      closeForm,
+      closeThanks,
+      closeError,
+    ],
+  );
+  const onPressSearch = useCallback(() => {
     mobileSearchEvent('', SEARCH_SCREEN_NAME);
     navigation.navigate('Buscadorv5Screen', { searchParams: '' });
-  };
+  }, [navigation]);
+  const { sheet, onReady } = picker;
+  const heldPicker = useMemo(
+    () => ({ sheet, open: openPicker, onReady }),
+    [sheet, openPicker, onReady],
+  );
 
   const laterSections = [
     <CardWeather key="weather" />,
@@ -161,9 +217,9 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.white }]} testID="screen.HomeScreen">
       <StatusBar translucent backgroundColor="rgba(255,255,255,0.8)" barStyle="dark-content" />
-      <AddressHeader navigation={navigation} route={route} onPress={_openAddress} />
+      <Header navigation={navigation} route={route} onPress={_openAddress} />
       <View style={styles.search}>
-        <SearchBar
+        <Search
           editable={false}
           placeholder={SEARCH_PLACEHOLDER}
           returnKeyType="search"
@@ -224,18 +280,18 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
         <Families navigation={navigation} promotions={promotions} />
         <LaterSections sections={laterSections} />
       </ScrollView>
-      <ModalWithCart />
-      <LazyAddressPicker picker={picker} />
+      <CartBar />
+      <AddressPicker picker={heldPicker} />
       {userId !== null ? (
         <Suspense fallback={null}>
           <ContribuyenteModal
             modal={taxpayersVisible}
-            openFn={() => setTaxpayersVisible(true)}
-            onClosed={() => setTaxpayersVisible(false)}
+            openFn={openTaxpayers}
+            onClosed={closeTaxpayers}
           />
         </Suspense>
       ) : null}
-      <HomeSuggestPopups suggest={suggest} />
+      <SuggestPopups suggest={heldSuggest} />
       <HomeGuestPopup
         visible={taps.guestVisible}
         onLogin={taps.onLogin}
