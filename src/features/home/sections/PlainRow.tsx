@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStagedCount } from '../../../ui/hooks/useStagedCount';
@@ -14,6 +14,17 @@ export interface PlainRowProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+interface CellProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// Each step adds one card: the cards drawn before it are not drawn again.
+const Cell = memo(function Cell({ item, index, render }: CellProps) {
+  return <View>{render(item as never, index)}</View>;
+});
 
 /**
  * A horizontal row of a handful of cards: a plain scroll view, with nothing for a virtualised
@@ -41,7 +52,7 @@ export function PlainRow<T>({
       testID={testID}
     >
       {items.slice(0, shown).map((item, index) => (
-        <View key={keyOf(item, index)}>{renderItem(item, index)}</View>
+        <Cell key={keyOf(item, index)} item={item} index={index} render={renderItem} />
       ))}
     </ScrollView>
   );
