@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Order } from '../../../core/types';
@@ -6,6 +6,8 @@ import { needsRating } from '../../../core/orders';
 import { PlainRow } from '../sections/PlainRow';
 import { SurveyCardItem } from './SurveyCardItem';
 import type { OrderCardsNavigation } from './types';
+
+const FIRST_CARDS = 2;
 
 export interface RatingCardsScrollProps {
   pedidos: Order[] | null | undefined;
@@ -21,14 +23,18 @@ export function RatingCardsScroll({ pedidos, navigation }: RatingCardsScrollProp
     setSeen(pedidos);
     if (pedidos) setOrders(pedidos);
   }
+  const invitations = useMemo(
+    () =>
+      orders.flatMap((order, index) => (needsRating(order) ? [{ order, index }] : [])),
+    [orders],
+  );
+  // The cards are all of one height: the first two hold the row's place, the rest follow.
   return (
     <PlainRow
-      items={orders}
-      first={orders.length}
-      keyOf={(_order, index) => String(index)}
-      renderItem={(item) =>
-        needsRating(item) ? <SurveyCardItem item={item} navigation={navigation} /> : null
-      }
+      items={invitations}
+      first={FIRST_CARDS}
+      keyOf={({ index }) => String(index)}
+      renderItem={({ order }) => <SurveyCardItem item={order} navigation={navigation} />}
       scrollEnabled={orders.length > 1}
       style={styles.list}
       contentContainerStyle={styles.content}
