@@ -1,8 +1,4 @@
-import {
-  createDrawerNavigator,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Suspense } from 'react';
 
 import { TOKEN_KEY } from '../../core/auth/useAuth';
@@ -13,7 +9,6 @@ import { secureStore } from '../../core/storage';
 import type { SideMenuNavigation } from '../../features/home';
 import { Loader } from '../../ui/widgets';
 import { preloadable } from '../../ui/hooks/preloadable';
-import { useStagedCount } from '../../ui/hooks/useStagedCount';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 // Both through dynamic imports like every feature screen: a static one would pull the home
@@ -45,21 +40,12 @@ export function preloadDrawerScreens(): Promise<unknown> {
   return Promise.all([homeScreen.preload(), sideMenu.preload(), memberCards()]);
 }
 
-// The closed menu is built after the home's first frame has painted, in a task of its own;
-// opening the drawer before then builds it at once.
-function DrawerMenu({ navigation }: { navigation: SideMenuNavigation }) {
-  const open = useDrawerStatus() === 'open';
-  const painted = useStagedCount(1, 0) > 0;
-  if (!open && !painted) return null;
+function renderSideMenu(props: DrawerContentComponentProps) {
   return (
     <Suspense fallback={null}>
-      <SideMenu navigation={navigation} />
+      <SideMenu navigation={props.navigation as unknown as SideMenuNavigation} />
     </Suspense>
   );
-}
-
-function renderSideMenu(props: DrawerContentComponentProps) {
-  return <DrawerMenu navigation={props.navigation as unknown as SideMenuNavigation} />;
 }
 
 // While a link loads only the loader shows; the drawer (and the home screen in it) is built
