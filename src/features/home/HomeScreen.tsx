@@ -137,47 +137,6 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   }, [hasToken]);
   const { topProducts, topProductsByHour } = useTopProducts();
 
-  const {
-    formVisible,
-    thanksVisible,
-    errorVisible,
-    errorMessage,
-    sending,
-    opening,
-    openForm,
-    submit,
-    closeForm,
-    closeThanks,
-    closeError,
-  } = suggest;
-  const heldSuggest = useMemo(
-    () => ({
-      formVisible,
-      thanksVisible,
-      errorVisible,
-      errorMessage,
-      sending,
-      opening,
-      openForm,
-      submit,
-      closeForm,
-      closeThanks,
-      closeError,
-    }),
-    [
-      formVisible,
-      thanksVisible,
-      errorVisible,
-      errorMessage,
-      sending,
-      opening,
-      openForm,
-      submit,
-      closeForm,
-      closeThanks,
-      closeError,
-    ],
-  );
   const onPressSearch = useCallback(() => {
     mobileSearchEvent('', SEARCH_SCREEN_NAME);
     navigation.navigate('Buscadorv5Screen', { searchParams: '' });
@@ -291,7 +250,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
           />
         </Suspense>
       ) : null}
-      <SuggestPopups suggest={heldSuggest} />
+      <SuggestPopups suggest={suggest} />
       <HomeGuestPopup
         visible={taps.guestVisible}
         onLogin={taps.onLogin}
