@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { Suspense } from 'react';
 
 import { TOKEN_KEY } from '../../core/auth/useAuth';
@@ -9,6 +13,7 @@ import { secureStore } from '../../core/storage';
 import type { SideMenuNavigation } from '../../features/home';
 import { Loader } from '../../ui/widgets';
 import { preloadable } from '../../ui/hooks/preloadable';
+import { useStagedCount } from '../../ui/hooks/useStagedCount';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 // Both through dynamic imports like every feature screen: a static one would pull the home
@@ -40,12 +45,21 @@ export function preloadDrawerScreens(): Promise<unknown> {
   return Promise.all([homeScreen.preload(), sideMenu.preload(), memberCards()]);
 }
 
-function renderSideMenu(props: DrawerContentComponentProps) {
+// The menu is made with the drawer (it reads the stored member then), but the closed menu is
+// drawn after the home's first frame has painted, in a task of its own; opening the drawer
+// before then draws it at once.
+function DrawerMenu({ navigation }: { navigation: SideMenuNavigation }) {
+  const open = useDrawerStatus() === 'open';
+  const painted = useStagedCount(1, 0) > 0;
   return (
     <Suspense fallback={null}>
-      <SideMenu navigation={props.navigation as unknown as SideMenuNavigation} />
+      <SideMenu navigation={navigation} drawn={open || painted} />
     </Suspense>
   );
+}
+
+function renderSideMenu(props: DrawerContentComponentProps) {
+  return <DrawerMenu navigation={props.navigation as unknown as SideMenuNavigation} />;
 }
 
 // While a link loads only the loader shows; the drawer (and the home screen in it) is built

@@ -193,7 +193,8 @@ describe('sections', () => {
         actions.setUserProfile({ id: 1, is_phone_confirmed: true } as never);
       },
     });
-    await act(async () => undefined);
+    // The sections below the first screen come one per task after it.
+    await waitFor(() => expect(sections()).toContain('home.newBranches'));
     expect(sections()).toEqual([
       'home.skeleton',
       'home.families',
@@ -244,8 +245,7 @@ describe('new-branch taps', () => {
     if (signedIn) mockStorage.data.set('user', JSON.stringify({ id: 34 }));
     mockHome.newFranchises = { data: [franchise] };
     const view = setup();
-    await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('home.newBranch.0'));
+    fireEvent.press(await screen.findByTestId('home.newBranch.0'));
     await act(async () => undefined);
     await act(async () => undefined);
     return view;

@@ -1,4 +1,13 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { mobileSearchEvent } from '../../core/analytics';
@@ -29,6 +38,7 @@ import { SkeletonContent } from './sections/SkeletonContent';
 import { TopProducts as TopProductsSection } from './sections/TopProducts';
 import { TopProductsByHour as TopProductsByHourSection } from './sections/TopProductsByHour';
 import { preloadable } from '../../ui/hooks/preloadable';
+import { useStagedCount } from '../../ui/hooks/useStagedCount';
 import { useNewBranchTaps } from './useNewBranchTaps';
 
 export const SEARCH_PLACEHOLDER = '¿Qué vas a pedir hoy?';
@@ -36,8 +46,8 @@ export const SEARCH_SCREEN_NAME = 'PantallaPrincipal';
 export const SUGGEST_RESULT_DELAY_MS = 500;
 
 // Sheets and cards that bring libraries of their own arrive with their features' chunks.
-const ContribuyenteModal = lazy(() =>
-  import('../taxpayers').then((m) => ({ default: m.ContribuyenteModal })),
+const ContribuyenteModal = memo(
+  lazy(() => import('../taxpayers').then((m) => ({ default: m.ContribuyenteModal }))),
 );
 // The order cards' chunk, as `loadOrderCards()` of the feature's index loads it.
 // A member's home asks for it when it opens, so the cards are there when the orders come.
@@ -58,6 +68,22 @@ const ServiceApostala = memo(ServiceApostalaSection);
 const ServiceRecharge = memo(ServiceRechargeSection);
 const TopProducts = memo(TopProductsSection);
 const TopProductsByHour = memo(TopProductsByHourSection);
+// Likewise the bars and sheets around the column: a reply that lands in the store draws the
+// home again, and with it each of these, though nothing of theirs changed.
+const Header = memo(AddressHeader);
+const Search = memo(SearchBar);
+const CartBar = memo(ModalWithCart);
+const AddressPicker = memo(LazyAddressPicker);
+const SuggestPopups = memo(HomeSuggestPopups);
+
+/**
+ * Sections below the first screen, drawn after it has painted, one per task. The count lives
+ * here, so each step draws only this list and the section it adds, not the whole home.
+ */
+function LaterSections({ sections }: { sections: ReactElement[] }) {
+  const shown = useStagedCount(sections.length, 0);
+  return sections.slice(0, shown);
+}
 
 /** Asks for the order cards, so a member's home draws them with its first frame. */
 export function preloadOrderCards(): Promise<unknown> {
@@ -89,6 +115,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const taps = useNewBranchTaps(navigation);
 
   const { open: openPicker } = picker;
+  const openTaxpayers = useCallback(() => setTaxpayersVisible(true), []);
+  const closeTaxpayers = useCallback(() => setTaxpayersVisible(false), []);
   const _openAddress = useCallback(() => {
     Keyboard.dismiss();
     toggleCart(false);
@@ -99,7 +127,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
     params: route.params as Readonly<HomeScreenParams> | undefined,
     openAddress: _openAddress,
     openAddresses: _openAddress,
-    openTaxpayers: () => setTaxpayersVisible(true),
+    openTaxpayers,
     openSuggestion: suggest.openForm,
     openGuestAlert: taps.showGuestNow,
   });
@@ -109,10 +137,36 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   }, [hasToken]);
   const { topProducts, topProductsByHour } = useTopProducts();
 
-  const onPressSearch = () => {
+  const onPressSearch = useCallback(() => {
     mobileSearchEvent('', SEARCH_SCREEN_NAME);
     navigation.navigate('Buscadorv5Screen', { searchParams: '' });
-  };
+  }, [navigation]);
+  const { sheet, onReady } = picker;
+  const heldPicker = useMemo(
+    () => ({ sheet, open: openPicker, onReady }),
+    [sheet, openPicker, onReady],
+  );
+
+  const laterSections = [
+    <CardWeather key="weather" />,
+    <PromotionalBanners
+      key="banners"
+      navigation={navigation}
+      promotions={promotions}
+      loadingAdresses={loadingAddress}
+      activeAddress={activeAddress}
+    />,
+    <TopProductsByHour
+      key="byHour"
+      topProductsByHour={topProductsByHour}
+      navigation={navigation}
+    />,
+    <ServiceRecharge key="recharge" navigation={navigation} />,
+    <TopProducts key="top" topProducts={topProducts} navigation={navigation} />,
+    <ServiceApostala key="apostala" navigation={navigation} />,
+    <RecommendedFlavors key="recommended" navigation={navigation} />,
+    <NewFranchises key="branches" locales={newFranchises} onPress={taps.onPressNewBranch} />,
+  ];
 
   const locationRefused = isBlockedOrDenied(permissions.locationStatus);
   const noticesRefused = isBlockedOrDenied(permissions.notificationStatus);
@@ -122,9 +176,9 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.white }]} testID="screen.HomeScreen">
       <StatusBar translucent backgroundColor="rgba(255,255,255,0.8)" barStyle="dark-content" />
-      <AddressHeader navigation={navigation} route={route} onPress={_openAddress} />
+      <Header navigation={navigation} route={route} onPress={_openAddress} />
       <View style={styles.search}>
-        <SearchBar
+        <Search
           editable={false}
           placeholder={SEARCH_PLACEHOLDER}
           returnKeyType="search"
@@ -183,32 +237,20 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
           </View>
         ) : null}
         <Families navigation={navigation} promotions={promotions} />
-        <CardWeather />
-        <PromotionalBanners
-          navigation={navigation}
-          promotions={promotions}
-          loadingAdresses={loadingAddress}
-          activeAddress={activeAddress}
-        />
-        <TopProductsByHour topProductsByHour={topProductsByHour} navigation={navigation} />
-        <ServiceRecharge navigation={navigation} />
-        <TopProducts topProducts={topProducts} navigation={navigation} />
-        <ServiceApostala navigation={navigation} />
-        <RecommendedFlavors navigation={navigation} />
-        <NewFranchises locales={newFranchises} onPress={taps.onPressNewBranch} />
+        <LaterSections sections={laterSections} />
       </ScrollView>
-      <ModalWithCart />
-      <LazyAddressPicker picker={picker} />
+      <CartBar />
+      <AddressPicker picker={heldPicker} />
       {userId !== null ? (
         <Suspense fallback={null}>
           <ContribuyenteModal
             modal={taxpayersVisible}
-            openFn={() => setTaxpayersVisible(true)}
-            onClosed={() => setTaxpayersVisible(false)}
+            openFn={openTaxpayers}
+            onClosed={closeTaxpayers}
           />
         </Suspense>
       ) : null}
-      <HomeSuggestPopups suggest={suggest} />
+      <SuggestPopups suggest={suggest} />
       <HomeGuestPopup
         visible={taps.guestVisible}
         onLogin={taps.onLogin}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureMessage, suggestLocal, type SuggestLocalBody } from './api';
 
@@ -77,19 +77,38 @@ export function useSuggestLocal(send: typeof suggestLocal = suggestLocal, result
     [send, resultDelayMs],
   );
 
-  return {
-    formVisible,
-    thanksVisible,
-    errorVisible,
-    errorMessage,
-    sending,
-    opening,
-    openForm,
-    submit,
-    closeForm: useCallback(() => setFormVisible(false), []),
-    closeThanks: useCallback(() => setThanksVisible(false), []),
-    closeError: useCallback(() => setErrorVisible(false), []),
-  };
+  const closeForm = useCallback(() => setFormVisible(false), []);
+  const closeThanks = useCallback(() => setThanksVisible(false), []);
+  const closeError = useCallback(() => setErrorVisible(false), []);
+  // One object while nothing changes, so a memoised owner of the popups skips drawing them.
+  return useMemo(
+    () => ({
+      formVisible,
+      thanksVisible,
+      errorVisible,
+      errorMessage,
+      sending,
+      opening,
+      openForm,
+      submit,
+      closeForm,
+      closeThanks,
+      closeError,
+    }),
+    [
+      formVisible,
+      thanksVisible,
+      errorVisible,
+      errorMessage,
+      sending,
+      opening,
+      openForm,
+      submit,
+      closeForm,
+      closeThanks,
+      closeError,
+    ],
+  );
 }
 
 export type SuggestLocal = ReturnType<typeof useSuggestLocal>;

@@ -92,6 +92,33 @@ describe('the home data load', () => {
     expect(store.getState().ordersReducer.orders).toEqual(ORDERS);
   });
 
+  test('a second load with the same replies keeps what is held; a changed reply replaces it', async () => {
+    const { rerender, store, result } = setup({ address: HOME, hasToken: true });
+    await settle();
+    const held = store.getState();
+    const branches = result.current.newFranchises;
+    rerender({ address: HOME, hasToken: false });
+    await settle();
+    rerender({ address: HOME, hasToken: true });
+    await settle();
+    expect(mockApi.getHomePromotions).toHaveBeenCalledTimes(3);
+    expect(store.getState().promotionsReducer.promotions).toBe(held.promotionsReducer.promotions);
+    expect(store.getState().ordersReducer.orders).toBe(held.ordersReducer.orders);
+    expect(result.current.newFranchises).toBe(branches);
+
+    mockGetCurrentOrders.mockResolvedValue([{ ...ORDERS[0], order_state: 'on_the_way' }]);
+    mockApi.getNewFranchises.mockResolvedValue(page('Otra'));
+    rerender({ address: HOME, hasToken: false });
+    await settle();
+    rerender({ address: HOME, hasToken: true });
+    await settle();
+    expect(store.getState().ordersReducer.orders).toEqual([
+      { id: 9216, order_state: 'on_the_way' },
+    ]);
+    expect(result.current.newFranchises).toEqual(page('Otra'));
+    expect(store.getState().promotionsReducer.promotions).toBe(held.promotionsReducer.promotions);
+  });
+
   test('results wait for all three requests and apply together', async () => {
     const branches = deferred<unknown>();
     mockApi.getNewFranchises.mockReturnValue(branches.promise);

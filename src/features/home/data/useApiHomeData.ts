@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { useActions } from '../../../core/store';
+import { useActions, type RootState } from '../../../core/store';
 import type { UserAddress } from '../../../core/types';
 import { convertPromotions } from '../../../core/utils';
 import { getCurrentOrders } from '../../../core/orders';
@@ -10,6 +11,11 @@ import { useReplyGuard } from './replyGuard';
 
 export const LOADING_BRANCHES = 'Sincronizando locales..';
 export const LOADING_PROMOTIONS = 'Sincronizando promos..';
+
+// A member's start loads twice (without, then with the token): a reply like the one already
+// held is not stored again, so nothing draws again for it.
+const sameContent = (held: unknown, reply: unknown) =>
+  held === reply || JSON.stringify(held) === JSON.stringify(reply);
 
 export interface HomeData {
   /** The new branches near the active address (a paged list; the rail draws its `data`). */
@@ -27,6 +33,7 @@ export default function useApiHomeData(
   hasToken: boolean,
 ): HomeData {
   const actions = useActions();
+  const store = useStore<RootState>();
   const [newFranchises, setNewFranchises] = useState<NewFranchisesPage>();
   const point = coordinatesOf(activeAddress);
   const key = pointKey(point);
@@ -48,16 +55,25 @@ export default function useApiHomeData(
       try {
         if (!ticket.mayApply()) return;
         ticket.applied();
+        const held = store.getState();
         if (promos.status === 'fulfilled') {
           // The home's banners have no family.
-          actions.setPromotions(convertPromotions(promos.value).map((banner) => ({ ...banner })));
+          const banners = convertPromotions(promos.value).map((banner) => ({ ...banner }));
+          if (!sameContent(held.promotionsReducer.promotions, banners)) {
+            actions.setPromotions(banners);
+          }
         } else console.log('Error cargando promociones:', promos.reason);
         if (hasToken) {
-          if (current.status === 'fulfilled') actions.setOrders(current.value);
-          else console.log('Error cargando pedidos:', current.reason);
+          if (current.status === 'fulfilled') {
+            if (!sameContent(held.ordersReducer.orders, current.value)) {
+              actions.setOrders(current.value);
+            }
+          } else console.log('Error cargando pedidos:', current.reason);
         }
-        if (fresh.status === 'fulfilled') setNewFranchises(fresh.value);
-        else console.log('Error cargando nuevas franquicias:', fresh.reason);
+        if (fresh.status === 'fulfilled') {
+          const page = fresh.value;
+          setNewFranchises((shown) => (sameContent(shown, page) ? shown : page));
+        } else console.log('Error cargando nuevas franquicias:', fresh.reason);
       } catch (error) {
         console.log('Error cargando el inicio:', error);
       } finally {

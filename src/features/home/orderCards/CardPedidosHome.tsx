@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { deviceWidth, isIos } from '../../../core/constants';
-import { readOrderStates } from '../../../core/config';
 import { colors } from '../../../core/theme';
 import type { Order } from '../../../core/types';
 import type { RemoteImageProps } from '../../../ui/image';
 import { CardPedidos } from './CardPedidos';
 import type { OrderStep } from '../../../core/orders';
+import type { StoredOrderStates } from '../../../core/constants';
+import { lastCardTable, readCardTable } from './orderStatesTable';
 import { buildOrderCardSteps, headerText } from './steps';
 
 export interface CardPedidosHomeProps {
@@ -33,19 +34,29 @@ export function CardPedidosHome({
   customHeight = 144,
   testID = `home.orderCard.${pedido.id}`,
 }: CardPedidosHomeProps) {
-  const [steps, setSteps] = useState<OrderStep[] | null>(null);
-  const histories = JSON.stringify(pedido.order_state_histories ?? null);
   const { delivery_type, scheduled_order_at } = pedido;
+  const build = (table: StoredOrderStates | null) =>
+    buildOrderCardSteps(table, { order_state: orderState, delivery_type, scheduled_order_at });
+  // From the table read last, so the body is not built first without steps and then again.
+  const fromLastRead = useRef(lastCardTable() !== null);
+  const [steps, setSteps] = useState<OrderStep[] | null>(() => {
+    const known = lastCardTable();
+    return known ? build(known.table) : null;
+  });
+  const histories = JSON.stringify(pedido.order_state_histories ?? null);
 
   useEffect(() => {
     let live = true;
-    void readOrderStates().then((table) => {
-      const built = buildOrderCardSteps(table, {
-        order_state: orderState,
-        delivery_type,
-        scheduled_order_at,
+    void readCardTable().then((table) => {
+      if (!live) return;
+      const built = build(table);
+      const guessed = fromLastRead.current;
+      fromLastRead.current = false;
+      // No table keeps the steps drawn, unless they came from an earlier read than this card's.
+      setSteps((drawn) => {
+        if (!built) return guessed ? null : drawn;
+        return JSON.stringify(drawn) === JSON.stringify(built) ? drawn : built;
       });
-      if (live && built) setSteps(built);
     });
     return () => {
       live = false;

@@ -1,10 +1,13 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Order } from '../../../core/types';
 import { needsRating } from '../../../core/orders';
+import { PlainRow } from '../sections/PlainRow';
 import { SurveyCardItem } from './SurveyCardItem';
 import type { OrderCardsNavigation } from './types';
+
+const FIRST_CARDS = 2;
 
 export interface RatingCardsScrollProps {
   pedidos: Order[] | null | undefined;
@@ -20,19 +23,22 @@ export function RatingCardsScroll({ pedidos, navigation }: RatingCardsScrollProp
     setSeen(pedidos);
     if (pedidos) setOrders(pedidos);
   }
+  const invitations = useMemo(
+    () =>
+      orders.flatMap((order, index) => (needsRating(order) ? [{ order, index }] : [])),
+    [orders],
+  );
+  // The cards are all of one height: the first two hold the row's place, the rest follow.
   return (
-    <FlatList
-      horizontal
-      data={orders}
+    <PlainRow
+      items={invitations}
+      first={FIRST_CARDS}
+      keyOf={({ index }) => String(index)}
+      renderItem={({ order }) => <SurveyCardItem item={order} navigation={navigation} />}
       scrollEnabled={orders.length > 1}
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={(_order, index) => String(index)}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="home.rating.list"
-      renderItem={({ item }) =>
-        needsRating(item) ? <SurveyCardItem item={item} navigation={navigation} /> : null
-      }
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import {
   onClickRatingOrderHistory,
@@ -15,7 +16,7 @@ import {
   surveyVariables,
 } from '../../../core/orders';
 import { SURVEY_IDS } from '../../../core/settings';
-import { selectUserData, useSelector } from '../../../core/store';
+import { selectUserData, type RootState } from '../../../core/store';
 import { Text, useTheme } from '../../../core/theme';
 import type { Order } from '../../../core/types';
 import { Icon } from '../../../icons';
@@ -37,7 +38,8 @@ export interface SurveyCardItemProps {
 /** The invitation to rate one ended order; a tap opens the rating survey. */
 export function SurveyCardItem({ item, navigation }: SurveyCardItemProps) {
   const { colors } = useTheme();
-  const profile = useSelector(selectUserData);
+  // Read at the tap: a card does not draw again when the profile arrives.
+  const store = useStore<RootState>();
   const survey = useRef<SurveyWidgetHandle>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const testID = `home.ratingCard.${item.id}`;
@@ -52,7 +54,7 @@ export function SurveyCardItem({ item, navigation }: SurveyCardItemProps) {
 
   const open = usePreventDoubleTap(() => {
     if (needsRating(item)) {
-      survey.current?.show(SURVEY_IDS.delivered, surveyVariables(item, profile));
+      survey.current?.show(SURVEY_IDS.delivered, surveyVariables(item, selectUserData(store.getState())));
     }
     onClickRatingOrderHistory(item.id, localId, localName);
   });

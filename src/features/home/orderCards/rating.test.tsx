@@ -98,7 +98,8 @@ describe('which orders are invited to rate', () => {
       ended(8, 'confirmed'),
       ended(9, 'canceled'),
     ]);
-    await screen.findByTestId('home.ratingCard.1');
+    // The first cards come at once, the rest one per task after them.
+    await screen.findByTestId('home.ratingCard.3');
     const cards = screen.queryAllByTestId(/^home\.ratingCard\.\d+$/).map((c) => c.props.testID);
     expect(cards).toEqual(['home.ratingCard.1', 'home.ratingCard.2', 'home.ratingCard.3']);
     expect(screen.getByTestId('home.ratingCard.1.title')).toHaveTextContent(

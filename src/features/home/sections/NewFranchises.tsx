@@ -1,10 +1,14 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { imageUrl100, imageUrl200 } from '../../../core/constants';
 import { Text, useTheme } from '../../../core/theme';
 import type { Franchise } from '../../../core/types';
 import { CardNewFranchises } from './CardNewFranchises';
+import { PlainRow } from './PlainRow';
+
+// What a screen's width shows, and the edge of the next card.
+const FIRST_CARDS = 3;
 
 export const NEW_BRANCHES_TITLE = 'Recién llegados, ¡conocélos!';
 
@@ -43,12 +47,11 @@ export function NewFranchises({ locales, onPress }: NewFranchisesProps) {
           {NEW_BRANCHES_TITLE}
         </Text>
       ) : null}
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={list}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => (
+      <PlainRow
+        items={list}
+        first={FIRST_CARDS}
+        keyOf={(_, index) => String(index)}
+        renderItem={(item, index) => (
           <CardNewFranchises
             imageBackground={{
               uri: `${imageUrl200}${item.header_attachment?.filename ?? ''}`,

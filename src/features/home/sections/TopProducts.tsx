@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { imageUrl200 } from '../../../core/constants';
 import { useActions } from '../../../core/store';
@@ -7,6 +7,10 @@ import { Text, useTheme } from '../../../core/theme';
 import type { CartLinePayload, Franchise, Id } from '../../../core/types';
 import { Card100 } from '../../../ui/listings/Card100';
 import type { HomeNavigation } from './types';
+import { PlainRow } from './PlainRow';
+
+// What a screen's width shows, and the edge of the next card.
+const FIRST_CARDS = 3;
 
 /** A business record that carries one of its products. */
 export type TopProductItem = Franchise & {
@@ -111,12 +115,11 @@ export function TopProducts({
       >
         {topProducts?.title ?? ''}
       </Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={items}
-        keyExtractor={(item, index) => String(item.product_id ?? `at-${index}`)}
-        renderItem={({ item }) => (
+      <PlainRow
+        items={items}
+        first={FIRST_CARDS}
+        keyOf={(item, index) => String(item.product_id ?? `at-${index}`)}
+        renderItem={(item) => (
           <TopProductCard
             item={item}
             navigation={navigation}

@@ -50,6 +50,8 @@ export interface SideMenuNavigation {
 
 export interface SideMenuProps {
   navigation: SideMenuNavigation;
+  /** False: the menu reads and keeps its state as it is made, but draws nothing yet. */
+  drawn?: boolean;
 }
 
 async function readStoredUser(): Promise<SecureValue<typeof SecureKey.user> | null> {
@@ -82,7 +84,7 @@ function createReadGate(): ReadGate {
   return { done, resolve };
 }
 
-export default function SideMenu({ navigation }: SideMenuProps) {
+export default function SideMenu({ navigation, drawn = true }: SideMenuProps) {
   const { colors } = useTheme();
   const actions = useActions();
   const { signOut } = useAuthContext();
@@ -195,6 +197,7 @@ export default function SideMenu({ navigation }: SideMenuProps) {
   const version = device.getDeviceInfo().appVersion;
   const greeting = greetingOf(name);
 
+  if (!drawn) return null;
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content} testID="sideMenu.scroll">
