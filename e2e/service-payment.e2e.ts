@@ -150,9 +150,10 @@ test.describe('paying a service by card', () => {
     page,
     sandbox,
   }) => {
-    // Chromium itself sends a request once more when a reused connection drops before any
-    // answer; that second try is dropped as well.
-    await sandbox.fault({ path: PATHS.recharges, drop: true, count: 2 });
+    // Chromium itself sends a request again when a reused connection drops before any answer,
+    // once for each reused connection it tries (up to its six per host); those tries are
+    // dropped as well.
+    await sandbox.fault({ path: PATHS.recharges, drop: true, count: 6 });
     await openStep(page, 'recharges');
     await payButton(page).click();
     await expect(page.getByText('Network Error')).toBeVisible();
