@@ -19,9 +19,22 @@ import {
 } from './api.social';
 import { askPushToken, buildDeviceBlock, useSession } from './session';
 
-// The providers' code arrives with the landing, in its own chunk, not with the app's start.
+// The providers' code arrives in its own chunk, asked for once the landing has painted: its
+// request would otherwise be one more link in the chain before the first frame.
 const loadProviders = (): Promise<SocialSignIn> =>
   import('../../platform/socialSignIn').then((m) => m.socialSignIn);
+
+/** Runs `task` after the next frame has been painted. */
+function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 const FACEBOOK_FIELDS = 'email,first_name,last_name,location,gender,birthday,picture.type(large)';
@@ -84,7 +97,7 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
   useEffect(() => {
     mounted.current = true;
     let stopRevokeListener: (() => void) | undefined;
-    void (async () => {
+    const setUpProviders = async () => {
       const provider = await getProviders();
       provider.google.configure({
         webClientId: GOOGLE_WEB_CLIENT_ID,
@@ -101,9 +114,12 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
         const Button = provider.apple.Button;
         setAppleButton(() => Button);
       }
-    })().catch((error: unknown) => {
-      // The providers' chunk did not arrive (offline web build): e-mail and guest still work.
-      console.warn('The sign-in providers did not load:', failureMessage(error));
+    };
+    const cancelProviders = afterPaint(() => {
+      setUpProviders().catch((error: unknown) => {
+        // The providers' chunk did not arrive (offline web build): e-mail and guest still work.
+        console.warn('The sign-in providers did not load:', failureMessage(error));
+      });
     });
     void (async () => {
       let stored: unknown = null;
@@ -117,6 +133,7 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
     })();
     return () => {
       mounted.current = false;
+      cancelProviders();
       stopRevokeListener?.();
     };
   }, [getProviders]);
