@@ -15,23 +15,26 @@ import { configurePlatform } from './configurePlatform';
 import { preloadLikelyStack } from './startup/firstScreen';
 import './navigation/registerScreens';
 
-configurePlatform();
-installRandomSource();
-// Profiles and season lists are larger than this and that is fine.
-ignoreWarnings(['Provided value to SecureStore is larger than 2048 bytes']);
-launchScreen.keep();
+/** Registers the app's root; the entry calls it once. */
+export function startApp(): void {
+  configurePlatform();
+  installRandomSource();
+  // Profiles and season lists are larger than this and that is fine.
+  ignoreWarnings(['Provided value to SecureStore is larger than 2048 bytes']);
+  launchScreen.keep();
 
-// Only a test build holds the test pages; elsewhere the import is dead code and the bundler
-// leaves the galleries out.
-const testPage = TEST_BUILD ? requestedTestPage() : null;
-const TestPages = TEST_BUILD
-  ? lazy(() => import('./testPages/index').then((m) => ({ default: m.TestPages })))
-  : null;
-if (!testPage) preloadLikelyStack();
-const Root =
-  testPage && TestPages
-    ? () => createElement(Suspense, null, createElement(TestPages, { name: testPage }))
-    : App;
+  // Only a test build holds the test pages; elsewhere the import is dead code and the bundler
+  // leaves the galleries out.
+  const testPage = TEST_BUILD ? requestedTestPage() : null;
+  const TestPages = TEST_BUILD
+    ? lazy(() => import('./testPages/index').then((m) => ({ default: m.TestPages })))
+    : null;
+  if (!testPage) preloadLikelyStack();
+  const Root =
+    testPage && TestPages
+      ? () => createElement(Suspense, null, createElement(TestPages, { name: testPage }))
+      : App;
 
-AppRegistry.registerComponent(APP_ID, () => Root);
-registerRootComponent(Root);
+  AppRegistry.registerComponent(APP_ID, () => Root);
+  registerRootComponent(Root);
+}
