@@ -56,11 +56,12 @@ test.describe('opening the app in a browser', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('screen.LoginScreen')).toBeVisible();
-    await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(2);
 
-    // The first screen's text is Latin: only the preloaded Latin files of the weights.
+    // The first screen's text is Latin, bold and regular: only the preloaded Latin files of
+    // those weights (the semi-bold one comes when a text draws it).
     expect(fonts.map((font) => new URL(font.url()).pathname.split('/').pop()).sort()).toEqual(
-      [400, 600, 700].map((weight) =>
+      [400, 700].map((weight) =>
         expect.stringMatching(
           new RegExp(`^montserrat-latin-${weight}-normal\\.[0-9a-f]{32}\\.woff2$`),
         ),

@@ -90,6 +90,17 @@ describe('the web build’s typeface', () => {
     );
   });
 
+  test('only the families asked for are preloaded; every face is declared all the same', async () => {
+    await loadModule().load(FAMILIES, { preload: ['Mont-Regular', 'Mont-Bold'] });
+
+    expect(declaredFaces()).toHaveLength(9);
+    expect(
+      [...document.head.querySelectorAll('link[rel="preload"]')].map((link) =>
+        link.getAttribute('href'),
+      ),
+    ).toEqual([400, 700].map((weight) => `/assets/montserrat-latin-${weight}-normal.woff2`));
+  });
+
   test('the screens need not wait for the files, and a second load declares nothing again', async () => {
     const fonts = loadModule();
     let settled = false;

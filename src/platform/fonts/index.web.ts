@@ -9,9 +9,9 @@ import vietnamese600 from '@fontsource/montserrat/files/montserrat-vietnamese-60
 import vietnamese700 from '@fontsource/montserrat/files/montserrat-vietnamese-700-normal.woff2';
 import ranges from '@fontsource/montserrat/unicode.json';
 
-import type { FontWeight, Fonts } from './types';
+import type { FontLoadOptions, FontWeight, Fonts } from './types';
 
-export type { FontWeight, Fonts } from './types';
+export type { FontLoadOptions, FontWeight, Fonts } from './types';
 
 // The web build draws the same typeface (Montserrat 9.000, as the phones' TTFs) from the
 // page's own WOFF2 subsets: Latin, which every screen needs and which is preloaded, and the
@@ -51,14 +51,17 @@ const declared = new Set<string>();
 
 // Declared from the bundle, not from index.html: a preload in the page's head competes with the
 // main bundle for the connection, and measured a later first screen on slow networks.
-function declare(families: Readonly<Record<string, FontWeight>>): void {
+function declare(
+  families: Readonly<Record<string, FontWeight>>,
+  { preload }: FontLoadOptions = {},
+): void {
   if (typeof document === 'undefined') return;
   const rules: string[] = [];
   const fresh = Object.entries(families).filter(([family]) => !declared.has(family));
   for (const subset of SUBSETS) {
     for (const [family, weight] of fresh) {
       rules.push(fontFaceRule(family, subset.files[weight], subset.range));
-      if (subset.preload) {
+      if (subset.preload && (!preload || preload.includes(family))) {
         // Fonts are fetched in CORS mode: a preload without crossorigin is not reused, and the
         // file would come twice.
         const link = document.createElement('link');
@@ -80,8 +83,8 @@ function declare(families: Readonly<Record<string, FontWeight>>): void {
 }
 
 export const fonts: Fonts = {
-  load: (families) => {
-    declare(families);
+  load: (families, options) => {
+    declare(families, options);
     return Promise.resolve();
   },
 };
