@@ -2,7 +2,7 @@
 import '../platform/root';
 
 import { registerRootComponent } from 'expo';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, startTransition, Suspense } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { APP_ID, TEST_BUILD } from '../core/settings';
@@ -36,5 +36,7 @@ export function startApp(): void {
       : App;
 
   AppRegistry.registerComponent(APP_ID, () => Root);
-  registerRootComponent(Root);
+  // The web build renders the root at once, here: as a transition, React builds it in slices
+  // between which the page answers, instead of one long task.
+  startTransition(() => registerRootComponent(Root));
 }
