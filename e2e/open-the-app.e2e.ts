@@ -58,13 +58,11 @@ test.describe('opening the app in a browser', () => {
     await expect(page.getByTestId('screen.LoginScreen')).toBeVisible();
     await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(2);
 
-    // The first screen's text is Latin, bold and regular: only the preloaded Latin files of
-    // those weights (the semi-bold one comes when a text draws it).
+    // The first screen's text is the app's Spanish, bold and regular: only the preloaded text
+    // subsets of those weights (the semi-bold one comes when a text draws it).
     expect(fonts.map((font) => new URL(font.url()).pathname.split('/').pop()).sort()).toEqual(
       [400, 700].map((weight) =>
-        expect.stringMatching(
-          new RegExp(`^montserrat-latin-${weight}-normal\\.[0-9a-f]{32}\\.woff2$`),
-        ),
+        expect.stringMatching(new RegExp(`^montserrat-text-${weight}\\.[0-9a-f]{32}\\.woff2$`)),
       ),
     );
     for (const font of fonts) {

@@ -7,10 +7,7 @@ export interface Fonts {
    * draw text: on phones when the files are registered; on the web as soon as the faces are
    * declared, since the page swaps each one in when its file arrives.
    */
-  load(
-    families: Readonly<Record<string, FontWeight>>,
-    options?: FontLoadOptions,
-  ): Promise<void>;
+  load(families: Readonly<Record<string, FontWeight>>, options?: FontLoadOptions): Promise<void>;
 }
 
 export interface FontLoadOptions {
