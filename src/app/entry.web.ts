@@ -1,10 +1,28 @@
 import { askForLikelyChunks } from './startup/firstChunks';
 
-// The page asks for the first screen's chunk before it evaluates the rest of the app, which
-// then runs in a task of its own: the chunk downloads meanwhile instead of after that work.
-// Plain requires keep the app in this bundle (an import() would split it into a chunk); the
+// The page asks for the first screen's chunk before it evaluates the rest of the app, so the
+// chunk downloads meanwhile. The rest is evaluated layer by layer, each in a task of its own,
+// between which the page answers, rather than in one long task.
+// Plain requires keep all of it in this bundle (an import() would split it into a chunk); the
 // first installs the chunks' loader, which the app's own import of expo would install later.
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('expo/src/async-require');
 askForLikelyChunks();
-setTimeout(() => (require('./start') as typeof import('./start')).startApp(), 0);
+
+// Each step requires modules whose exports the app uses anyway: a require keeps all of a
+// module's exports, so a barrel of a lazy screen's parts would pull them into this bundle.
+const steps: (() => void)[] = [
+  () => require('../core/store'),
+  () => require('../platform/root'),
+  () => require('../icons'),
+  () => require('../features/permissions'),
+  () => require('../ui/popup'),
+  () => require('./App'),
+  () => (require('./start') as typeof import('./start')).startApp(),
+];
+
+function next(): void {
+  steps.shift()?.();
+  if (steps.length > 0) setTimeout(next, 0);
+}
+setTimeout(next, 0);
