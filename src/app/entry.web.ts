@@ -1,8 +1,8 @@
 import { askForLikelyChunks } from './startup/firstChunks';
 
-// The page asks for the first screen's chunk before it evaluates the rest of the app, so the
-// chunk downloads meanwhile. The rest is evaluated layer by layer, each in a task of its own,
-// between which the page answers, rather than in one long task.
+// A returning member's page asks for the home's chunks before it evaluates the rest of the
+// app, so they download meanwhile. The rest is evaluated layer by layer, each in a task of its
+// own, between which the page answers, rather than in one long task.
 // Plain requires keep all of it in this bundle (an import() would split it into a chunk); the
 // first installs the chunks' loader, which the app's own import of expo would install later.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -17,6 +17,9 @@ const steps: (() => void)[] = [
   () => require('../icons'),
   () => require('../features/permissions'),
   () => require('../ui/popup'),
+  // The log-in landing comes in this bundle: its chunk would be one more request before the
+  // first screen of a first start.
+  () => require('../features/auth'),
   () => require('./App'),
   () => (require('./start') as typeof import('./start')).startApp(),
 ];

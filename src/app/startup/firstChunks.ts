@@ -4,20 +4,17 @@ import { drawerChunk, featureChunks } from '../navigation/chunks';
 const ignore = () => undefined;
 
 /**
- * Starts downloading the chunks of the stack the app will likely open on (a token held means
- * the home, none the log-in landing). preloadLikelyStack decides again once the app is
- * evaluated; the bundle loader asks for each chunk once, so that finds them on their way.
+ * Starts downloading the chunks of the home when a token is held, so they come while the app
+ * is evaluated; preloadLikelyStack decides again then, and the bundle loader asks for each
+ * chunk once. The log-in landing needs nothing: the web entry keeps it in the main bundle.
  */
 export function askForLikelyChunks(): void {
   secureStore
     .read(SecureKey.token)
     .then((token) => {
-      if (token) {
-        drawerChunk().catch(ignore);
-        featureChunks.home().catch(ignore);
-      } else {
-        featureChunks.auth().catch(ignore);
-      }
+      if (!token) return;
+      drawerChunk().catch(ignore);
+      featureChunks.home().catch(ignore);
     })
     .catch(ignore);
 }
