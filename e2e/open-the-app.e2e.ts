@@ -70,7 +70,17 @@ test.describe('opening the app in a browser', () => {
       expect(font.status()).toBe(200);
       expect((await font.allHeaders())['cache-control']).toBe(LONG_CACHE);
     }
-    expect(await page.evaluate(() => document.fonts.check('16px "Mont-Regular"'))).toBe(true);
+    // The regular text is drawn from a file that has arrived. (fonts.check would also ask for
+    // the whole Latin file, which a character the subset lacks would bring.)
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === 'Mont-Regular' && face.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true);
   });
 
   test('a push message that arrives while the app is open is kept', async ({ page, sandbox }) => {
