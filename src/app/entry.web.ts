@@ -7,7 +7,8 @@ import { askForLikelyChunks } from './startup/firstChunks';
 // first installs the chunks' loader, which the app's own import of expo would install later.
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('expo/src/async-require');
-askForLikelyChunks();
+let likely: 'home' | 'auth' = 'auth';
+void askForLikelyChunks().then((stack) => (likely = stack));
 
 // Each step requires modules whose exports the app uses anyway: a require keeps all of a
 // module's exports, so a barrel of a lazy screen's parts would pull them into this bundle.
@@ -18,8 +19,8 @@ const steps: (() => void)[] = [
   () => require('../features/permissions'),
   () => require('../ui/popup'),
   // The log-in landing comes in this bundle: its chunk would be one more request before the
-  // first screen of a first start.
-  () => require('../features/auth'),
+  // first screen of a first start. A member's start leaves it unevaluated.
+  () => likely === 'auth' && require('../features/auth'),
   () => require('./App'),
   () => (require('./start') as typeof import('./start')).startApp(),
 ];
