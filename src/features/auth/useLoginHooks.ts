@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { isIos, SOCIAL_LOGIN, type SocialLoginEntry } from '../../core/constants';
 import type { RootStackParamList } from '../../core/navigation';
@@ -19,13 +20,18 @@ import {
 } from './api.social';
 import { askPushToken, buildDeviceBlock, useSession } from './session';
 
-// The providers' code arrives in its own chunk, asked for once the landing has painted: its
-// request would otherwise be one more link in the chain before the first frame.
+// The web build's providers arrive in their own chunk, asked for once the landing has
+// painted: the request would otherwise be one more link in the chain before the first frame.
+// Phones carry them in their one bundle and set them up at once.
 const loadProviders = (): Promise<SocialSignIn> =>
   import('../../platform/socialSignIn').then((m) => m.socialSignIn);
 
-/** Runs `task` after the next frame has been painted. */
+/** Runs `task` after the next frame has been painted (on the web; at once elsewhere). */
 function afterPaint(task: () => void): () => void {
+  if (Platform.OS !== 'web') {
+    task();
+    return () => undefined;
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(task, 0);
