@@ -56,14 +56,13 @@ test.describe('opening the app in a browser', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('screen.LoginScreen')).toBeVisible();
-    await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(2);
 
-    // The first screen's text is Latin: only the preloaded Latin files of the weights.
+    // The first screen's text is the app's Spanish, bold and regular: only the preloaded text
+    // subsets of those weights (the semi-bold one comes when a text draws it).
     expect(fonts.map((font) => new URL(font.url()).pathname.split('/').pop()).sort()).toEqual(
-      [400, 600, 700].map((weight) =>
-        expect.stringMatching(
-          new RegExp(`^montserrat-latin-${weight}-normal\\.[0-9a-f]{32}\\.woff2$`),
-        ),
+      [400, 700].map((weight) =>
+        expect.stringMatching(new RegExp(`^montserrat-text-${weight}\\.[0-9a-f]{32}\\.woff2$`)),
       ),
     );
     for (const font of fonts) {
@@ -71,7 +70,17 @@ test.describe('opening the app in a browser', () => {
       expect(font.status()).toBe(200);
       expect((await font.allHeaders())['cache-control']).toBe(LONG_CACHE);
     }
-    expect(await page.evaluate(() => document.fonts.check('16px "Mont-Regular"'))).toBe(true);
+    // The regular text is drawn from a file that has arrived. (fonts.check would also ask for
+    // the whole Latin file, which a character the subset lacks would bring.)
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === 'Mont-Regular' && face.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true);
   });
 
   test('a push message that arrives while the app is open is kept', async ({ page, sandbox }) => {

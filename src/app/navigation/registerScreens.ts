@@ -1,25 +1,11 @@
 import { prefetchPictures } from '../../ui/image/prefetch';
 import { loadMotion } from '../../ui/motion';
+import { drawerChunk, featureChunks } from './chunks';
 import { registerScreens } from './screenRegistry';
 
 // Each feature's screens arrive in the feature's own chunk when one of them is first shown;
 // the core's route table never imports a feature.
-const features = {
-  addresses: () => import('../../features/addresses'),
-  auth: () => import('../../features/auth'),
-  business: () => import('../../features/business'),
-  cart: () => import('../../features/cart'),
-  checkout: () => import('../../features/checkout'),
-  home: () => import('../../features/home'),
-  loyalty: () => import('../../features/loyalty'),
-  orders: () => import('../../features/orders'),
-  payments: () => import('../../features/payments'),
-  permissions: () => import('../../features/permissions'),
-  product: () => import('../../features/product'),
-  profile: () => import('../../features/profile'),
-  search: () => import('../../features/search'),
-  services: () => import('../../features/services'),
-};
+const features = featureChunks;
 
 const signup = () => features.auth().then((m) => m.loadSignupScreens());
 const phone = () => features.auth().then((m) => m.loadPhoneScreens());
@@ -33,7 +19,7 @@ registerScreens({
   LoginEmailScreen: () => features.auth().then((m) => m.LoginEmailScreen),
   // The drawer's own screens are asked for beside it, not once it has arrived.
   DrawerStackNavigator: () =>
-    Promise.all([import('./DrawerStackNavigator'), features.home()]).then(async ([m]) => {
+    Promise.all([drawerChunk(), features.home()]).then(async ([m]) => {
       await m.preloadDrawerScreens();
       return m.DrawerStackNavigator;
     }),

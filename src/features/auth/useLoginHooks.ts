@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { isIos, SOCIAL_LOGIN, type SocialLoginEntry } from '../../core/constants';
 import type { RootStackParamList } from '../../core/navigation';
@@ -19,9 +20,27 @@ import {
 } from './api.social';
 import { askPushToken, buildDeviceBlock, useSession } from './session';
 
-// The providers' code arrives with the landing, in its own chunk, not with the app's start.
+// The web build's providers arrive in their own chunk, asked for once the landing has
+// painted: the request would otherwise be one more link in the chain before the first frame.
+// Phones carry them in their one bundle and set them up at once.
 const loadProviders = (): Promise<SocialSignIn> =>
   import('../../platform/socialSignIn').then((m) => m.socialSignIn);
+
+/** Runs `task` after the next frame has been painted (on the web; at once elsewhere). */
+function afterPaint(task: () => void): () => void {
+  if (Platform.OS !== 'web') {
+    task();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 const FACEBOOK_FIELDS = 'email,first_name,last_name,location,gender,birthday,picture.type(large)';
@@ -84,7 +103,7 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
   useEffect(() => {
     mounted.current = true;
     let stopRevokeListener: (() => void) | undefined;
-    void (async () => {
+    const setUpProviders = async () => {
       const provider = await getProviders();
       provider.google.configure({
         webClientId: GOOGLE_WEB_CLIENT_ID,
@@ -101,9 +120,12 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
         const Button = provider.apple.Button;
         setAppleButton(() => Button);
       }
-    })().catch((error: unknown) => {
-      // The providers' chunk did not arrive (offline web build): e-mail and guest still work.
-      console.warn('The sign-in providers did not load:', failureMessage(error));
+    };
+    const cancelProviders = afterPaint(() => {
+      setUpProviders().catch((error: unknown) => {
+        // The providers' chunk did not arrive (offline web build): e-mail and guest still work.
+        console.warn('The sign-in providers did not load:', failureMessage(error));
+      });
     });
     void (async () => {
       let stored: unknown = null;
@@ -117,6 +139,7 @@ export function useLoginHooks(navigation: LoginNavigation): LoginHooks {
     })();
     return () => {
       mounted.current = false;
+      cancelProviders();
       stopRevokeListener?.();
     };
   }, [getProviders]);

@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 
 import type { FontWeight, Fonts } from './types';
 
-export type { FontWeight, Fonts } from './types';
+export type { FontLoadOptions, FontWeight, Fonts } from './types';
 
 // Phones register the whole TTF of each weight; the web build has its own subsets beside this.
 const FILES: Readonly<Record<FontWeight, number>> = {

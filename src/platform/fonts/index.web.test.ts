@@ -3,6 +3,7 @@
  */
 import ranges from '@fontsource/montserrat/unicode.json';
 
+import textSubset from './files/textRange.json';
 import type { Fonts } from './types';
 
 // Each file stands for its address in the export, named as the file.
@@ -13,6 +14,18 @@ for (const subset of SUBSETS) {
     jest.doMock(`@fontsource/montserrat/files/${name}`, () => `/assets/${name}`);
   }
 }
+for (const weight of [400, 600, 700]) {
+  const name = `montserrat-text-${weight}.woff2`;
+  jest.doMock(`./files/${name}`, () => `/assets/${name}`);
+}
+// Each subset's file of a weight and its range, in the order they are declared.
+const FACES = [
+  ...SUBSETS.map((subset) => ({
+    file: (weight: number) => `montserrat-${subset}-${weight}-normal.woff2`,
+    range: ranges[subset],
+  })).reverse(),
+  { file: (weight: number) => `montserrat-text-${weight}.woff2`, range: textSubset.range },
+];
 
 const FAMILIES = { 'Mont-Regular': 400, 'Mont-SemiBold': 600, 'Mont-Bold': 700 } as const;
 
@@ -47,27 +60,27 @@ beforeEach(() => {
 });
 
 describe('the web build’s typeface', () => {
-  test('each family draws its own weight’s files, and its Latin file is preloaded as a font', async () => {
+  test('each family draws its own weight’s files, and its text subset is preloaded as a font', async () => {
     await loadModule().load(FAMILIES);
 
     const faces = declaredFaces();
     for (const [family, weight] of Object.entries(FAMILIES)) {
       expect(faces.filter((face) => face.family === family)).toEqual(
-        SUBSETS.map((subset) =>
+        FACES.map(({ file, range }) =>
           expect.objectContaining({
-            src: `url("/assets/montserrat-${subset}-${weight}-normal.woff2") format("woff2")`,
-            range: ranges[subset],
+            src: `url("/assets/${file(weight)}") format("woff2")`,
+            range,
             // As the phones register each file: a style that asks for another weight draws the same.
             weight: expect.stringMatching(/^(normal|400)$/),
             display: 'swap',
           }),
-        ).reverse(),
+        ),
       );
     }
-    // Where ranges overlap, the face declared last is tried first: Latin.
+    // Where ranges overlap, the face declared last is tried first: the text subset.
     expect(faces.slice(-3).map((face) => face.src)).toEqual(
       Object.values(FAMILIES).map(
-        (w) => `url("/assets/montserrat-latin-${w}-normal.woff2") format("woff2")`,
+        (w) => `url("/assets/montserrat-text-${w}.woff2") format("woff2")`,
       ),
     );
 
@@ -82,12 +95,23 @@ describe('the web build’s typeface', () => {
       })),
     ).toEqual(
       Object.values(FAMILIES).map((weight) => ({
-        href: `/assets/montserrat-latin-${weight}-normal.woff2`,
+        href: `/assets/montserrat-text-${weight}.woff2`,
         as: 'font',
         type: 'font/woff2',
         crossorigin: 'anonymous',
       })),
     );
+  });
+
+  test('only the families asked for are preloaded; every face is declared all the same', async () => {
+    await loadModule().load(FAMILIES, { preload: ['Mont-Regular', 'Mont-Bold'] });
+
+    expect(declaredFaces()).toHaveLength(12);
+    expect(
+      [...document.head.querySelectorAll('link[rel="preload"]')].map((link) =>
+        link.getAttribute('href'),
+      ),
+    ).toEqual([400, 700].map((weight) => `/assets/montserrat-text-${weight}.woff2`));
   });
 
   test('the screens need not wait for the files, and a second load declares nothing again', async () => {
@@ -98,7 +122,7 @@ describe('the web build’s typeface', () => {
     expect(settled).toBe(true);
 
     await fonts.load(FAMILIES);
-    expect(declaredFaces()).toHaveLength(9);
+    expect(declaredFaces()).toHaveLength(12);
     expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(3);
   });
 });

@@ -9,21 +9,29 @@ import vietnamese600 from '@fontsource/montserrat/files/montserrat-vietnamese-60
 import vietnamese700 from '@fontsource/montserrat/files/montserrat-vietnamese-700-normal.woff2';
 import ranges from '@fontsource/montserrat/unicode.json';
 
-import type { FontWeight, Fonts } from './types';
+import text400 from './files/montserrat-text-400.woff2';
+import text600 from './files/montserrat-text-600.woff2';
+import text700 from './files/montserrat-text-700.woff2';
+import textSubset from './files/textRange.json';
 
-export type { FontWeight, Fonts } from './types';
+import type { FontLoadOptions, FontWeight, Fonts } from './types';
+
+export type { FontLoadOptions, FontWeight, Fonts } from './types';
 
 // The web build draws the same typeface (Montserrat 9.000, as the phones' TTFs) from the
-// page's own WOFF2 subsets: Latin, which every screen needs and which is preloaded, and the
-// subsets the browser fetches only when a text holds one of their characters (latin-ext: the
-// letters of other Latin languages and signs such as ₲; vietnamese: Guaraní's ẽ and g̃).
+// page's own WOFF2 subsets: the app's text subset (the Latin file cut down to the characters
+// its Spanish texts use, by scripts/subset-fonts.mjs), which is preloaded, and the subsets the
+// browser fetches only when a text holds one of their other characters (the rest of Latin;
+// latin-ext: the letters of other Latin languages and signs such as ₲; vietnamese: Guaraní's
+// ẽ and g̃).
 interface Subset {
   range: string;
   files: Readonly<Record<FontWeight, string>>;
   preload: boolean;
 }
 
-// Where ranges overlap the browser tries the face declared last first: Latin goes last.
+// Where ranges overlap the browser tries the face declared last first: the text subset goes
+// last, before it the whole Latin file for the Latin characters the subset lacks.
 const SUBSETS: readonly Subset[] = [
   {
     range: ranges.vietnamese,
@@ -35,7 +43,8 @@ const SUBSETS: readonly Subset[] = [
     files: { 400: latinExt400, 600: latinExt600, 700: latinExt700 },
     preload: false,
   },
-  { range: ranges.latin, files: { 400: latin400, 600: latin600, 700: latin700 }, preload: true },
+  { range: ranges.latin, files: { 400: latin400, 600: latin600, 700: latin700 }, preload: false },
+  { range: textSubset.range, files: { 400: text400, 600: text600, 700: text700 }, preload: true },
 ];
 
 // Each family is one weight's file under the weight "normal", as expo-font declared them, so a
@@ -51,14 +60,17 @@ const declared = new Set<string>();
 
 // Declared from the bundle, not from index.html: a preload in the page's head competes with the
 // main bundle for the connection, and measured a later first screen on slow networks.
-function declare(families: Readonly<Record<string, FontWeight>>): void {
+function declare(
+  families: Readonly<Record<string, FontWeight>>,
+  { preload }: FontLoadOptions = {},
+): void {
   if (typeof document === 'undefined') return;
   const rules: string[] = [];
   const fresh = Object.entries(families).filter(([family]) => !declared.has(family));
   for (const subset of SUBSETS) {
     for (const [family, weight] of fresh) {
       rules.push(fontFaceRule(family, subset.files[weight], subset.range));
-      if (subset.preload) {
+      if (subset.preload && (!preload || preload.includes(family))) {
         // Fonts are fetched in CORS mode: a preload without crossorigin is not reused, and the
         // file would come twice.
         const link = document.createElement('link');
@@ -80,8 +92,8 @@ function declare(families: Readonly<Record<string, FontWeight>>): void {
 }
 
 export const fonts: Fonts = {
-  load: (families) => {
-    declare(families);
+  load: (families, options) => {
+    declare(families, options);
     return Promise.resolve();
   },
 };
