@@ -70,6 +70,13 @@ function shownHeight() {
   return Math.round(CONTAINER - body.props.jestAnimatedStyle.value.transform[0].translateY);
 }
 
+/** Whether the backdrop around the overlay button lets touches through to it. */
+function backdropTouchable() {
+  let node: ReactTestInstance | null = screen.getByTestId('ui.bottomSheet.overlay').parent;
+  while (node && node.props.pointerEvents === undefined) node = node.parent;
+  return node?.props.pointerEvents === 'auto';
+}
+
 async function openSheet(props: Partial<BottomSheetProps> = {}, content = 300) {
   render(<Owner {...props} />);
   fireEvent.press(screen.getByTestId('open'));
@@ -141,7 +148,8 @@ describe('BottomSheet', () => {
     render(<Owner onClosed={onClosed} />);
     fireEvent.press(screen.getByTestId('open'));
     layOut(300);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    // The backdrop takes touches once the rise has begun, which a loaded machine delays.
+    await waitFor(() => expect(backdropTouchable()).toBe(true), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('ui.bottomSheet.overlay'));
     // The closing animation runs on the real clock, which a loaded machine stretches.
     await waitFor(() => expect(screen.queryByText('Contenido')).toBeNull(), { timeout: 5000 });
