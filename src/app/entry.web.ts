@@ -38,8 +38,12 @@ const steps: (() => void)[] = [
   () => (require('./start') as typeof import('./start')).startApp(),
 ];
 
+// A message posts a task at once: chained timeouts would be held 4 ms each after the fifth.
+const tasks = new MessageChannel();
 function next(): void {
   steps.shift()?.();
-  if (steps.length > 0) setTimeout(next, 0);
+  if (steps.length > 0) tasks.port2.postMessage(null);
+  else tasks.port1.close();
 }
-setTimeout(next, 0);
+tasks.port1.onmessage = next;
+tasks.port2.postMessage(null);
