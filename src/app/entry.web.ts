@@ -11,22 +11,39 @@ let likely: 'home' | 'auth' = 'auth';
 void askForLikelyChunks().then((stack) => (likely = stack));
 
 // Each step requires modules whose exports the app uses anyway: a require keeps all of a
-// module's exports, so a barrel of a lazy screen's parts would pull them into this bundle.
+// module's exports, so a barrel of a lazy screen's parts would pull them into this bundle. The
+// libraries' heaviest files come in steps of their own, each a task short enough that the page
+// answers between them.
 const steps: (() => void)[] = [
+  () => require('../core/analytics'),
   () => require('../core/store'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
   () => require('../platform/root'),
+  () => require('@react-navigation/native/lib/module/NavigationContainer.js'),
+  () => require('react-native-svg/lib/module/ReactNativeSVG.web.js'),
+  () => require('../core/theme'),
   () => require('../icons'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('react-native-web/dist/exports/ScrollView'),
   () => require('../features/permissions'),
   () => require('../ui/popup'),
   // The log-in landing comes in this bundle: its chunk would be one more request before the
   // first screen of a first start. A member's start leaves it unevaluated.
   () => likely === 'auth' && require('../features/auth'),
+  () => require('@react-navigation/elements/lib/module/Header/Header.js'),
   () => require('./App'),
+  () => require('react-dom/client'),
   () => (require('./start') as typeof import('./start')).startApp(),
 ];
 
+// A message posts a task at once: chained timeouts would be held 4 ms each after the fifth.
+const tasks = new MessageChannel();
 function next(): void {
   steps.shift()?.();
-  if (steps.length > 0) setTimeout(next, 0);
+  if (steps.length > 0) tasks.port2.postMessage(null);
+  else tasks.port1.close();
 }
-setTimeout(next, 0);
+tasks.port1.onmessage = next;
+tasks.port2.postMessage(null);

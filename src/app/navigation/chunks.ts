@@ -18,3 +18,15 @@ export const featureChunks = {
 };
 
 export const drawerChunk = () => import('./DrawerStackNavigator');
+
+// Metro's own: downloads a dynamic import's chunk and defines its modules without running them.
+declare function __prefetchImport(path: string): void;
+
+/**
+ * Starts the downloads of the drawer's and the home's chunks together; each is evaluated when
+ * it is first imported, so the start can evaluate them one task at a time.
+ */
+export function prefetchHomeChunks(): void {
+  __prefetchImport('./DrawerStackNavigator');
+  __prefetchImport('../../features/home');
+}

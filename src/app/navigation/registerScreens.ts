@@ -1,6 +1,7 @@
 import { prefetchPictures } from '../../ui/image/prefetch';
 import { loadMotion } from '../../ui/motion';
-import { drawerChunk, featureChunks } from './chunks';
+import { nextTask } from '../../core/utils/nextTask';
+import { drawerChunk, featureChunks, prefetchHomeChunks } from './chunks';
 import { registerScreens } from './screenRegistry';
 
 // Each feature's screens arrive in the feature's own chunk when one of them is first shown;
@@ -17,12 +18,17 @@ registerScreens({
     return features.auth().then((m) => m.LoginScreen);
   },
   LoginEmailScreen: () => features.auth().then((m) => m.LoginEmailScreen),
-  // The drawer's own screens are asked for beside it, not once it has arrived.
-  DrawerStackNavigator: () =>
-    Promise.all([drawerChunk(), features.home()]).then(async ([m]) => {
-      await m.preloadDrawerScreens();
-      return m.DrawerStackNavigator;
-    }),
+  // The drawer's own screens are downloaded beside it, not once it has arrived, and each chunk
+  // is evaluated in a task of its own rather than all in one long task.
+  DrawerStackNavigator: async () => {
+    prefetchHomeChunks();
+    const m = await drawerChunk();
+    await nextTask();
+    await features.home();
+    await nextTask();
+    await m.preloadDrawerScreens();
+    return m.DrawerStackNavigator;
+  },
   PermissionScreen: () =>
     features
       .permissions()

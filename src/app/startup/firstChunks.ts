@@ -1,7 +1,5 @@
 import { SecureKey, secureStore } from '../../core/storage';
-import { drawerChunk, featureChunks } from '../navigation/chunks';
-
-const ignore = () => undefined;
+import { prefetchHomeChunks } from '../navigation/chunks';
 
 /**
  * Starts downloading the chunks of the home when a token is held, so they come while the app
@@ -13,8 +11,7 @@ export function askForLikelyChunks(): Promise<'home' | 'auth'> {
   return secureStore.read(SecureKey.token).then(
     (token) => {
       if (!token) return 'auth';
-      drawerChunk().catch(ignore);
-      featureChunks.home().catch(ignore);
+      prefetchHomeChunks();
       return 'home';
     },
     () => 'auth',

@@ -249,6 +249,24 @@ describe('a root sealed by part', () => {
     );
   });
 
+  it('opens a large root over several tasks, the same as at once', async () => {
+    const { storage, stored, key } = setUp();
+    await storage().setItem(ROOT, slices);
+    // Every part seems to take 5 ms, so the read lets the page run between parts.
+    let now = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 5));
+    const between: string[] = [];
+    const tick = setInterval(() => between.push('page'), 0);
+    try {
+      const read = await storage().getItem(ROOT);
+      expect(read).toBe(openStored(key(), ROOT, stored()));
+      expect(between.length).toBeGreaterThan(0);
+    } finally {
+      clearInterval(tick);
+      clock.mockRestore();
+    }
+  });
+
   it('seals whole a value that is not a root of slices', async () => {
     const { storage, stored, key } = setUp();
     await storage().setItem(ROOT, '[1,2,3]');

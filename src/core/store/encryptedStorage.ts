@@ -3,6 +3,7 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import type { KeyValueStorage } from '../../platform/asyncStorage';
 import type { SecureStorage } from '../../platform/secureStorage';
 import { SecureKey } from '../storage/keys';
+import { nextTask } from '../utils/nextTask';
 
 // The persisted store holds card alias tokens, taxpayer numbers and the profile, so it never
 // reaches the plain key-value storage in the clear: it is sealed with XChaCha20-Poly1305
@@ -303,8 +304,15 @@ const isPath = (path: unknown): path is string[] =>
   path.length <= SPLIT_DEPTH + 1 &&
   path.every((entryKey) => typeof entryKey === 'string');
 
-/** A root sealed by part, opened, or null when it does not open whole. */
-function openSlices(key: Uint8Array, name: string, stored: string): SealedRoot | null {
+/**
+ * A root sealed by part, opened, or null when it does not open whole; a step per part, so that
+ * a large root can be opened over several tasks.
+ */
+function* openingSlices(
+  key: Uint8Array,
+  name: string,
+  stored: string,
+): Generator<void, SealedRoot | null> {
   if (!stored.startsWith(SLICED_PREFIX)) return null;
   try {
     const [indexPart, ...parts] = stored.slice(SLICED_PREFIX.length).split(PART);
@@ -334,6 +342,7 @@ function openSlices(key: Uint8Array, name: string, stored: string): SealedRoot |
       const last = path[path.length - 1];
       if (level.entries.has(last)) return null;
       level.entries.set(last, { text: plain.slice(breakAt + 1), part: parts[i], id });
+      yield;
     }
     const measure = (sealed: Sealed): number => {
       if (isPart(sealed)) return sealed.text.length;
@@ -352,6 +361,34 @@ function openSlices(key: Uint8Array, name: string, stored: string): SealedRoot |
   } catch {
     return null;
   }
+}
+
+function openSlices(key: Uint8Array, name: string, stored: string): SealedRoot | null {
+  const steps = openingSlices(key, name, stored);
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  return step.value;
+}
+
+// Past this, opening a stored root goes on in the next task: the page answers in between.
+const OPEN_SLICE_MS = 8;
+
+async function openSlicesInTasks(
+  key: Uint8Array,
+  name: string,
+  stored: string,
+): Promise<SealedRoot | null> {
+  const steps = openingSlices(key, name, stored);
+  let since = Date.now();
+  let step = steps.next();
+  while (!step.done) {
+    if (Date.now() - since >= OPEN_SLICE_MS) {
+      await nextTask();
+      since = Date.now();
+    }
+    step = steps.next();
+  }
+  return step.value;
 }
 
 /** The root as one JSON object of its slices' texts, as redux-persist wrote and reads it. */
@@ -456,7 +493,7 @@ export function createEncryptedStorage({
     }
     const key = await getKey();
     if (stored.startsWith(SLICED_PREFIX)) {
-      const root = openSlices(key, name, stored);
+      const root = await openSlicesInTasks(key, name, stored);
       if (root === null) {
         console.warn('El estado guardado no se pudo leer; se empieza de cero.');
         return null;

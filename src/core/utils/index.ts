@@ -16,5 +16,6 @@ export type {
   PromotionRecord,
 } from './pictures';
 export { isAllowedPicture, type PictureRule } from './pictureAddress';
+export { nextTask } from './nextTask';
 export { handleSearch } from './search';
 export { upperWords } from './words';

@@ -1,4 +1,10 @@
-import { useCallback, useImperativeHandle, useRef, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type ComponentType,
+} from 'react';
 
 import { useMotionWhenIdle } from '../motion';
 import { Body, Footer, SubTitle, Title, type BottomSheetProps } from './sheetParts';
@@ -34,7 +40,9 @@ export function BottomSheet({ isOpen, ...props }: BottomSheetProps) {
     const asked = waiting.current;
     if (handle && asked) {
       waiting.current = null;
-      handle[asked]();
+      // The host is being attached in a commit: the sheet it then draws is built in slices
+      // between which the page answers, as the host itself was.
+      startTransition(() => handle[asked]());
     }
   }, []);
 

@@ -1,5 +1,6 @@
 import { startTransition, use, useEffect, useState } from 'react';
 
+import { nextTask } from '../../core/utils/nextTask';
 import type * as Library from './library';
 
 export type MotionLibrary = typeof Library;
@@ -8,8 +9,6 @@ let library: MotionLibrary | null = null;
 let arriving: Promise<MotionLibrary> | null = null;
 let askedWhenIdle = false;
 const onArrival = new Set<() => void>();
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function readInSteps({
   librarySteps,

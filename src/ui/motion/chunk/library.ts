@@ -6,6 +6,11 @@
 import type * as Library from '../library';
 
 export const librarySteps: readonly (() => unknown)[] = [
+  // The animation library's start-up alone is a long task: its heaviest parts go first, each
+  // in a step of its own.
+  () => require('react-native-reanimated/lib/module/common'),
+  () => require('react-native-reanimated/lib/module/layoutReanimation/web'),
+  () => require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations'),
   () => require('../parts/animation'),
   () => require('../parts/gestures'),
   () => require('../parts/carousel'),
