@@ -74,6 +74,14 @@ export function CachedPicture({
   const uri = uriOf(source);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const shown = uri !== undefined && (loaded === uri || arrived.has(uri));
+  // Another address: a picture the browser holds takes the element's place at once; any other
+  // gets an element of its own, so the last picture does not stay in view while it loads.
+  const [element, setElement] = useState({ uri, key: 0 });
+  let key = element.key;
+  if (element.uri !== uri) {
+    key = shown ? element.key : element.key + 1;
+    setElement({ uri, key });
+  }
   const placeholderUri = shown ? undefined : uriOf(placeholder);
   return (
     <View
@@ -87,8 +95,7 @@ export function CachedPicture({
       ) : null}
       {uri ? (
         <img
-          // A new address is a new picture: its events are its own.
-          key={uri}
+          key={key}
           // Without a label the picture is decoration: an empty text says so to screen readers.
           alt={accessibilityLabel ?? ''}
           src={uri}
