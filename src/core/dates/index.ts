@@ -20,9 +20,19 @@ function readUtc(text: unknown, form: string): Dayjs | null {
   return read.isValid() ? read : null;
 }
 
+// Lists show the same few opening times on many rows, and reading one takes dayjs a while.
+const shortTimes = new Map<string, string | null>();
+const SHORT_TIMES_KEPT = 256;
+
 /** The short time "LT" of a UTC clock time "hh:mm:ss": "09:30:00" gives "9:30". */
 export function formatShortTime(utcTime: string | null | undefined): string | null {
-  return readUtc(utcTime, 'HH:mm:ss')?.format('LT') ?? null;
+  if (typeof utcTime !== 'string') return null;
+  let shown = shortTimes.get(utcTime);
+  if (shown === undefined) {
+    shown = readUtc(utcTime, 'HH:mm:ss')?.format('LT') ?? null;
+    if (shortTimes.size < SHORT_TIMES_KEPT) shortTimes.set(utcTime, shown);
+  }
+  return shown;
 }
 
 /** The long "llll" of a UTC "YYYY-MM-DD HH:mm:ss". */

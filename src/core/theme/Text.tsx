@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  StyleSheet,
   Text as NativeText,
   type AccessibilityRole,
   type LayoutChangeEvent,
@@ -12,13 +13,15 @@ import { colourStyle } from './colourStyles';
 import { useTheme } from './ThemeProvider';
 import { Typography } from './tokens';
 
-const FONT_STYLES: Readonly<Record<string, TextStyle>> = {
+// Created styles: the web build turns each into a class once, where a plain object is turned
+// into an inline style again on every render of every text.
+const FONT_STYLES: Readonly<Record<string, TextStyle>> = StyleSheet.create({
   FONT_REGULAR: Typography.FONT_REGULAR,
   FONT_BOLD: Typography.FONT_BOLD,
   FONT_SEMI_BOLD: Typography.FONT_SEMI_BOLD,
-};
+});
 
-const SIZE_STYLES: Readonly<Record<number, TextStyle>> = {
+const SIZE_STYLES: Readonly<Record<number, TextStyle>> = StyleSheet.create({
   10: Typography.FONT_SIZE_10,
   12: Typography.FONT_SIZE_12,
   14: Typography.FONT_SIZE_14,
@@ -29,7 +32,7 @@ const SIZE_STYLES: Readonly<Record<number, TextStyle>> = {
   24: Typography.FONT_SIZE_24,
   28: Typography.FONT_SIZE_28,
   32: Typography.FONT_SIZE_32,
-};
+});
 
 export interface TextProps {
   children?: ReactNode;

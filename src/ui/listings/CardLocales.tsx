@@ -136,6 +136,26 @@ export function CardLocales({
   const minutes = deliveryTime === undefined ? 15 : deliveryTime;
   const open = !!active;
   const tag = tagOf(open, delivery_gps_tracked, openHour);
+  const pictures = (
+    <>
+      {imageBackground ? (
+        <RemoteImage
+          source={imageBackground}
+          resizeMode="cover"
+          style={styles.coverPicture}
+          testID={`${testID}.coverPicture`}
+        />
+      ) : null}
+      {localIcon ? (
+        <RemoteImage
+          source={localIcon}
+          resizeMode="cover"
+          style={[styles.logo, colourStyle('backgroundColor', colors.white)]}
+          testID={`${testID}.logo`}
+        />
+      ) : null}
+    </>
+  );
 
   return (
     <View testID={testID} style={styles.card}>
@@ -148,24 +168,8 @@ export function CardLocales({
       >
         <View style={styles.coverBox}>
           <ColorMatrix active={open} matrix={customColorMatrix} testID={`${testID}.grey`}>
-            <View style={styles.coverBox}>
-              {imageBackground ? (
-                <RemoteImage
-                  source={imageBackground}
-                  resizeMode="cover"
-                  style={styles.coverPicture}
-                  testID={`${testID}.coverPicture`}
-                />
-              ) : null}
-              {localIcon ? (
-                <RemoteImage
-                  source={localIcon}
-                  resizeMode="cover"
-                  style={[styles.logo, colourStyle('backgroundColor', colors.white)]}
-                  testID={`${testID}.logo`}
-                />
-              ) : null}
-            </View>
+            {/* An open cover is not filtered: its pictures need no box of their own. */}
+            {open ? pictures : <View style={styles.coverBox}>{pictures}</View>}
           </ColorMatrix>
         </View>
         {tag ? (
