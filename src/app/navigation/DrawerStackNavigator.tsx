@@ -8,7 +8,6 @@ import { Suspense } from 'react';
 import { TOKEN_KEY } from '../../core/auth/useAuth';
 import { useApiDeeplink } from '../../core/deeplinks';
 import type { DrawerParamList, ScreenProps } from '../../core/navigation';
-import { preloadPictureView } from '../../platform/picture';
 import { secureStore } from '../../core/storage';
 import type { SideMenuNavigation } from '../../features/home';
 import { Loader } from '../../ui/widgets';
@@ -39,9 +38,6 @@ const memberCards = () =>
 
 /** Asks for the home screen and the side menu, so the drawer draws both without waiting. */
 export function preloadDrawerScreens(): Promise<unknown> {
-  // The home draws pictures in its first frame; their library comes beside it. A chunk that
-  // does not come is asked for again by the first picture.
-  preloadPictureView().catch(() => undefined);
   return Promise.all([homeScreen.preload(), sideMenu.preload(), memberCards()]);
 }
 

@@ -16,6 +16,5 @@ export type {
   PromotionRecord,
 } from './pictures';
 export { isAllowedPicture, type PictureRule } from './pictureAddress';
-export { nextTask } from './nextTask';
 export { handleSearch } from './search';
 export { upperWords } from './words';

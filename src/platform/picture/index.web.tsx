@@ -51,11 +51,6 @@ const fitted = (fit: CachedPictureFit) => {
   return style;
 };
 
-/** Nothing to ask for ahead: the view is in this chunk. */
-export function preloadPictureView(): Promise<unknown> {
-  return Promise.resolve();
-}
-
 /**
  * A picture through the browser's caches, with its placeholder until it has arrived. As with the
  * picture library on the web, `onLoadStart` is not called.
