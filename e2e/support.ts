@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/db';
 import { startSandbox } from '../sandbox/server';
@@ -234,6 +234,23 @@ export async function a11yFindings(page: Page, impacts: readonly Impact[]): Prom
         })
         .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
     );
+}
+
+/**
+ * Waits until the element and every box around it are fully opaque: while a popup still fades
+ * in, its colours are blends, which the contrast check measures as pairs of their own.
+ */
+export async function fadedIn(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          if (Number(getComputedStyle(at).opacity) < 1) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
 }
 
 /** Serious and critical accessibility findings on the page, less the brand's contrast pairs. */

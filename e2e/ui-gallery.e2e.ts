@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, seriousA11yFindings, test } from './support';
+import { expect, fadedIn, seriousA11yFindings, test } from './support';
 
 const GALLERY = '/?gallery=ui';
 const SCREENSHOT = path.resolve(__dirname, '..', 'test-results', 'ui-gallery.png');
@@ -53,6 +53,7 @@ test.describe('UI kit gallery', () => {
         popup === 'guest' ? 'gallery.popup.guest' : 'gallery.popup.closed',
       );
       await expect(shown.first()).toBeVisible();
+      await fadedIn(shown.first());
       expect(await seriousA11yFindings(page)).toEqual([]);
     });
   }
