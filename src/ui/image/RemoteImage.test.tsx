@@ -48,6 +48,8 @@ describe('RemoteImage', () => {
   test.each([
     ['an empty address', ''],
     ['a record without an address', { uri: undefined }],
+    ['an address without a file name', img('photo3/200/200/')],
+    ['an address without a file name, with a query', { uri: img('photo3/200/200/?v=2') }],
     ['a promotion picture on another origin', 'https://tracker.example/promo.png'],
     [
       'a picture of another origin with its priority',

@@ -37,14 +37,17 @@ function sourceOf(source: RemoteImageProps['source']): CachedPictureSource | und
   const one = Array.isArray(source) ? source[0] : source;
   if (typeof one === 'number') return one;
   const uri = typeof one === 'string' ? one : one?.uri;
-  // An address from elsewhere is not fetched at all: the fallback stands in.
-  return uri && isAllowedPicture(uri) ? { uri } : undefined;
+  // An address from elsewhere is not fetched at all, nor one that names a folder (a record
+  // without a file name joined to the size's folder): the fallback stands in.
+  return uri && !namesFolder(uri) && isAllowedPicture(uri) ? { uri } : undefined;
 }
+
+const namesFolder = (uri: string) => uri.replace(/[?#].*$/, '').endsWith('/');
 
 /**
  * A picture from the image server through the picture cache, with a placeholder while it
- * loads; one that fails, has no address or an address the app does not fetch from, shows the
- * fallback picture instead.
+ * loads; one that fails, has no address (or no file name) or an address the app does not
+ * fetch from, shows the fallback picture instead.
  */
 export function RemoteImage({
   source,
