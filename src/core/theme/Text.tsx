@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { TextBox, type TextContent } from '../../platform/box';
 import { colourStyle } from './colourStyles';
 import { useTheme } from './ThemeProvider';
 import { Typography } from './tokens';
@@ -63,13 +64,9 @@ export function Text({
   accessibilityLabel,
 }: TextProps) {
   const theme = useTheme();
-  const font = Object.hasOwn(FONT_STYLES, textType)
-    ? FONT_STYLES[textType]
-    : FONT_STYLES.FONT_REGULAR;
-  const size = Object.hasOwn(SIZE_STYLES, fontSize) ? SIZE_STYLES[fontSize] : SIZE_STYLES[12];
   return (
     <NativeText
-      style={[colourStyle('color', fontColor ?? theme.colors.black), font, size, extraStyle]}
+      style={textStyle(textType, fontSize, fontColor ?? theme.colors.black, extraStyle)}
       numberOfLines={numberOfLines}
       onPress={onPress}
       onLayout={onLayout}
@@ -79,5 +76,48 @@ export function Text({
     >
       {children}
     </NativeText>
+  );
+}
+
+function textStyle(
+  textType: string,
+  fontSize: number,
+  colour: string,
+  extraStyle: StyleProp<TextStyle>,
+): StyleProp<TextStyle> {
+  const font = Object.hasOwn(FONT_STYLES, textType)
+    ? FONT_STYLES[textType]
+    : FONT_STYLES.FONT_REGULAR;
+  const size = Object.hasOwn(SIZE_STYLES, fontSize) ? SIZE_STYLES[fontSize] : SIZE_STYLES[12];
+  return [colourStyle('color', colour), font, size, extraStyle];
+}
+
+export type LabelProps = Pick<
+  TextProps,
+  'textType' | 'fontSize' | 'fontColor' | 'extraStyle' | 'numberOfLines' | 'testID'
+> & { children?: TextContent };
+
+/**
+ * `Text` for words that take no press, layout callback or role: the web build draws it as one
+ * light element (a list's cards hold several), phones as `Text`.
+ */
+export function Label({
+  children,
+  textType = 'FONT_REGULAR',
+  fontSize = 12,
+  fontColor,
+  extraStyle,
+  numberOfLines,
+  testID,
+}: LabelProps) {
+  const theme = useTheme();
+  return (
+    <TextBox
+      style={textStyle(textType, fontSize, fontColor ?? theme.colors.black, extraStyle)}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
+      {children}
+    </TextBox>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { PLACEHOLDER_BUSINESS_NAME } from '../../core/settings';
-import { colourStyle, Text, useTheme } from '../../core/theme';
+import { colourStyle, Label, useTheme } from '../../core/theme';
+import { Box } from '../../platform/box';
 import { RemoteImage } from '../image/RemoteImage';
 import { Tag } from '../widgets/Tag';
 import { ColorMatrix, customColorMatrix } from './ColorMatrix';
@@ -158,7 +159,7 @@ export function CardLocales({
   );
 
   return (
-    <View testID={testID} style={styles.card}>
+    <Box testID={testID} style={styles.card}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -166,12 +167,12 @@ export function CardLocales({
         testID={`${testID}.cover`}
         style={[styles.cover, colourStyle('shadowColor', colors.shadow)]}
       >
-        <View style={styles.coverBox}>
+        <Box style={styles.coverBox}>
           <ColorMatrix active={open} matrix={customColorMatrix} testID={`${testID}.grey`}>
             {/* An open cover is not filtered: its pictures need no box of their own. */}
-            {open ? pictures : <View style={styles.coverBox}>{pictures}</View>}
+            {open ? pictures : <Box style={styles.coverBox}>{pictures}</Box>}
           </ColorMatrix>
-        </View>
+        </Box>
         {tag ? (
           <Tag
             icon={tag.icon}
@@ -184,11 +185,11 @@ export function CardLocales({
           />
         ) : null}
       </Pressable>
-      <View style={styles.body}>
-        <Text textType="FONT_BOLD" fontSize={20} numberOfLines={1} testID={`${testID}.name`}>
+      <Box style={styles.body}>
+        <Label textType="FONT_BOLD" fontSize={20} numberOfLines={1} testID={`${testID}.name`}>
           {name}
-        </Text>
-        <View style={styles.badges}>
+        </Label>
+        <Box style={styles.badges}>
           <InfoBadge
             icon="Timer"
             color={colors.black}
@@ -202,9 +203,9 @@ export function CardLocales({
           {delivery_gps_tracked === false ? (
             <InfoBadge icon="Delivery" title="Entrega del local" testID={`${testID}.ownDelivery`} />
           ) : null}
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 
