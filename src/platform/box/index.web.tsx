@@ -1,7 +1,11 @@
 import { createElement, useContext, type CSSProperties } from 'react';
-import { StyleSheet, Text, View, type StyleProp } from 'react-native';
+import type { StyleProp } from 'react-native';
+// By the modules' own paths, the ones the web build's views are made of: one style registry.
 import domElement from 'react-native-web/dist/exports/createElement';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import Text from 'react-native-web/dist/exports/Text';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import View from 'react-native-web/dist/exports/View';
 
 import type { BoxProps, TextBoxProps } from './types';
 
@@ -123,7 +127,8 @@ function headOf(lines: number | undefined): readonly object[] {
   if (lines === 1) return ONE_LINE;
   if (lines === undefined || lines < 1) return TEXT;
   let head = clamps.get(lines);
-  if (!head) clamps.set(lines, (head = [{ WebkitLineClamp: lines }, base.text$raw, base.textMultiLine]));
+  if (!head)
+    clamps.set(lines, (head = [{ WebkitLineClamp: lines }, base.text$raw, base.textMultiLine]));
   return head as readonly object[];
 }
 const TEXT = [base.text$raw];
