@@ -1,4 +1,4 @@
-import { createElement, useContext, type CSSProperties } from 'react';
+import { createElement, useCallback, useContext, type CSSProperties, type MouseEvent } from 'react';
 import type { StyleProp } from 'react-native';
 // By the modules' own paths, the ones the web build's views are made of: one style registry.
 import domElement from 'react-native-web/dist/exports/createElement';
@@ -7,9 +7,9 @@ import Text from 'react-native-web/dist/exports/Text';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import View from 'react-native-web/dist/exports/View';
 
-import type { BoxProps, TextBoxProps } from './types';
+import type { BoxProps, PressBoxProps, TextBoxProps } from './types';
 
-export type { BoxProps, TextBoxProps, TextContent } from './types';
+export type { BoxProps, PressBoxProps, TextBoxProps, TextContent } from './types';
 
 // The web build's View and Text run hooks for layout, responders, platform methods and refs,
 // then resolve their styles into classes, on every render. A box that needs none of that is
@@ -66,6 +66,8 @@ const base = StyleSheet.create({
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   },
+  // A pressable's own, before the caller's style.
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
 } as Record<string, object>);
 
 interface Resolved {
@@ -147,6 +149,46 @@ export function TextBox({ children, style, numberOfLines, testID }: TextBoxProps
   return createElement(
     'div',
     { dir: 'auto', className, style: inline, 'data-testid': testID },
+    children,
+  );
+}
+
+const PRESSABLE = [base.view$raw, base.pressable];
+
+/**
+ * A button as the web pressable draws one, taking its press from the button's click as the
+ * pressable does (the keyboard's too, which a button turns into a click), without the press,
+ * hover and focus states that a box of a fixed style never shows.
+ */
+export function PressBox({
+  children,
+  style,
+  onPress,
+  accessibilityRole,
+  accessibilityLabel,
+  testID,
+}: PressBoxProps) {
+  const onClick = useCallback(
+    (event: MouseEvent) => {
+      // The innermost press only, and none with the option key, as the pressable does.
+      event.stopPropagation();
+      if (!event.altKey) onPress?.();
+    },
+    [onPress],
+  );
+  const { className, style: inline } = resolve(PRESSABLE, style);
+  return createElement(
+    'button',
+    {
+      'aria-label': accessibilityLabel,
+      role: accessibilityRole,
+      tabIndex: 0,
+      className,
+      style: inline,
+      'data-testid': testID,
+      type: 'button',
+      onClick,
+    },
     children,
   );
 }

@@ -30,3 +30,8 @@ declare module 'react-native-web/dist/exports/Text' {
   import { Text } from 'react-native';
   export default Text;
 }
+
+declare module 'react-native-web/dist/exports/Pressable' {
+  import { Pressable } from 'react-native';
+  export default Pressable;
+}

@@ -20,3 +20,13 @@ export interface TextBoxProps {
   numberOfLines?: number;
   testID?: string;
 }
+
+/** The one touchable of a card: a press and what assistive tech reads, nothing else. */
+export interface PressBoxProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  accessibilityRole: 'button';
+  accessibilityLabel?: string;
+  testID?: string;
+}

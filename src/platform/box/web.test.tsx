@@ -3,11 +3,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { act, create } from 'react-test-renderer';
 
 // The web build's views themselves, so the light boxes are held against what they draw.
+import Pressable from 'react-native-web/dist/exports/Pressable';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import Text from 'react-native-web/dist/exports/Text';
 import View from 'react-native-web/dist/exports/View';
 
-import { Box, TextBox } from './index.web';
+import { Box, PressBox, TextBox } from './index.web';
 
 const styles = StyleSheet.create({
   card: { width: '100%', marginBottom: 16 },
@@ -17,12 +18,14 @@ const styles = StyleSheet.create({
 
 type Json = ReturnType<ReturnType<typeof create>['toJSON']> | string;
 
-/** The tree as the page gets it: refs and empty attributes are never written. */
+/** The tree as the page draws it: refs, handlers and empty attributes are never written. */
 function asPage(node: Json): unknown {
   if (node === null || typeof node !== 'object') return node;
   if (Array.isArray(node)) return node.map((child) => asPage(child));
   const props = Object.fromEntries(
-    Object.entries(node.props).filter(([name, value]) => name !== 'ref' && value != null),
+    Object.entries(node.props).filter(
+      ([name, value]) => name !== 'ref' && value != null && typeof value !== 'function',
+    ),
   );
   return { type: node.type, props, children: node.children?.map((child) => asPage(child)) ?? null };
 }
@@ -88,5 +91,34 @@ describe('the light boxes of the web build', () => {
     expect(inText(<TextBox testID="t">dentro</TextBox>)).toEqual(
       inText(<Text testID="t">dentro</Text>),
     );
+  });
+
+  it('draws a press box as the pressable button and takes its press from the click', () => {
+    const props = { accessibilityLabel: 'Local 1', testID: 'card.cover', style: styles.card };
+    const onPress = jest.fn();
+    expect(drawn(<PressBox accessibilityRole="button" onPress={onPress} {...props} />)).toEqual(
+      drawn(<Pressable accessibilityRole="button" onPress={onPress} {...props} />),
+    );
+
+    const outer = jest.fn();
+    let tree: ReturnType<typeof create> | undefined;
+    act(() => {
+      tree = create(
+        <PressBox accessibilityRole="button" onPress={outer}>
+          <PressBox accessibilityRole="button" onPress={onPress} testID="inner" />
+        </PressBox>,
+      );
+    });
+    const inner = tree?.root.find((node) => node.props['data-testid'] === 'inner');
+    const click = (altKey: boolean) => {
+      const event = { altKey, stopPropagation: jest.fn() };
+      act(() => inner?.props.onClick(event));
+      return event;
+    };
+    // The innermost press only, as the pressable does; none with the option key held.
+    expect(click(false).stopPropagation).toHaveBeenCalled();
+    click(true);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
   });
 });

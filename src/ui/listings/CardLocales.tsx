@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PLACEHOLDER_BUSINESS_NAME } from '../../core/settings';
 import { colourStyle, Label, useTheme } from '../../core/theme';
-import { Box } from '../../platform/box';
+import { Box, PressBox } from '../../platform/box';
 import { RemoteImage } from '../image/RemoteImage';
 import { Tag } from '../widgets/Tag';
 import { ColorMatrix, customColorMatrix } from './ColorMatrix';
@@ -160,7 +160,7 @@ export function CardLocales({
 
   return (
     <Box testID={testID} style={styles.card}>
-      <Pressable
+      <PressBox
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -184,7 +184,7 @@ export function CardLocales({
             testID={`${testID}.tag`}
           />
         ) : null}
-      </Pressable>
+      </PressBox>
       <Box style={styles.body}>
         <Label textType="FONT_BOLD" fontSize={20} numberOfLines={1} testID={`${testID}.name`}>
           {name}
