@@ -52,21 +52,17 @@ export interface TextProps {
 
 export function Text({
   children,
-  textType = 'FONT_REGULAR',
-  fontSize = 12,
-  fontColor,
-  extraStyle,
   numberOfLines,
   onPress,
   onLayout,
   testID,
   accessibilityRole,
   accessibilityLabel,
+  ...look
 }: TextProps) {
-  const theme = useTheme();
   return (
     <NativeText
-      style={textStyle(textType, fontSize, fontColor ?? theme.colors.black, extraStyle)}
+      style={useTextStyle(look)}
       numberOfLines={numberOfLines}
       onPress={onPress}
       onLayout={onLayout}
@@ -79,44 +75,32 @@ export function Text({
   );
 }
 
-function textStyle(
-  textType: string,
-  fontSize: number,
-  colour: string,
-  extraStyle: StyleProp<TextStyle>,
-): StyleProp<TextStyle> {
+type Look = Pick<TextProps, 'textType' | 'fontSize' | 'fontColor' | 'extraStyle'>;
+
+function useTextStyle({
+  textType = 'FONT_REGULAR',
+  fontSize = 12,
+  fontColor,
+  extraStyle,
+}: Look): StyleProp<TextStyle> {
+  const theme = useTheme();
   const font = Object.hasOwn(FONT_STYLES, textType)
     ? FONT_STYLES[textType]
     : FONT_STYLES.FONT_REGULAR;
   const size = Object.hasOwn(SIZE_STYLES, fontSize) ? SIZE_STYLES[fontSize] : SIZE_STYLES[12];
-  return [colourStyle('color', colour), font, size, extraStyle];
+  return [colourStyle('color', fontColor ?? theme.colors.black), font, size, extraStyle];
 }
 
-export type LabelProps = Pick<
-  TextProps,
-  'textType' | 'fontSize' | 'fontColor' | 'extraStyle' | 'numberOfLines' | 'testID'
-> & { children?: TextContent };
+export type LabelProps = Look &
+  Pick<TextProps, 'numberOfLines' | 'testID'> & { children?: TextContent };
 
 /**
  * `Text` for words that take no press, layout callback or role: the web build draws it as one
  * light element (a list's cards hold several), phones as `Text`.
  */
-export function Label({
-  children,
-  textType = 'FONT_REGULAR',
-  fontSize = 12,
-  fontColor,
-  extraStyle,
-  numberOfLines,
-  testID,
-}: LabelProps) {
-  const theme = useTheme();
+export function Label({ children, numberOfLines, testID, ...look }: LabelProps) {
   return (
-    <TextBox
-      style={textStyle(textType, fontSize, fontColor ?? theme.colors.black, extraStyle)}
-      numberOfLines={numberOfLines}
-      testID={testID}
-    >
+    <TextBox style={useTextStyle(look)} numberOfLines={numberOfLines} testID={testID}>
       {children}
     </TextBox>
   );
