@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { TextBox, type TextContent } from '../../platform/box';
 import { colourStyle } from './colourStyles';
 import { useTheme } from './ThemeProvider';
 import { Typography } from './tokens';
@@ -51,25 +52,17 @@ export interface TextProps {
 
 export function Text({
   children,
-  textType = 'FONT_REGULAR',
-  fontSize = 12,
-  fontColor,
-  extraStyle,
   numberOfLines,
   onPress,
   onLayout,
   testID,
   accessibilityRole,
   accessibilityLabel,
+  ...look
 }: TextProps) {
-  const theme = useTheme();
-  const font = Object.hasOwn(FONT_STYLES, textType)
-    ? FONT_STYLES[textType]
-    : FONT_STYLES.FONT_REGULAR;
-  const size = Object.hasOwn(SIZE_STYLES, fontSize) ? SIZE_STYLES[fontSize] : SIZE_STYLES[12];
   return (
     <NativeText
-      style={[colourStyle('color', fontColor ?? theme.colors.black), font, size, extraStyle]}
+      style={useTextStyle(look)}
       numberOfLines={numberOfLines}
       onPress={onPress}
       onLayout={onLayout}
@@ -79,5 +72,36 @@ export function Text({
     >
       {children}
     </NativeText>
+  );
+}
+
+type Look = Pick<TextProps, 'textType' | 'fontSize' | 'fontColor' | 'extraStyle'>;
+
+function useTextStyle({
+  textType = 'FONT_REGULAR',
+  fontSize = 12,
+  fontColor,
+  extraStyle,
+}: Look): StyleProp<TextStyle> {
+  const theme = useTheme();
+  const font = Object.hasOwn(FONT_STYLES, textType)
+    ? FONT_STYLES[textType]
+    : FONT_STYLES.FONT_REGULAR;
+  const size = Object.hasOwn(SIZE_STYLES, fontSize) ? SIZE_STYLES[fontSize] : SIZE_STYLES[12];
+  return [colourStyle('color', fontColor ?? theme.colors.black), font, size, extraStyle];
+}
+
+export type LabelProps = Look &
+  Pick<TextProps, 'numberOfLines' | 'testID'> & { children?: TextContent };
+
+/**
+ * `Text` for words that take no press, layout callback or role: the web build draws it as one
+ * light element (a list's cards hold several), phones as `Text`.
+ */
+export function Label({ children, numberOfLines, testID, ...look }: LabelProps) {
+  return (
+    <TextBox style={useTextStyle(look)} numberOfLines={numberOfLines} testID={testID}>
+      {children}
+    </TextBox>
   );
 }

@@ -1,6 +1,8 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import { useState, type CSSProperties } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+
+import { Box } from '../box';
 
 import type { CachedPictureFit, CachedPictureProps, CachedPictureSource } from './types';
 
@@ -79,7 +81,7 @@ export function CachedPicture({
   }
   const placeholderUri = shown ? undefined : uriOf(placeholder);
   return (
-    <View
+    <Box
       style={[styles.box, style]}
       testID={testID}
       accessible={accessibilityLabel !== undefined}
@@ -108,7 +110,7 @@ export function CachedPicture({
           }}
         />
       ) : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PLACEHOLDER_BUSINESS_NAME } from '../../core/settings';
-import { colourStyle, Text, useTheme } from '../../core/theme';
+import { colourStyle, Label, useTheme } from '../../core/theme';
+import { Box, PressBox } from '../../platform/box';
 import { RemoteImage } from '../image/RemoteImage';
 import { Tag } from '../widgets/Tag';
 import { ColorMatrix, customColorMatrix } from './ColorMatrix';
@@ -158,20 +159,20 @@ export function CardLocales({
   );
 
   return (
-    <View testID={testID} style={styles.card}>
-      <Pressable
+    <Box testID={testID} style={styles.card}>
+      <PressBox
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
         testID={`${testID}.cover`}
         style={[styles.cover, colourStyle('shadowColor', colors.shadow)]}
       >
-        <View style={styles.coverBox}>
+        <Box style={styles.coverBox}>
           <ColorMatrix active={open} matrix={customColorMatrix} testID={`${testID}.grey`}>
             {/* An open cover is not filtered: its pictures need no box of their own. */}
-            {open ? pictures : <View style={styles.coverBox}>{pictures}</View>}
+            {open ? pictures : <Box style={styles.coverBox}>{pictures}</Box>}
           </ColorMatrix>
-        </View>
+        </Box>
         {tag ? (
           <Tag
             icon={tag.icon}
@@ -183,12 +184,12 @@ export function CardLocales({
             testID={`${testID}.tag`}
           />
         ) : null}
-      </Pressable>
-      <View style={styles.body}>
-        <Text textType="FONT_BOLD" fontSize={20} numberOfLines={1} testID={`${testID}.name`}>
+      </PressBox>
+      <Box style={styles.body}>
+        <Label textType="FONT_BOLD" fontSize={20} numberOfLines={1} testID={`${testID}.name`}>
           {name}
-        </Text>
-        <View style={styles.badges}>
+        </Label>
+        <Box style={styles.badges}>
           <InfoBadge
             icon="Timer"
             color={colors.black}
@@ -202,9 +203,9 @@ export function CardLocales({
           {delivery_gps_tracked === false ? (
             <InfoBadge icon="Delivery" title="Entrega del local" testID={`${testID}.ownDelivery`} />
           ) : null}
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 

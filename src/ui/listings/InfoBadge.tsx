@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../core/theme';
+import { Label } from '../../core/theme';
 import { Icon } from '../../icons';
 
 export interface InfoBadgeProps {
@@ -32,9 +32,9 @@ export function InfoBadge({ icon, title, left = 10, color, testID }: InfoBadgePr
   return (
     <>
       {glyph}
-      <Text fontSize={12} extraStyle={styles.title} testID={testID}>
+      <Label fontSize={12} extraStyle={styles.title} testID={testID}>
         {title}
-      </Text>
+      </Label>
     </>
   );
 }

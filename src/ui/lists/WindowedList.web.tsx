@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Box } from '../../platform/box';
 import { assignSlots, rowsInView, type Slot, type WindowedListProps } from './window';
 
 export type { WindowedListProps } from './window';
@@ -38,22 +39,26 @@ interface RowProps<T> {
   top: number | undefined;
   renderItem: WindowedListProps<T>['renderItem'];
   extraData: unknown;
-  onHeight: (height: number) => void;
+  /** Set on one row view only: rows have one height, so one measured row gives it. */
+  onHeight: ((height: number) => void) | undefined;
 }
 
 function RowView<T>({ slot, top, renderItem, onHeight }: RowProps<T>) {
   const layout = useCallback(
-    (e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height),
+    (e: LayoutChangeEvent) => onHeight?.(e.nativeEvent.layout.height),
     [onHeight],
   );
   const style = useMemo(
     () => [top === undefined ? null : [styles.row, { top }], slot.shown ? null : styles.spare],
     [top, slot.shown],
   );
-  return (
+  const content = renderItem({ item: slot.item, index: slot.index });
+  return onHeight ? (
     <View style={style} onLayout={layout}>
-      {renderItem({ item: slot.item, index: slot.index })}
+      {content}
     </View>
+  ) : (
+    <Box style={style}>{content}</Box>
   );
 }
 
@@ -80,23 +85,53 @@ function nextViews<T>(
   return { slots, lastId, data, first, last };
 }
 
-/** A list of rows of one height that draws only the rows in view, plus a margin. */
-export function WindowedList<T>({
+/** The scroll offsets, from the scroll view to the rows that draw the window. */
+class Scrolls {
+  private listener: ((y: number) => void) | null = null;
+  listen(listener: (y: number) => void) {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
+  }
+  tell(y: number) {
+    this.listener?.(y);
+  }
+}
+
+interface Layout {
+  viewport: number;
+  headerHeight: number;
+}
+
+type RowsProps<T> = Pick<
+  WindowedListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'extraData' | 'onEndReached'
+> &
+  Layout & {
+    getItemType: (item: T, index: number) => string | number;
+    onEndReachedThreshold: number;
+    /** Where the list hands each scroll offset to the rows. */
+    scrolls: Scrolls;
+  };
+
+/**
+ * The rows of the window. The window lives here, so a scroll that passes a row edge draws
+ * only the rows again, not the scroll view and the header around them.
+ */
+function RowsView<T>({
   data,
   renderItem,
   keyExtractor,
-  getItemType = noType,
+  getItemType,
   extraData,
-  ListHeaderComponent,
-  ListFooterComponent,
-  ListEmptyComponent,
   onEndReached,
-  onEndReachedThreshold = 0.5,
-  testID,
-}: WindowedListProps<T>): ReactElement {
+  onEndReachedThreshold,
+  viewport,
+  headerHeight,
+  scrolls,
+}: RowsProps<T>): ReactElement {
   const [offset, setOffset] = useState(0);
-  const [viewport, setViewport] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
   const [rowHeight, setRowHeight] = useState(0);
   const height = rowHeight || FIRST_GUESS;
   const count = data.length;
@@ -130,7 +165,7 @@ export function WindowedList<T>({
   }
   const slots = current.slots;
 
-  // Scroll events re-render the list only when the window passes a row edge.
+  // Scroll events draw the rows again only when the window passes a row edge.
   const latest = useRef({ first, last, height, headerHeight, viewport, count, onEndReached });
   useLayoutEffect(() => {
     latest.current = { first, last, height, headerHeight, viewport, count, onEndReached };
@@ -151,22 +186,22 @@ export function WindowedList<T>({
     },
     [onEndReachedThreshold],
   );
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
-      const s = latest.current;
-      const next = rowsInView(
-        y,
-        s.viewport,
-        s.viewport * MARGIN,
-        s.headerHeight,
-        s.height,
-        s.count,
-      );
-      if (next.first !== s.first || next.last !== s.last) setOffset(y);
-      else checkEnd(y);
-    },
-    [checkEnd],
+  useLayoutEffect(
+    () =>
+      scrolls.listen((y: number) => {
+        const s = latest.current;
+        const next = rowsInView(
+          y,
+          s.viewport,
+          s.viewport * MARGIN,
+          s.headerHeight,
+          s.height,
+          s.count,
+        );
+        if (next.first !== s.first || next.last !== s.last) setOffset(y);
+        else checkEnd(y);
+      }),
+    [scrolls, checkEnd],
   );
   useEffect(() => checkEnd(offset), [checkEnd, offset, count, viewport, headerHeight, height]);
 
@@ -174,13 +209,55 @@ export function WindowedList<T>({
     // A spare row is hidden, not collapsed; a zero height is an element being taken away.
     if (h > 0) setRowHeight((was) => (Math.abs(was - h) > 0.5 ? h : was));
   }, []);
+  const rowsBox = useMemo(() => ({ height: count * height }), [count, height]);
+  const ordered = byView(slots);
+  const measured = ordered[0]?.id;
+
+  return (
+    <Box style={rowsBox}>
+      {ordered.map((slot) => (
+        <Row
+          key={slot.id}
+          slot={slot}
+          top={rowHeight ? slot.index * rowHeight : undefined}
+          renderItem={renderItem}
+          extraData={extraData}
+          onHeight={slot.id === measured ? onHeight : undefined}
+        />
+      ))}
+    </Box>
+  );
+}
+
+const Rows = memo(RowsView) as typeof RowsView;
+
+/** A list of rows of one height that draws only the rows in view, plus a margin. */
+export function WindowedList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  getItemType = noType,
+  extraData,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ListEmptyComponent,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  testID,
+}: WindowedListProps<T>): ReactElement {
+  const [viewport, setViewport] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [scrolls] = useState(() => new Scrolls());
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => scrolls.tell(e.nativeEvent.contentOffset.y),
+    [scrolls],
+  );
   const onViewport = useCallback((e: LayoutChangeEvent) => {
     setViewport(e.nativeEvent.layout.height);
   }, []);
   const onHeader = useCallback((e: LayoutChangeEvent) => {
     setHeaderHeight(e.nativeEvent.layout.height);
   }, []);
-  const rowsBox = useMemo(() => ({ height: count * height }), [count, height]);
 
   return (
     <ScrollView
@@ -191,21 +268,21 @@ export function WindowedList<T>({
       testID={testID}
     >
       <View onLayout={onHeader}>{ListHeaderComponent}</View>
-      {count === 0 ? (
+      {data.length === 0 ? (
         ListEmptyComponent
       ) : (
-        <View style={rowsBox}>
-          {byView(slots).map((slot) => (
-            <Row
-              key={slot.id}
-              slot={slot}
-              top={rowHeight ? slot.index * rowHeight : undefined}
-              renderItem={renderItem}
-              extraData={extraData}
-              onHeight={onHeight}
-            />
-          ))}
-        </View>
+        <Rows
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          getItemType={getItemType}
+          extraData={extraData}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={onEndReachedThreshold}
+          viewport={viewport}
+          headerHeight={headerHeight}
+          scrolls={scrolls}
+        />
       )}
       {ListFooterComponent}
     </ScrollView>

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isIos } from '../../core/constants';
-import { colourStyle, Text, useTheme } from '../../core/theme';
+import { colourStyle, Label, useTheme } from '../../core/theme';
 import { Icon } from '../../icons';
+import { Box } from '../../platform/box';
 
 export interface TagProps {
   title?: string;
@@ -37,7 +38,7 @@ export function Tag({
     [icon, size, iconStyle],
   );
   return (
-    <View
+    <Box
       testID={testID}
       style={[
         styles.chip,
@@ -47,15 +48,15 @@ export function Tag({
       ]}
     >
       {glyph}
-      <Text textType="FONT_SEMI_BOLD" fontSize={12} fontColor={color} extraStyle={styles.title}>
+      <Label textType="FONT_SEMI_BOLD" fontSize={12} fontColor={color} extraStyle={styles.title}>
         {title}
-      </Text>
+      </Label>
       {extraText ? (
-        <Text textType="FONT_SEMI_BOLD" fontSize={12} fontColor={color} extraStyle={styles.extra}>
+        <Label textType="FONT_SEMI_BOLD" fontSize={12} fontColor={color} extraStyle={styles.extra}>
           {extraText}
-        </Text>
+        </Label>
       ) : null}
-    </View>
+    </Box>
   );
 }
 
