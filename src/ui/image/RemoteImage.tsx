@@ -42,7 +42,11 @@ function sourceOf(source: RemoteImageProps['source']): CachedPictureSource | und
   return uri && !namesFolder(uri) && isAllowedPicture(uri) ? { uri } : undefined;
 }
 
-const namesFolder = (uri: string) => uri.replace(/[?#].*$/, '').endsWith('/');
+// Asked at every drawing of every list card: no new text is made for it.
+function namesFolder(uri: string): boolean {
+  const end = uri.search(/[?#]/);
+  return uri.charAt((end < 0 ? uri.length : end) - 1) === '/';
+}
 
 /**
  * A picture from the image server through the picture cache, with a placeholder while it
