@@ -36,7 +36,7 @@ test.describe('the family grid', () => {
       delivery_type: '2',
     });
 
-    await page.getByTestId('grid.card.2001.cover').click();
+    await page.getByTestId('grid.card.2001').getByTestId('grid.card.cover').click();
     const sheet = page.getByTestId('grid.branches');
     await expect(sheet.getByText('Locales disponibles')).toBeVisible();
     await expect(sheet.getByText('1.23 Km')).toBeVisible();

@@ -7,9 +7,9 @@ import Text from 'react-native-web/dist/exports/Text';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import View from 'react-native-web/dist/exports/View';
 
-import type { BoxProps, PressBoxProps, TextBoxProps } from './types';
+import type { BoxProps, PlacedBoxProps, PressBoxProps, TextBoxProps } from './types';
 
-export type { BoxProps, PressBoxProps, TextBoxProps, TextContent } from './types';
+export type { BoxProps, PlacedBoxProps, PressBoxProps, TextBoxProps, TextContent } from './types';
 
 // The web build's View and Text run hooks for layout, responders, platform methods and refs,
 // then resolve their styles into classes, on every render. A box that needs none of that is
@@ -122,6 +122,15 @@ export function Box({ children, style, testID, accessibilityLabel }: BoxProps) {
     { className, style: inline, 'data-testid': testID, 'aria-label': accessibilityLabel },
     children,
   );
+}
+
+/**
+ * A box whose place changes often: the place is the element's own inline style, so the style's
+ * classes are still worked out once, not once for every place the box takes.
+ */
+export function PlacedBox({ children, style, top }: PlacedBoxProps) {
+  const { className, style: inline } = resolve(VIEW, style);
+  return createElement('div', { className, style: { ...inline, top: `${top}px` } }, children);
 }
 
 const clamps = new Map<number, object>();

@@ -11,6 +11,13 @@ export interface BoxProps {
   accessibilityLabel?: string;
 }
 
+/** A box at `top` in its positioned parent: a list row that moves each time it is reused. */
+export interface PlacedBoxProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  top: number;
+}
+
 /** What a text box holds: words only, no nested texts or views. */
 export type TextContent = string | number | null | undefined | false | readonly TextContent[];
 

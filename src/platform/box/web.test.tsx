@@ -8,7 +8,7 @@ import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import Text from 'react-native-web/dist/exports/Text';
 import View from 'react-native-web/dist/exports/View';
 
-import { Box, PressBox, TextBox } from './index.web';
+import { Box, PlacedBox, PressBox, TextBox } from './index.web';
 
 const styles = StyleSheet.create({
   card: { width: '100%', marginBottom: 16 },
@@ -60,6 +60,27 @@ describe('the light boxes of the web build', () => {
     expect(drawn(<Box style={style} testID="box" accessibilityLabel="Portada" />)).toEqual(
       drawn(<View style={style} testID="box" accessibilityLabel="Portada" />),
     );
+  });
+
+  it.each([
+    ['a created style', styles.row],
+    ['no style', undefined],
+  ])('a placed box with %s draws the element of a view at its place', (_, style) => {
+    for (const top of [0, 224.5]) {
+      expect(
+        drawn(
+          <PlacedBox style={style} top={top}>
+            <Box style={styles.row} />
+          </PlacedBox>,
+        ),
+      ).toEqual(
+        drawn(
+          <View style={[style, { top }]}>
+            <View style={styles.row} />
+          </View>,
+        ),
+      );
+    }
   });
 
   it.each([

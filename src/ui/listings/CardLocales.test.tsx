@@ -217,4 +217,26 @@ describe('the shape a recycling list reuses cells by', () => {
     expect(cardLocalesShape(withPictures(a))).not.toBe(cardLocalesShape(withPictures(b)));
     expect(viewsOf(withPictures(a))).not.toBe(viewsOf(withPictures(b)));
   });
+
+  test("with the parts named apart, two businesses differ only in the card's own id", () => {
+    const ids = (id: number) => {
+      draw({
+        active: false,
+        pagoOnline: true,
+        testID: `grid.card.${id}`,
+        partsTestID: 'grid.card',
+      });
+      const found = screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && node.props.testID !== undefined,
+      );
+      const testIDs = found.map((node) => String(node.props.testID));
+      screen.unmount();
+      return testIDs;
+    };
+    const [first, second] = [ids(1), ids(2)];
+    expect(first[0]).toBe('grid.card.1');
+    expect(second[0]).toBe('grid.card.2');
+    expect(first.slice(1)).toEqual(second.slice(1));
+    expect(first.slice(1)).toEqual(expect.arrayContaining(['grid.card.cover', 'grid.card.name']));
+  });
 });

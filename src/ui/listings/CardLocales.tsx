@@ -29,6 +29,11 @@ interface CardLocalesProps {
   delivery_gps_tracked?: boolean | null;
   pagoOnline?: boolean | null;
   testID?: string;
+  /**
+   * What the parts' test ids start with; the card's own id by default. A recycling list gives
+   * one that stays, so a cell that shows another business rewrites only the card's own id.
+   */
+  partsTestID?: string;
   // Passed by the lists but not shown on the card. A recycled list cell draws its new business
   // into the same views, whatever its position: the pictures' own recycling keys switch them.
   index?: number;
@@ -131,6 +136,7 @@ export function CardLocales({
   delivery_gps_tracked = false,
   pagoOnline,
   testID = 'ui.cardLocales',
+  partsTestID = testID,
 }: CardLocalesProps) {
   const { colors } = useTheme();
   const name = localName || PLACEHOLDER_BUSINESS_NAME;
@@ -144,7 +150,7 @@ export function CardLocales({
           source={imageBackground}
           resizeMode="cover"
           style={styles.coverPicture}
-          testID={`${testID}.coverPicture`}
+          testID={`${partsTestID}.coverPicture`}
         />
       ) : null}
       {localIcon ? (
@@ -152,7 +158,7 @@ export function CardLocales({
           source={localIcon}
           resizeMode="cover"
           style={[styles.logo, colourStyle('backgroundColor', colors.white)]}
-          testID={`${testID}.logo`}
+          testID={`${partsTestID}.logo`}
         />
       ) : null}
     </>
@@ -164,11 +170,11 @@ export function CardLocales({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
-        testID={`${testID}.cover`}
+        testID={`${partsTestID}.cover`}
         style={[styles.cover, colourStyle('shadowColor', colors.shadow)]}
       >
         <Box style={styles.coverBox}>
-          <ColorMatrix active={open} matrix={customColorMatrix} testID={`${testID}.grey`}>
+          <ColorMatrix active={open} matrix={customColorMatrix} testID={`${partsTestID}.grey`}>
             {/* An open cover is not filtered: its pictures need no box of their own. */}
             {open ? pictures : <Box style={styles.coverBox}>{pictures}</Box>}
           </ColorMatrix>
@@ -181,12 +187,12 @@ export function CardLocales({
             backgroundColor={colors.white}
             fontColor={colors.black}
             extraStyle={styles.tag}
-            testID={`${testID}.tag`}
+            testID={`${partsTestID}.tag`}
           />
         ) : null}
       </PressBox>
       <Box style={styles.body}>
-        <Label textType="FONT_BOLD" fontSize={20} numberOfLines={1} testID={`${testID}.name`}>
+        <Label textType="FONT_BOLD" fontSize={20} numberOfLines={1} testID={`${partsTestID}.name`}>
           {name}
         </Label>
         <Box style={styles.badges}>
@@ -195,13 +201,13 @@ export function CardLocales({
             color={colors.black}
             left={0}
             title={deliveryLabel(minutes, firstDeliveryTime)}
-            testID={`${testID}.time`}
+            testID={`${partsTestID}.time`}
           />
           {pagoOnline ? (
-            <InfoBadge icon="PagoOnline" title=" Pago online" testID={`${testID}.online`} />
+            <InfoBadge icon="PagoOnline" title=" Pago online" testID={`${partsTestID}.online`} />
           ) : null}
           {delivery_gps_tracked === false ? (
-            <InfoBadge icon="Delivery" title="Entrega del local" testID={`${testID}.ownDelivery`} />
+            <InfoBadge icon="Delivery" title="Entrega del local" testID={`${partsTestID}.ownDelivery`} />
           ) : null}
         </Box>
       </Box>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Label } from '../../core/theme';
@@ -14,8 +14,17 @@ export interface InfoBadgeProps {
   testID?: string;
 }
 
-/** An icon and a text side by side; the caller's row lays them out. */
-export function InfoBadge({ icon, title, left = 10, color, testID }: InfoBadgeProps) {
+/**
+ * An icon and a text side by side; the caller's row lays them out. Memoised: a recycled list card
+ * that shows another business with the same delay keeps its badge.
+ */
+export const InfoBadge = memo(function InfoBadge({
+  icon,
+  title,
+  left = 10,
+  color,
+  testID,
+}: InfoBadgeProps) {
   // The same element for the same icon: a badge drawn again with a new text or test id, as a
   // recycled list cell draws it, leaves its drawing as it is.
   const glyph = useMemo(
@@ -37,7 +46,7 @@ export function InfoBadge({ icon, title, left = 10, color, testID }: InfoBadgePr
       </Label>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: { top: -2 },

@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Box } from '../../platform/box';
+import { Box, PlacedBox } from '../../platform/box';
 import { assignSlots, rowsInView, type Slot, type WindowedListProps } from './window';
 
 export type { WindowedListProps } from './window';
@@ -28,7 +28,12 @@ export type { WindowedListProps } from './window';
 // none of that: where a row stands follows from its index, and the window from the offset.
 
 /** Rows drawn beyond each edge of the viewport, as a share of its height. */
-const MARGIN = 0.5;
+const MARGIN = 3;
+/**
+ * The window moves only when the viewport, widened by this share, runs out of drawn rows: a
+ * scroll draws its rows in a few batches instead of at every row edge it passes.
+ */
+const NEAR = 0.25;
 /** A row's height for the window until the first row has been laid out. */
 const FIRST_GUESS = 200;
 const noType = () => 0;
@@ -48,17 +53,22 @@ function RowView<T>({ slot, top, renderItem, onHeight }: RowProps<T>) {
     (e: LayoutChangeEvent) => onHeight?.(e.nativeEvent.layout.height),
     [onHeight],
   );
-  const style = useMemo(
-    () => [top === undefined ? null : [styles.row, { top }], slot.shown ? null : styles.spare],
-    [top, slot.shown],
-  );
+  const spare = slot.shown ? null : styles.spare;
   const content = renderItem({ item: slot.item, index: slot.index });
-  return onHeight ? (
-    <View style={style} onLayout={layout}>
-      {content}
-    </View>
+  if (onHeight) {
+    return (
+      <View style={[top === undefined ? null : [styles.row, { top }], spare]} onLayout={layout}>
+        {content}
+      </View>
+    );
+  }
+  // The place is set apart from the style, which then resolves once for every place.
+  return top === undefined ? (
+    <Box style={spare}>{content}</Box>
   ) : (
-    <Box style={style}>{content}</Box>
+    <PlacedBox style={slot.shown ? styles.row : SPARE_ROW} top={top}>
+      {content}
+    </PlacedBox>
   );
 }
 
@@ -165,7 +175,7 @@ function RowsView<T>({
   }
   const slots = current.slots;
 
-  // Scroll events draw the rows again only when the window passes a row edge.
+  // Scroll events draw the rows again only when the viewport nears the window's edge.
   const latest = useRef({ first, last, height, headerHeight, viewport, count, onEndReached });
   useLayoutEffect(() => {
     latest.current = { first, last, height, headerHeight, viewport, count, onEndReached };
@@ -193,12 +203,12 @@ function RowsView<T>({
         const next = rowsInView(
           y,
           s.viewport,
-          s.viewport * MARGIN,
+          s.viewport * NEAR,
           s.headerHeight,
           s.height,
           s.count,
         );
-        if (next.first !== s.first || next.last !== s.last) setOffset(y);
+        if (next.first < s.first || next.last > s.last) setOffset(y);
         else checkEnd(y);
       }),
     [scrolls, checkEnd],
@@ -301,3 +311,4 @@ const styles = StyleSheet.create({
   // Kept for the rows that come next, out of sight and out of the accessibility tree.
   spare: { visibility: 'hidden' } as ViewStyle,
 });
+const SPARE_ROW = [styles.row, styles.spare];

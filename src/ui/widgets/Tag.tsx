@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isIos } from '../../core/constants';
@@ -18,7 +18,8 @@ export interface TagProps {
   testID?: string;
 }
 
-export function Tag({
+// Memoised: a recycled list card that shows another business with the same tag keeps it.
+export const Tag = memo(function Tag({
   title = 'Title',
   extraText,
   icon,
@@ -58,7 +59,7 @@ export function Tag({
       ) : null}
     </Box>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Lottie } from '../../../animations';
 import { deviceWidth, imageUrl300 } from '../../../core/constants';
 import { Text, useTheme } from '../../../core/theme';
+import { Box } from '../../../platform/box';
 import { ButtonCTA } from '../../../ui/buttons';
 import { RemoteImage } from '../../../ui/image/RemoteImage';
 import { SearchBar } from '../../../ui/inputs/SearchBar';
@@ -279,14 +280,16 @@ export const GridCard = memo(function GridCard({
 }) {
   const inputs = cachedInputs(business, pickup, cover);
   const press = useCallback(() => onPress(business), [onPress, business]);
+  const parts = cover === 'main' ? 'grid.card' : 'grid.alternative';
   return (
-    <View style={styles.cardBand}>
+    <Box style={styles.cardBand}>
       <CardLocales
         {...inputs}
         onPress={press}
-        testID={cover === 'main' ? `grid.card.${business.id}` : `grid.alternative.${business.id}`}
+        testID={`${parts}.${business.id}`}
+        partsTestID={parts}
       />
-    </View>
+    </Box>
   );
 });
 
