@@ -207,7 +207,11 @@ export function CardLocales({
             <InfoBadge icon="PagoOnline" title=" Pago online" testID={`${partsTestID}.online`} />
           ) : null}
           {delivery_gps_tracked === false ? (
-            <InfoBadge icon="Delivery" title="Entrega del local" testID={`${partsTestID}.ownDelivery`} />
+            <InfoBadge
+              icon="Delivery"
+              title="Entrega del local"
+              testID={`${partsTestID}.ownDelivery`}
+            />
           ) : null}
         </Box>
       </Box>
