@@ -141,6 +141,8 @@ module.exports = defineConfig([
       'src/core/config/useApiSplash.ts',
       'src/ui/forms/hookForm.ts',
       'src/ui/lists/FlashList.tsx',
+      'src/ui/lists/VirtualizedLists.tsx',
+      'src/ui/lists/chunk/virtualized.ts',
       'src/ui/motion/library.ts',
       'src/ui/motion/parts/*.ts',
       'src/ui/modals/SheetHost.tsx',
@@ -167,6 +169,13 @@ module.exports = defineConfig([
               message:
                 'Use useMotion of src/ui/motion: the web build loads the motion libraries in one chunk on demand.',
             })),
+            {
+              name: 'react-native',
+              importNames: ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList'],
+              allowTypeImports: true,
+              message:
+                'Use src/ui/lists/VirtualizedLists: the web build loads the lists on demand.',
+            },
             {
               name: '@shopify/flash-list',
               allowTypeImports: true,

@@ -32,7 +32,6 @@ const steps: (() => void)[] = [
   // The log-in landing comes in this bundle: its chunk would be one more request before the
   // first screen of a first start. A member's start leaves it unevaluated.
   () => likely === 'auth' && require('../features/auth'),
-  () => require('@react-navigation/elements/lib/module/Header/Header.js'),
   () => require('./App'),
   () => require('react-dom/client'),
   () => (require('./start') as typeof import('./start')).startApp(),

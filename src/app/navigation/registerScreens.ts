@@ -1,11 +1,13 @@
 import { prefetchPictures } from '../../ui/image/prefetch';
+import { loadLists } from '../../ui/lists/VirtualizedLists';
 import { loadMotion } from '../../ui/motion';
 import { nextTask } from '../../core/utils/nextTask';
 import { drawerChunk, featureChunks, prefetchHomeChunks } from './chunks';
 import { registerScreens } from './screenRegistry';
 
 // Each feature's screens arrive in the feature's own chunk when one of them is first shown;
-// the core's route table never imports a feature.
+// the core's route table never imports a feature. A screen that draws a virtualized list or
+// moves from its first frame asks for those libraries beside its chunk.
 const features = featureChunks;
 
 const signup = () => features.auth().then((m) => m.loadSignupScreens());
@@ -42,7 +44,8 @@ registerScreens({
   HistorialPedidosDetailsScreen: () =>
     features.orders().then((m) => m.HistorialPedidosDetailsScreen),
   HistorialPedidosScreen: () => features.orders().then((m) => m.HistorialPedidosScreen),
-  TarjetasListScreen: () => features.payments().then((m) => m.TarjetasListScreen),
+  TarjetasListScreen: () =>
+    Promise.all([features.payments(), loadLists()]).then(([m]) => m.TarjetasListScreen),
   TarjetasAddScreen: () => features.payments().then((m) => m.TarjetasAddScreen),
   CuponesScreen: () => features.checkout().then((m) => m.CuponesScreen),
   FaqScreen: () => features.profile().then((m) => m.FaqScreen),
@@ -54,16 +57,21 @@ registerScreens({
   CreditsRecharge: () => features.services().then((m) => m.CreditsRecharge),
   DonationsTechoScreen: () => features.services().then((m) => m.DonationsTechoScreen),
   ServicesPaymentScreen: () => features.services().then((m) => m.ServicesPaymentScreen),
-  GrillaLocalesScreen: () => features.home().then((m) => m.GrillaLocalesScreen),
+  GrillaLocalesScreen: () =>
+    Promise.all([features.home(), loadLists()]).then(([m]) => m.GrillaLocalesScreen),
   LocalesDetailsScreen: () =>
-    Promise.all([features.business(), loadMotion()]).then(([m]) => m.LocalesDetailsScreen),
-  ProductoScreen: () => features.product().then((m) => m.ProductoScreen),
+    Promise.all([features.business(), loadMotion(), loadLists()]).then(
+      ([m]) => m.LocalesDetailsScreen,
+    ),
+  ProductoScreen: () =>
+    Promise.all([features.product(), loadLists()]).then(([m]) => m.ProductoScreen),
   // The amounts sheet moves from the first frame: its libraries come beside the chunk.
   CartScreen: () => Promise.all([features.cart(), loadMotion()]).then(([m]) => m.CartScreen),
   CartSingleScreen: () =>
     Promise.all([features.cart(), loadMotion()]).then(([m]) => m.CartSingleScreen),
   MapaLocalScreen: () => features.business().then((m) => m.MapaLocalScreen),
-  CartPaymentScreen: () => features.checkout().then((m) => m.CartPaymentScreen),
+  CartPaymentScreen: () =>
+    Promise.all([features.checkout(), loadLists()]).then(([m]) => m.CartPaymentScreen),
   TigoPaymentScreen: () => features.checkout().then((m) => m.TigoPaymentScreen),
   EstadoPedidoScreen: () => features.orders().then((m) => m.EstadoPedidoScreen),
   TrackingDriverScreen: () => features.orders().then((m) => m.TrackingDriverScreen),

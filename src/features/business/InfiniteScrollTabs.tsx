@@ -11,10 +11,9 @@ import {
 } from 'react';
 import {
   Dimensions,
-  FlatList,
   Pressable,
   ScrollView,
-  SectionList,
+  type SectionList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -22,6 +21,8 @@ import {
   type SectionListProps,
   type ViewToken,
 } from 'react-native';
+
+import { FlatList } from '../../ui/lists/VirtualizedLists';
 import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { FlatList } from '../../ui/lists/VirtualizedLists';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -191,7 +193,10 @@ export function CartPaymentScreen({ navigation, route }: ScreenProps<'CartPaymen
   const loading = isLoaderCoupon || isLoaderTarjetas || checkout.loader;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.white }]} testID="screen.CartPaymentScreen">
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colors.white }]}
+      testID="screen.CartPaymentScreen"
+    >
       <Header title="Pagar y pedir" hasBack navigation={navigation} />
       <View style={styles.full}>
         {loading ? (
@@ -286,7 +291,11 @@ export function CartPaymentScreen({ navigation, route }: ScreenProps<'CartPaymen
               visible={walletPopup}
               onClose={() => {
                 setWalletPopup(false);
-                closedEventPopup('Añadir método de pago - Tigo money', POPUP_PAGE, 'onPress - Cerrar');
+                closedEventPopup(
+                  'Añadir método de pago - Tigo money',
+                  POPUP_PAGE,
+                  'onPress - Cerrar',
+                );
               }}
               onTouchOutside={() => {
                 setWalletPopup(false);

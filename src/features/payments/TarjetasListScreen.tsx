@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { FlatList } from '../../ui/lists/VirtualizedLists';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { modalItemEvent } from '../../core/analytics';

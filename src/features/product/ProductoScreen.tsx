@@ -3,12 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import {
   Modal,
   Pressable,
-  SectionList,
   StyleSheet,
   View,
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
+
+import { SectionList } from '../../ui/lists/VirtualizedLists';
 
 import { closedEventPopup } from '../../core/analytics';
 import { entryKey } from '../../core/cart';

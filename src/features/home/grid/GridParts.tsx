@@ -1,5 +1,7 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FlatList } from '../../../ui/lists/VirtualizedLists';
 
 import { Lottie } from '../../../animations';
 import { deviceWidth, imageUrl300 } from '../../../core/constants';

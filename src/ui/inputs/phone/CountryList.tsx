@@ -1,13 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { FlatList } from '../../lists/VirtualizedLists';
 
 import { COUNTRIES, folded, type Country } from './countries';
 

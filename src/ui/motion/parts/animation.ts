@@ -1,5 +1,6 @@
-import { SectionList } from 'react-native';
 import Animated from 'react-native-reanimated';
+
+import { SectionList } from '../../lists/VirtualizedLists';
 
 export {
   default as Animated,

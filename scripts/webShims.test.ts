@@ -1,0 +1,209 @@
+import { parseSync } from '@babel/core';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import realColor from 'color';
+
+import shimColor from '../web-shims/color';
+
+const root = path.join(__dirname, '..');
+
+// The stand-in is plain JavaScript; it answers the library's calls.
+const shim = (value: string) => shimColor(value) as unknown as ReturnType<typeof realColor>;
+
+type Shade = (c: ReturnType<typeof realColor>) => unknown;
+
+// Every call the navigation libraries make of the colour library, on the kinds of colour
+// their themes hold.
+const shades: [string, Shade][] = [
+  ['alpha()', (c) => c.alpha()],
+  ['alpha(0.5).string()', (c) => c.alpha(0.5).string()],
+  ['alpha(0.12).rgb().string()', (c) => c.alpha(0.12).rgb().string()],
+  ['fade(0.85).string()', (c) => c.fade(0.85).string()],
+  ['isLight()', (c) => c.isLight()],
+  ['isDark()', (c) => c.isDark()],
+  ['darken(0.71).string()', (c) => c.darken(0.71).string()],
+  ['rgb().string()', (c) => c.rgb().string()],
+];
+const colours = [
+  '#D0021B',
+  '#fff',
+  'rgb(28, 28, 30)',
+  'rgba(0, 122, 255, 0.5)',
+  'white',
+  'transparent',
+  'hsla(120, 50%, 40%, 0.8)',
+];
+
+// Channels may differ by one where the two libraries round an HSL step differently.
+function channels(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  return value.match(/[\d.]+/g)?.map(Number);
+}
+
+describe('the web build colour library', () => {
+  it.each(
+    colours.flatMap((colour) => shades.map(([name, shade]) => [colour, name, shade] as const)),
+  )('gives what the library gives for %s → %s', (colour, _name, shade) => {
+    const expected = channels(shade(realColor(colour)));
+    const actual = channels(shade(shimColor(colour) as unknown as ReturnType<typeof realColor>));
+    if (Array.isArray(expected)) {
+      expect(actual).toHaveLength(expected.length);
+      (actual as number[]).forEach((n, i) =>
+        expect(Math.abs(n - expected[i])).toBeLessThanOrEqual(1),
+      );
+    } else {
+      expect(actual).toBe(expected);
+    }
+  });
+
+  it('keeps the library format of its strings', () => {
+    expect(shim('#D0021B').alpha(0.5).string()).toBe(realColor('#D0021B').alpha(0.5).string());
+    expect(shim('#D0021B').string()).toBe('rgb(208, 2, 27)');
+    expect(shim('hsl(120, 50%, 40%)').alpha(0.5).string()).toBe('hsla(120, 50%, 40%, 0.5)');
+  });
+
+  it('refuses a colour it cannot read, as the library does', () => {
+    expect(() => realColor('not a colour')).toThrow();
+    expect(() => shimColor('not a colour')).toThrow(/Unable to parse color/);
+  });
+});
+
+function exportedNames(file: string): string[] {
+  const program = parseSync(readFileSync(file, 'utf8'), {
+    configFile: false,
+    babelrc: false,
+    sourceType: 'module',
+  })?.program;
+  if (!program) throw new Error(`cannot read ${file}`);
+  return program.body.flatMap((node) => {
+    if (node.type !== 'ExportNamedDeclaration') return [];
+    if (node.declaration?.type === 'FunctionDeclaration') return [node.declaration.id?.name ?? ''];
+    if (node.declaration?.type === 'VariableDeclaration') {
+      return node.declaration.declarations.map((d) =>
+        d.id.type === 'Identifier' ? d.id.name : '',
+      );
+    }
+    return node.specifiers.map((s) => (s.exported.type === 'Identifier' ? s.exported.name : ''));
+  });
+}
+
+describe('the web build navigation elements', () => {
+  it('exports every name that the package index exports', () => {
+    const index = path.join(root, 'node_modules/@react-navigation/elements/lib/module/index.js');
+    const shim = exportedNames(path.join(root, 'web-shims/navigation-elements.js'));
+    expect(shim.sort()).toEqual(exportedNames(index).sort());
+  });
+});
+
+describe('the recycling list library on the web', () => {
+  it('finds in its stand-in of the web kit every part its built files take', () => {
+    const dist = path.join(root, 'node_modules/@shopify/flash-list/dist');
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) return entry.name === '__tests__' ? [] : files(full);
+        return full.endsWith('.js') ? [full] : [];
+      });
+    const taken = new Set(
+      files(dist).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/react_native_1\.(\w+)/g)].map((m) => m[1]),
+      ),
+    );
+    expect(taken.size).toBeGreaterThan(0);
+    const given = exportedNames(path.join(root, 'web-shims/react-native-for-flash-list.js'));
+    expect([...taken].filter((name) => !given.includes(name))).toEqual([]);
+  });
+});
+
+interface Resolution {
+  type: string;
+  filePath?: string;
+}
+interface Metro {
+  resolver: {
+    resolveRequest(
+      context: { originModulePath: string; resolveRequest: () => Resolution },
+      moduleName: string,
+      platform: string,
+    ): Resolution;
+  };
+}
+
+describe('the web shims in the bundler', () => {
+  // metro.config.js is plain CommonJS.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const metro = require('../metro.config.js') as Metro;
+  const file = (...parts: string[]) => path.join(root, ...parts);
+  const webKit = (name: string) => file('node_modules/react-native-web/dist', name);
+  const someScreen = file('src/features/product/ProductoScreen.tsx');
+  const listChunk = file('src/ui/lists/chunk/virtualized.ts');
+  const flashList = file('node_modules/@shopify/flash-list/dist/FlashList.js');
+
+  // The bundler's own answer is the file the request names, as given here.
+  function resolve(from: string, request: string, answer: string, platform = 'web') {
+    const context = {
+      originModulePath: from,
+      resolveRequest: () => ({ type: 'sourceFile', filePath: answer }),
+    };
+    return metro.resolver.resolveRequest(context, request, platform).filePath;
+  }
+
+  it.each([
+    ['a screen', someScreen, 'color', 'x', file('web-shims/color.js')],
+    [
+      'a screen',
+      someScreen,
+      '@react-navigation/elements',
+      'x',
+      file('web-shims/navigation-elements.js'),
+    ],
+    [
+      'the elements stand-in',
+      file('web-shims/navigation-elements.js'),
+      '@react-navigation/elements',
+      'real',
+      'real',
+    ],
+    [
+      'a screen',
+      someScreen,
+      'react-native-web/dist/exports/FlatList',
+      webKit('exports/FlatList/index.js'),
+      file('web-shims/flat-list.js'),
+    ],
+    [
+      'the kit',
+      webKit('index.js'),
+      './exports/SectionList',
+      webKit('exports/SectionList/index.js'),
+      file('web-shims/section-list.js'),
+    ],
+    [
+      'the list chunk',
+      listChunk,
+      'react-native-web/dist/exports/FlatList',
+      webKit('exports/FlatList/index.js'),
+      webKit('exports/FlatList/index.js'),
+    ],
+    [
+      'the recycling list',
+      flashList,
+      'react-native-web/dist/index',
+      webKit('index.js'),
+      file('web-shims/react-native-for-flash-list.js'),
+    ],
+    ['a screen', someScreen, 'react-native-web/dist/index', webKit('index.js'), webKit('index.js')],
+  ])(
+    'on the web, %s asking for %s gets the right file',
+    (_who, from, request, answer, expected) => {
+      expect(resolve(from, request, answer)).toBe(expected);
+    },
+  );
+
+  it('leaves the phones their libraries', () => {
+    expect(resolve(someScreen, 'color', 'real', 'ios')).toBe('real');
+    const list = webKit('exports/FlatList/index.js');
+    expect(resolve(someScreen, 'react-native', list, 'android')).toBe(list);
+  });
+});
