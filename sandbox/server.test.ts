@@ -1,9 +1,18 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 
 import { DEMO_USER } from './db';
+import { precompress } from './precompress';
 import { startSandbox, type Sandbox } from './server';
 import { call } from './testing';
 
@@ -52,8 +61,21 @@ describe('serving the web build', () => {
     });
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(reply.body.length).toBeLessThan(SCRIPT.length / 10);
     expect(decompress(reply.body).toString('utf8')).toBe(SCRIPT);
+  });
+
+  test('brotli replies are the copy made once at the best quality', async () => {
+    const copy = readFileSync(path.join(webDir, `${BUNDLE}.br`));
+    const reply = await call(`${sandbox.origin}${BUNDLE}`, {
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(reply.body.equals(copy)).toBe(true);
+    const best = brotliCompressSync(SCRIPT, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    });
+    expect(copy.equals(best)).toBe(true);
   });
 
   test.each([
@@ -82,6 +104,27 @@ describe('serving the web build', () => {
     const reply = await call(`${sandbox.origin}${page}`, { method });
     expect(reply.status).toBe(404);
     expect(reply.json()).toEqual({ message: expect.any(String), success: false });
+  });
+});
+
+describe('the compressed copies of a build', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'sandbox-copies-'));
+  const file = (name: string) => path.join(dir, name);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('are made for texts worth it, kept while fresh and made again for a newer file', async () => {
+    writeFileSync(file('app.js'), 'a'.repeat(5000));
+    writeFileSync(file('tiny.js'), 'b');
+    writeFileSync(file('logo.png'), Buffer.alloc(5000));
+    expect(await precompress(dir)).toBe(1);
+    expect(readdirSync(dir).sort()).toEqual(['app.js', 'app.js.br', 'logo.png', 'tiny.js']);
+    expect(await precompress(dir)).toBe(0);
+
+    const later = new Date(Date.now() + 5000);
+    writeFileSync(file('app.js'), 'c'.repeat(5000));
+    utimesSync(file('app.js'), later, later);
+    expect(await precompress(dir)).toBe(1);
+    expect(brotliDecompressSync(readFileSync(file('app.js.br'))).toString()).toBe('c'.repeat(5000));
   });
 });
 

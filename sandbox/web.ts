@@ -3,17 +3,21 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import path from 'node:path';
 
+import { precompress } from './precompress';
 import { isServicePath } from './routes/prefixes';
 
-// The built web app, as a product's web server would send it: compressed, its hashed files
-// cached for good (a new build gives them new names), the page itself revalidated every time.
+// The built web app, as a product's web server would send it: compressed (from copies made
+// once at the best quality, see precompress.ts), its hashed files cached for good (a new build
+// gives them new names), the page itself revalidated every time.
 
 // Expo names bundles "index-<md5>.js" and pictures "name.<md5>.png".
 const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
 export function cacheControlFor(file: string): string {
-  return HASHED.test(path.basename(file)) ? LONG_CACHE : 'no-cache';
+  // A compressed copy is cached as the file it stands for.
+  const name = path.basename(file).replace(/\.br$/, '');
+  return HASHED.test(name) ? LONG_CACHE : 'no-cache';
 }
 
 export function notFound(reply: FastifyReply) {
@@ -29,8 +33,10 @@ function isPageAddress(pathname: string): boolean {
 /** Registered in a context of its own, so only the web app's replies are compressed here. */
 const webApp: FastifyPluginAsync<{ root: string }> = async (app, { root }) => {
   await app.register(compress, { encodings: ['br', 'gzip'] });
+  await precompress(root);
   await app.register(fastifyStatic, {
     root,
+    preCompressed: true,
     wildcard: true,
     cacheControl: false,
     setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(file)),

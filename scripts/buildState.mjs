@@ -6,8 +6,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// public/ holds the page's template.
-const SOURCE_DIRS = ['src', 'types', 'public'];
+// public/ holds the page's template; web-shims/ the web build's stand-ins for library modules.
+const SOURCE_DIRS = ['src', 'types', 'public', 'web-shims'];
 // Documents at the root feed no build.
 const NOT_AN_INPUT = /\.md$/i;
 

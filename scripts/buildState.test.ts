@@ -75,6 +75,7 @@ describe.each([
     ],
     ['a deleted source file', true, () => unlinkSync(path.join(dir, 'src/core/settings.ts'))],
     ['a new source file', true, () => write('src/core/extra.ts', 'export {};\n')],
+    ['a new web stand-in', true, () => write('web-shims/color.js', 'export default 1;\n')],
   ])('after a build, %s: stale %s', (_case, stale, change) => {
     const stamp = buildWith();
     change();
