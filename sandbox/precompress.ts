@@ -35,8 +35,13 @@ async function isFresh(copy: string, since: number): Promise<boolean> {
 
 /** Writes the missing or stale brotli copies of a build's files; resolves to how many. */
 export async function precompress(root: string): Promise<number> {
+  // A folder that is not there yet is the static server's to warn about, as before.
+  const files = await filesUnder(root).catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'ENOENT') return [];
+    throw error;
+  });
   const written = await Promise.all(
-    (await filesUnder(root)).map(async (file) => {
+    files.map(async (file) => {
       const { size, mtimeMs } = await stat(file);
       const copy = `${file}.br`;
       if (size < MIN_BYTES || (await isFresh(copy, mtimeMs))) return 0;

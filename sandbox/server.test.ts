@@ -126,6 +126,12 @@ describe('the compressed copies of a build', () => {
     expect(await precompress(dir)).toBe(1);
     expect(brotliDecompressSync(readFileSync(file('app.js.br'))).toString()).toBe('c'.repeat(5000));
   });
+
+  test('a build folder that is not there yet has none, and the server still starts', async () => {
+    expect(await precompress(file('missing'))).toBe(0);
+    const sandbox = await startSandbox({ port: 0, quiet: true, webDir: file('missing') });
+    await sandbox.close();
+  });
 });
 
 test('without a web build, pages are 404 and the APIs still answer', async () => {
