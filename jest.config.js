@@ -29,6 +29,9 @@ const shared = {
   moduleNameMapper: {
     // Its built files reach for React Native's dev menu, which jest lacks; its source does not.
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
+    // The web shims take the navigation elements' files by path, which the package's exports omit.
+    '^@react-navigation/elements/lib/module/(.*)$':
+      '<rootDir>/node_modules/@react-navigation/elements/lib/module/$1',
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },

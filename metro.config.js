@@ -23,7 +23,18 @@ const WEB_SHIMS = {
 const WEB_KIT = path.join(__dirname, 'node_modules', 'react-native-web', 'dist');
 const FLASH_LIST = path.join(__dirname, 'node_modules', '@shopify', 'flash-list', 'dist');
 const LIST_CHUNK = path.join(__dirname, 'src', 'ui', 'lists', 'chunk', 'virtualized.ts');
-// [file as resolved, its stand-in, the files that take the stand-in]
+const ELEMENTS = path.join(
+  __dirname,
+  'node_modules',
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+);
+const FRAME_SIZE = shim('navigation-frame-size.js');
+// [file as resolved, its stand-in, the files that take the stand-in]. Metro keeps one resolution
+// of a name per folder: a stand-in that imports the file it stands for must be the only file
+// of its folder to import it by that name.
 const WEB_FILE_SHIMS = [
   [
     path.join(WEB_KIT, 'exports', 'FlatList', 'index.js'),
@@ -35,6 +46,7 @@ const WEB_FILE_SHIMS = [
     shim('section-list.js'),
     (o) => o !== LIST_CHUNK,
   ],
+  [path.join(ELEMENTS, 'useFrameSize.js'), FRAME_SIZE, (o) => o !== FRAME_SIZE],
   [
     path.join(WEB_KIT, 'index.js'),
     shim('react-native-for-flash-list.js'),

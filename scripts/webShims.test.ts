@@ -2,9 +2,12 @@ import { parseSync } from '@babel/core';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { act, render } from '@testing-library/react-native';
 import realColor from 'color';
+import { createElement } from 'react';
 
 import shimColor from '../web-shims/color';
+import { FrameSizeProvider, useFrameSize } from '../web-shims/navigation-frame-size';
 
 const root = path.join(__dirname, '..');
 
@@ -94,6 +97,93 @@ describe('the web build navigation elements', () => {
     const shim = exportedNames(path.join(root, 'web-shims/navigation-elements.js'));
     expect(shim.sort()).toEqual(exportedNames(index).sort());
   });
+
+  it('gives in its frame-size stand-in every name of the file it stands for', () => {
+    const file = path.join(
+      root,
+      'node_modules/@react-navigation/elements/lib/module/useFrameSize.js',
+    );
+    const shim = exportedNames(path.join(root, 'web-shims/navigation-frame-size.js'));
+    expect(shim.sort()).toEqual(exportedNames(file).sort());
+  });
+});
+
+describe('the web build frame size', () => {
+  type Frame = { width: number; height: number };
+  const initialFrame = { width: 390, height: 844 };
+  const observers: { report: ResizeObserverCallback; disconnected: boolean }[] = [];
+
+  class FakeObserver {
+    private readonly entry: { report: ResizeObserverCallback; disconnected: boolean };
+    constructor(report: ResizeObserverCallback) {
+      this.entry = { report, disconnected: false };
+    }
+    observe() {
+      observers.push(this.entry);
+    }
+    disconnect() {
+      this.entry.disconnected = true;
+    }
+  }
+
+  beforeEach(() => {
+    observers.length = 0;
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
+  });
+  afterEach(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    jest.useRealTimers();
+  });
+
+  // Measuring the box by hand would force a layout in the middle of React's commit.
+  const box = { getBoundingClientRect: jest.fn(() => ({ width: 1, height: 1 })) };
+
+  function drawWidths(throttled: boolean) {
+    const widths: number[] = [];
+    const byWidth = (frame: Frame) => frame.width;
+    function Width() {
+      widths.push(useFrameSize(byWidth, throttled));
+      return null;
+    }
+    const view = render(
+      createElement(FrameSizeProvider, { initialFrame, render: () => createElement(Width) }),
+      {
+        createNodeMock: () => box,
+      },
+    );
+    const report = (width: number) =>
+      act(() => {
+        const entry = { contentRect: { width, height: initialFrame.height } };
+        observers[0]?.report([entry as ResizeObserverEntry], {} as ResizeObserver);
+      });
+    return { widths, report, view };
+  }
+
+  it('starts from the window and follows what its observer reports, never measuring by hand', () => {
+    const { widths, report, view } = drawWidths(false);
+    expect(widths.at(-1)).toBe(390);
+    const drawn = widths.length;
+    report(390);
+    expect(widths).toHaveLength(drawn);
+    report(320);
+    expect(widths.at(-1)).toBe(320);
+    expect(box.getBoundingClientRect).not.toHaveBeenCalled();
+    view.unmount();
+    expect(observers[0]?.disconnected).toBe(true);
+  });
+
+  it('tells a throttled reader the first change at once and the last one after the delay', () => {
+    jest.useFakeTimers();
+    const { widths, report } = drawWidths(true);
+    report(300);
+    expect(widths.at(-1)).toBe(300);
+    report(310);
+    report(320);
+    expect(widths.at(-1)).toBe(300);
+    act(() => jest.advanceTimersByTime(100));
+    expect(widths.at(-1)).toBe(320);
+    expect(widths).not.toContain(310);
+  });
 });
 
 describe('the recycling list library on the web', () => {
@@ -164,6 +254,20 @@ describe('the web shims in the bundler', () => {
       '@react-navigation/elements',
       'real',
       'real',
+    ],
+    [
+      'the elements',
+      file('node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js'),
+      './useFrameSize.js',
+      file('node_modules/@react-navigation/elements/lib/module/useFrameSize.js'),
+      file('web-shims/navigation-frame-size.js'),
+    ],
+    [
+      'the frame-size stand-in',
+      file('web-shims/navigation-frame-size.js'),
+      '@react-navigation/elements/lib/module/useFrameSize.js',
+      file('node_modules/@react-navigation/elements/lib/module/useFrameSize.js'),
+      file('node_modules/@react-navigation/elements/lib/module/useFrameSize.js'),
     ],
     [
       'a screen',

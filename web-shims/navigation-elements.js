@@ -45,6 +45,6 @@ export { ResourceSavingView } from '@react-navigation/elements/lib/module/Resour
 export { SafeAreaProviderCompat } from '@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
 export { Screen } from '@react-navigation/elements/lib/module/Screen.js';
 export { Text } from '@react-navigation/elements/lib/module/Text.js';
-export { useFrameSize } from '@react-navigation/elements/lib/module/useFrameSize.js';
+export { useFrameSize } from './navigation-frame-size.js';
 
 export const Assets = [backIcon, backIconMask, searchIcon, closeIcon, clearIcon];
