@@ -66,6 +66,22 @@ describe('serving the web build', () => {
     expect(decompress(reply.body).toString('utf8')).toBe(SCRIPT);
   });
 
+  test.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])(
+    'the service answers in JSON compressed with %s to a client that accepts it',
+    async (encoding, decompress) => {
+      const page = `${sandbox.origin}/api/branches/-25.2936/-57.6034?is_new=true&rowsPerPage=6`;
+      const plain = await call(page);
+      const packed = await call(page, { headers: { 'accept-encoding': encoding } });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+      expect(JSON.parse(decompress(packed.body).toString('utf8'))).toEqual(plain.json());
+    },
+  );
+
   test('brotli replies are the copy made once at the best quality', async () => {
     const copy = readFileSync(path.join(webDir, `${BUNDLE}.br`));
     const reply = await call(`${sandbox.origin}${BUNDLE}`, {

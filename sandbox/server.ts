@@ -15,6 +15,7 @@
  *    route, or through the app's client in an `*.int.test.ts`, with `setupTestSandbox()` from
  *    jestSandbox.ts (starts, resets and closes a sandbox around the tests).
  */
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -112,6 +113,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     exposedHeaders: '*',
   });
   await app.register(websocket, { options: { maxPayload: PUSH_MAX_MESSAGE_BYTES } });
+  // As a product's servers do, every reply worth it goes compressed to a client that accepts
+  // it: the service's JSON as it is answered, the web build from its ready copies (web.ts).
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   // Orders move on by themselves in development only; tests move them on demand.
   if (!testMode) {
     const stop = startOrderTimeline(context);

@@ -1,4 +1,3 @@
-import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import path from 'node:path';
@@ -30,9 +29,8 @@ function isPageAddress(pathname: string): boolean {
   return !isServicePath(pathname) && !/\.[^/]*$/.test(pathname);
 }
 
-/** Registered in a context of its own, so only the web app's replies are compressed here. */
+/** The server compresses what the build has no copy of (server.ts). */
 const webApp: FastifyPluginAsync<{ root: string }> = async (app, { root }) => {
-  await app.register(compress, { encodings: ['br', 'gzip'] });
   await precompress(root);
   await app.register(fastifyStatic, {
     root,

@@ -17,6 +17,8 @@ jest.mock('../../platform/analytics', () =>
 const mockHome = {
   newFranchises: undefined as unknown,
   mount: null as null | Record<string, () => void>,
+  userId: null as number | null,
+  closeTaxpayers: null as null | (() => void),
 };
 jest.mock('./data', () => ({
   useApiHomeData: () => ({ newFranchises: mockHome.newFranchises }),
@@ -27,7 +29,15 @@ jest.mock('./data', () => ({
   },
 }));
 jest.mock('../addresses', () => ({ AddressesModal: () => null }));
-jest.mock('../taxpayers', () => ({ ContribuyenteModal: () => null }));
+jest.mock('../taxpayers', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    ContribuyenteModal: ({ modal, onClosed }: { modal: boolean; onClosed: () => void }) => {
+      mockHome.closeTaxpayers = onClosed;
+      return <View testID={modal ? 'home.taxpayers.open' : 'home.taxpayers.closed'} />;
+    },
+  };
+});
 jest.mock('./orderCards', () => {
   const { View } = jest.requireActual('react-native');
   return {
@@ -43,10 +53,10 @@ jest.mock('../../animations', () => ({
   ...jest.requireActual('../../animations'),
   Lottie: () => null,
 }));
-// The taxpayer sheet, drawn once a user id is known, stays out: its lazy chunk is not under test.
+// The taxpayer sheet is for a known user only.
 jest.mock('../../core/cart', () => ({
   ...jest.requireActual('../../core/cart'),
-  useUserDetails: () => ({ username: '', userId: null, isGuest: false }),
+  useUserDetails: () => ({ username: '', userId: mockHome.userId, isGuest: false }),
 }));
 jest.mock('./sections/api', () => ({
   getRecommendedFranchises: jest.fn(async () => ({ data: [] })),
@@ -148,7 +158,26 @@ const order = { id: 1, order_state: 'in_progress', branch: { id: 3 } };
 beforeEach(() => {
   mockStorage.data.clear();
   mockHome.newFranchises = undefined;
+  mockHome.userId = null;
   jest.clearAllMocks();
+});
+
+describe('taxpayer sheet', () => {
+  test('comes with the first ask for it, not with the home, and stays once asked', async () => {
+    mockHome.userId = 7;
+    setup();
+    await screen.findByTestId('home.sections');
+    // Time enough for a lazy chunk that had been asked for to arrive.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('home.taxpayers.closed')).toBeNull();
+    expect(screen.queryByTestId('home.taxpayers.open')).toBeNull();
+    act(() => mockHome.mount?.openTaxpayers());
+    expect(await screen.findByTestId('home.taxpayers.open')).toBeTruthy();
+    act(() => mockHome.closeTaxpayers?.());
+    expect(screen.getByTestId('home.taxpayers.closed')).toBeTruthy();
+    act(() => mockHome.mount?.openTaxpayers());
+    expect(screen.getByTestId('home.taxpayers.open')).toBeTruthy();
+  });
 });
 
 describe('sections', () => {

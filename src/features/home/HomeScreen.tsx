@@ -111,11 +111,16 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
   const { userId } = useUserDetails();
   const picker = useAddressPicker();
   const [taxpayersVisible, setTaxpayersVisible] = useState(false);
+  // The taxpayer sheet and its chunk come with the first ask for them, not with the home.
+  const [taxpayersAsked, setTaxpayersAsked] = useState(false);
   const suggest = useSuggestLocal(sendSuggestion, SUGGEST_RESULT_DELAY_MS);
   const taps = useNewBranchTaps(navigation);
 
   const { open: openPicker } = picker;
-  const openTaxpayers = useCallback(() => setTaxpayersVisible(true), []);
+  const openTaxpayers = useCallback(() => {
+    setTaxpayersAsked(true);
+    setTaxpayersVisible(true);
+  }, []);
   const closeTaxpayers = useCallback(() => setTaxpayersVisible(false), []);
   const _openAddress = useCallback(() => {
     Keyboard.dismiss();
@@ -241,7 +246,7 @@ export function HomeScreen({ navigation, route }: ScreenProps<'HomeScreen'>) {
       </ScrollView>
       <CartBar />
       <AddressPicker picker={heldPicker} />
-      {userId !== null ? (
+      {userId !== null && taxpayersAsked ? (
         <Suspense fallback={null}>
           <ContribuyenteModal
             modal={taxpayersVisible}
