@@ -32,6 +32,7 @@ const ELEMENTS = path.join(
   'module',
 );
 const FRAME_SIZE = shim('navigation-frame-size.js');
+const SAFE_AREA = path.join(__dirname, 'node_modules', 'react-native-safe-area-context', 'lib');
 // [file as resolved, its stand-in, the files that take the stand-in]. Metro keeps one resolution
 // of a name per folder: a stand-in that imports the file it stands for must be the only file
 // of its folder to import it by that name.
@@ -47,6 +48,11 @@ const WEB_FILE_SHIMS = [
     (o) => o !== LIST_CHUNK,
   ],
   [path.join(ELEMENTS, 'useFrameSize.js'), FRAME_SIZE, (o) => o !== FRAME_SIZE],
+  [
+    path.join(SAFE_AREA, 'module', 'NativeSafeAreaProvider.web.js'),
+    shim('safe-area-provider.js'),
+    () => true,
+  ],
   [
     path.join(WEB_KIT, 'index.js'),
     shim('react-native-for-flash-list.js'),

@@ -4,10 +4,11 @@ import path from 'node:path';
 
 import { act, render } from '@testing-library/react-native';
 import realColor from 'color';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import shimColor from '../web-shims/color';
 import { FrameSizeProvider, useFrameSize } from '../web-shims/navigation-frame-size';
+import { NativeSafeAreaProvider } from '../web-shims/safe-area-provider';
 
 const root = path.join(__dirname, '..');
 
@@ -186,6 +187,82 @@ describe('the web build frame size', () => {
   });
 });
 
+describe('the web build safe-area provider', () => {
+  // Plain JavaScript: its style and children are optional.
+  const SafeAreaProvider = NativeSafeAreaProvider as unknown as ComponentType<{
+    onInsetsChange(event: unknown): void;
+  }>;
+
+  // Just enough of a page: the hidden element the insets are read from, and the page's size.
+  function fakePage() {
+    const listeners = new Map<string, () => void>();
+    const element = {
+      style: {} as Record<string, string>,
+      addEventListener: (name: string, listener: () => void) => listeners.set(name, listener),
+      removeEventListener: (name: string) => listeners.delete(name),
+      remove: jest.fn(),
+    };
+    const padding = {
+      paddingTop: '47px',
+      paddingBottom: '34px',
+      paddingLeft: '',
+      paddingRight: '0px',
+    };
+    const page = {
+      document: {
+        createElement: () => element,
+        body: { appendChild: jest.fn() },
+        documentElement: { offsetWidth: 390, offsetHeight: 844 },
+      },
+      window: { getComputedStyle: () => padding, CSS: { supports: () => false } },
+    };
+    Object.assign(globalThis, page);
+    return { element, listeners, padding };
+  }
+
+  afterEach(() => {
+    const global = globalThis as { document?: unknown; window?: unknown };
+    delete global.document;
+    delete global.window;
+    jest.useRealTimers();
+  });
+
+  const reported = (insets: object) => ({
+    nativeEvent: { insets, frame: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+
+  it('reads the insets once the screen has painted, then at each change of them', () => {
+    jest.useFakeTimers();
+    const { element, listeners, padding } = fakePage();
+    const onInsetsChange = jest.fn();
+    const view = render(createElement(SafeAreaProvider, { onInsetsChange }));
+    expect(element.style.paddingTop).toBe('env(safe-area-inset-top)');
+    // Not in the commit's task, where the read would force the new screen's layout.
+    expect(onInsetsChange).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(50));
+    expect(onInsetsChange).toHaveBeenLastCalledWith(
+      reported({ top: 47, bottom: 34, left: 0, right: 0 }),
+    );
+    padding.paddingTop = '20px';
+    act(() => listeners.get('transitionend')?.());
+    expect(onInsetsChange).toHaveBeenLastCalledWith(
+      reported({ top: 20, bottom: 34, left: 0, right: 0 }),
+    );
+    view.unmount();
+    expect(element.remove).toHaveBeenCalled();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('reads nothing when it is gone before the screen has painted', () => {
+    jest.useFakeTimers();
+    fakePage();
+    const onInsetsChange = jest.fn();
+    render(createElement(SafeAreaProvider, { onInsetsChange })).unmount();
+    act(() => jest.advanceTimersByTime(50));
+    expect(onInsetsChange).not.toHaveBeenCalled();
+  });
+});
+
 describe('the recycling list library on the web', () => {
   it('finds in its stand-in of the web kit every part its built files take', () => {
     const dist = path.join(root, 'node_modules/@shopify/flash-list/dist');
@@ -261,6 +338,13 @@ describe('the web shims in the bundler', () => {
       './useFrameSize.js',
       file('node_modules/@react-navigation/elements/lib/module/useFrameSize.js'),
       file('web-shims/navigation-frame-size.js'),
+    ],
+    [
+      'the safe-area library',
+      file('node_modules/react-native-safe-area-context/lib/module/SafeAreaContext.js'),
+      './NativeSafeAreaProvider',
+      file('node_modules/react-native-safe-area-context/lib/module/NativeSafeAreaProvider.web.js'),
+      file('web-shims/safe-area-provider.js'),
     ],
     [
       'the frame-size stand-in',
